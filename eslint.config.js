@@ -1,0 +1,17 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "dist-e2e/*", "node_modules/*", ".expo/*", "playwright-report/*", "test-results/*"],
+  },
+  {
+    rules: {
+      "react-hooks/exhaustive-deps": "error",
+      "import/no-cycle": "error",
+      "no-console": "off",
+    },
+  },
+]);

@@ -1,0 +1,1 @@
+export { SmartCalendarScreen as default } from "@/features/calendar/SmartCalendarScreen";

@@ -1,0 +1,1 @@
+export { ActivityHistoryScreen as default } from "@/features/dashboard/ActivityHistoryScreen";

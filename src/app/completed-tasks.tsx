@@ -1,0 +1,1 @@
+export { CompletedTasksScreen as default } from "@/features/tasks/CompletedTasksScreen";

@@ -1,0 +1,1 @@
+export { FocusHistoryScreen as default } from "@/features/focus/FocusHistoryScreen";

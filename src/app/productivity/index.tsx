@@ -1,0 +1,1 @@
+export { FocusSessionScreen as default } from "@/features/focus/FocusSessionScreen";

@@ -1,0 +1,16 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built; this is the
+// only module that reads them, and nothing is read from the environment at run time.
+const DEFAULT_API_ORIGIN = "http://127.0.0.1:4000";
+
+export const appConfig = {
+  apiOrigin: process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_ORIGIN,
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? "",
+  firebase: {
+    apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? "",
+    projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? "",
+    appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID ?? "",
+    messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID ?? "",
+    authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN ?? "",
+    storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? "",
+  },
+} as const;

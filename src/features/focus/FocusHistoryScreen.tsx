@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
+
+export function FocusHistoryScreen() {
+  return <PlaceholderScreen name="Focus History" />;
+}
