@@ -1,11 +1,33 @@
-import { Stack } from "expo-router";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+import { StyleSheet } from "react-native";
 
+import { AuthProvider } from "@/core/context/AuthContext";
+import { FocusLockProvider } from "@/core/context/FocusLockContext";
 import { ThemeProvider } from "@/core/context/ThemeContext";
+import { AppLockGate } from "@/core/lock/AppLockGate";
 
+import { AppNavigation } from "./AppNavigation";
+
+/** The app-wide providers, outermost first, around the navigation stack. */
 export function RootLayout() {
   return (
-    <ThemeProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </ThemeProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <AuthProvider>
+            <AppLockGate>
+              <FocusLockProvider>
+                <AppNavigation />
+              </FocusLockProvider>
+            </AppLockGate>
+          </AuthProvider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,93 @@
+import { randomUUID } from "node:crypto";
+
+import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+
+export type SeedUser = { email: string; password: string; name?: string; verified?: boolean };
+export type FailSpec = { method?: string; path: string; status?: number; body?: unknown; drop?: boolean };
+export type SessionGrant = { token: string; refreshToken?: string; user: Record<string, unknown> };
+
+/** The local backend's test-mode hooks, as the browser tests use them. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  private async call<T>(method: "GET" | "POST", path: string, data?: unknown): Promise<T> {
+    const response = await this.request.fetch(`/__test${path}`, { method, data });
+    if (!response.ok()) throw new Error(`${method} /__test${path} answered ${response.status()}: ${await response.text()}`);
+    return (await response.json()) as T;
+  }
+
+  /** A fresh address for each test, so tests running side by side never share an account. */
+  uniqueEmail(prefix = "student"): string {
+    return `${prefix}.${randomUUID().slice(0, 8)}@example.com`;
+  }
+
+  seedUser(user: SeedUser) {
+    return this.call<{ id: string; email: string; name: string }>("POST", "/users", user);
+  }
+
+  seedTasks(email: string, tasks: Record<string, unknown>[]) {
+    return this.call<{ tasks: Record<string, unknown>[] }>("POST", "/tasks", { email, tasks });
+  }
+
+  tasksOf(email: string) {
+    return this.call<{ tasks: Record<string, unknown>[] }>("GET", `/tasks?email=${encodeURIComponent(email)}`);
+  }
+
+  async lastCode(email: string): Promise<string> {
+    const { code } = await this.call<{ code: string }>("GET", `/last-code?email=${encodeURIComponent(email)}`);
+    return code;
+  }
+
+  token(email: string, expiresInSeconds?: number) {
+    return this.call<SessionGrant>("POST", "/token", { email, expiresInSeconds });
+  }
+
+  failNext(spec: FailSpec) {
+    return this.call<unknown>("POST", "/fail-next", spec);
+  }
+
+  reset() {
+    return this.call<unknown>("POST", "/reset");
+  }
+}
+
+/** Stores a session the way the app keeps one on web, before any page script runs. */
+export async function storeSession(page: Page, grant: SessionGrant) {
+  const session = { token: grant.token, refreshToken: grant.refreshToken, user: grant.user };
+  await page.addInitScript((value) => {
+    // Only on the first load: a later sign-out must not be undone by a reload.
+    if (window.sessionStorage.getItem("e2e.session.stored")) return;
+    window.sessionStorage.setItem("e2e.session.stored", "true");
+    window.localStorage.setItem("tavik.auth.session", JSON.stringify(value));
+    window.localStorage.setItem("tavik_token", value.token);
+    window.localStorage.setItem("tavik_user", JSON.stringify(value.user));
+    window.localStorage.setItem("tavik.onboarding.seen", "true");
+  }, session);
+}
+
+type Fixtures = {
+  backend: Backend;
+  /** A verified account of its own for the test, already signed in on `page`. */
+  signedIn: { email: string; password: string; grant: SessionGrant };
+};
+
+export const test = base.extend<Fixtures>({
+  baseURL: async ({}, use) => {
+    const url = process.env.E2E_BASE_URL;
+    if (!url) throw new Error("E2E_BASE_URL is not set: run the suite through playwright.config.ts.");
+    await use(url);
+  },
+  backend: async ({ request }, use) => {
+    await use(new Backend(request));
+  },
+  signedIn: async ({ backend, page }, use) => {
+    const email = backend.uniqueEmail();
+    const password = "Passw0rd!";
+    await backend.seedUser({ email, password, name: "Test Student", verified: true });
+    const grant = await backend.token(email);
+    await storeSession(page, grant);
+    await use({ email, password, grant });
+  },
+});
+
+export { expect };

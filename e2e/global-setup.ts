@@ -1,0 +1,29 @@
+import { spawnSync } from "node:child_process";
+import path from "node:path";
+import { pathToFileURL } from "node:url";
+
+const root = path.resolve(__dirname, "..");
+const distDir = path.join(root, "dist-e2e");
+
+// Starts the local backend in test mode on a free port, then builds the web export against it.
+// The backend reads the build at request time, so it can start first and tell the build its port.
+export default async function globalSetup() {
+  const { startServer } = await import(pathToFileURL(path.join(root, "devserver/server.mjs")).href);
+  const server = await startServer({ port: 0, testMode: true, distDir, log: () => {} });
+  process.env.E2E_BASE_URL = server.url;
+
+  if (process.env.E2E_SKIP_BUILD !== "1") {
+    const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", distDir, "--clear"], {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", EXPO_PUBLIC_API_URL: server.url },
+    });
+    if (build.status !== 0) {
+      await server.close();
+      throw new Error("The web export failed.");
+    }
+  }
+  return async () => {
+    await server.close();
+  };
+}

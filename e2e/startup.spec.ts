@@ -1,0 +1,42 @@
+import { expect, storeSession, test } from "./fixtures";
+
+test.describe("start-up", () => {
+  test("a fresh start plays the intro, then opens the onboarding", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("animated-logo-intro")).toBeVisible();
+    await expect(page).toHaveURL(/\/onboarding/, { timeout: 15_000 });
+  });
+
+  test("a user who has seen the onboarding gets the login after the intro", async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
+  });
+
+  test("a stored valid session opens the dashboard at once", async ({ page, signedIn }) => {
+    await page.goto("/");
+    // Well before the intro's 2.15 s would end.
+    await expect(page).toHaveURL(/\/dashboard/, { timeout: 1_500 });
+    expect(signedIn.email).toContain("@");
+  });
+
+  test("an expired stored session is removed and the login opens", async ({ page, backend }) => {
+    const email = backend.uniqueEmail();
+    await backend.seedUser({ email, password: "Passw0rd!", verified: true });
+    await storeSession(page, await backend.token(email, -60));
+    await page.goto("/");
+    await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
+    const stored = await page.evaluate(() => ["tavik.auth.session", "tavik_token", "tavik_user"].map((k) => window.localStorage.getItem(k)));
+    expect(stored).toEqual([null, null, null]);
+  });
+
+  test("without a session the guarded routes lead to login while completed tasks opens", async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
+    for (const route of ["/productivity", "/assistant", "/tasks/task"]) {
+      await page.goto(route);
+      await expect(page).toHaveURL(/\/login/);
+    }
+    await page.goto("/completed-tasks");
+    await expect(page).toHaveURL(/\/completed-tasks/);
+  });
+});
