@@ -1,0 +1,89 @@
+// Accounts and e-mail verification codes.
+import { randomInt } from "node:crypto";
+import { HttpError } from "./http.mjs";
+import { hashPassword, verifyPassword } from "./passwords.mjs";
+import { emailKey, newId } from "./store.mjs";
+import { newRefreshToken } from "./tokens.mjs";
+
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const RESEND_COOLDOWN_SECONDS = 60;
+
+/** The account as replies show it: never the password hash. */
+export function publicUser(user) {
+  return {
+    id: user.id,
+    name: user.name,
+    fullName: user.name,
+    email: user.email,
+    emailVerified: user.verified,
+    createdAt: new Date(user.createdAt).toISOString(),
+  };
+}
+
+export function createAccounts(store, { now, log }) {
+  async function createUser({ email, password, name, verified }) {
+    if (store.findUserByEmail(email)) throw new HttpError(409, "Email already exists");
+    const trimmed = String(email).trim();
+    const user = {
+      id: newId(),
+      email: trimmed,
+      name: typeof name === "string" && name.trim() !== "" ? name.trim() : trimmed.split("@")[0],
+      // Accounts made by the Google exchange have no password and cannot use the password sign-in.
+      password: typeof password === "string" ? await hashPassword(password) : null,
+      verified: Boolean(verified),
+      createdAt: now(),
+    };
+    // Checked again: another request may have taken the address while the hash was computed.
+    if (store.findUserByEmail(email)) throw new HttpError(409, "Email already exists");
+    store.users.set(user.id, user);
+    store.userIdsByEmail.set(emailKey(trimmed), user.id);
+    return user;
+  }
+
+  /** The account when the address and password match, else null. */
+  async function checkCredentials(email, password) {
+    const user = store.findUserByEmail(email);
+    if (!user?.password) return null;
+    return (await verifyPassword(password, user.password)) ? user : null;
+  }
+
+  function issueCode(user) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const issuedAt = now();
+    store.codes.set(emailKey(user.email), { code, issuedAt, expiresAt: issuedAt + CODE_TTL_MS });
+    // Stands in for the e-mail a real backend would send.
+    log(`Verification code for ${user.email}: ${code}`);
+    return code;
+  }
+
+  /** Whole seconds until another code may be sent; 0 when it may be sent now. */
+  function cooldownLeft(user) {
+    const entry = store.codes.get(emailKey(user.email));
+    if (!entry) return 0;
+    const leftMs = entry.issuedAt + RESEND_COOLDOWN_SECONDS * 1000 - now();
+    return leftMs > 0 ? Math.ceil(leftMs / 1000) : 0;
+  }
+
+  function verifyCode(email, code) {
+    const user = store.findUserByEmail(email);
+    const entry = store.codes.get(emailKey(email));
+    if (!user || !entry || entry.code !== code) throw new HttpError(400, "Invalid verification code");
+    if (entry.expiresAt <= now()) {
+      throw new HttpError(400, "This verification code has expired. Please request a new one.");
+    }
+    store.codes.delete(emailKey(email));
+    user.verified = true;
+    return user;
+  }
+
+  function lastCode(email) {
+    return store.codes.get(emailKey(email))?.code;
+  }
+
+  return { createUser, checkCredentials, issueCode, cooldownLeft, verifyCode, lastCode };
+}
+
+/** The sign-in payload: token, refresh token and the public user. */
+export function sessionFor(tokens, user, lifetimeSeconds) {
+  return { token: tokens.sign(user, lifetimeSeconds), refreshToken: newRefreshToken(), user: publicUser(user) };
+}

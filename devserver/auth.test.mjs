@@ -1,0 +1,197 @@
+import { Buffer } from "node:buffer";
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+import { startTestServer } from "./testClient.mjs";
+
+function claimsOf(token) {
+  return JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8"));
+}
+
+describe("sign-up, verification and sign-in", () => {
+  let server;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(() => server.call("POST", "/__test/reset"));
+
+  const register = (email = "Ana@Example.com", password = "Passw0rd!") =>
+    server.call("POST", "/api/auth/register", { body: { fullName: " Ana Cruz ", email, password } });
+
+  it("registers, verifies with the logged code and signs in with any letter case", async () => {
+    const registered = await register();
+    assert.equal(registered.status, 201);
+    assert.deepEqual(registered.json.data, { email: "Ana@Example.com" });
+
+    const code = server.codeFor("Ana@Example.com");
+    assert.match(code, /^\d{6}$/);
+    const verified = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code } });
+    assert.equal(verified.status, 200);
+    assert.equal(verified.json.success, true);
+    assert.ok(verified.json.message);
+
+    const login = await server.call("POST", "/api/auth/login", { body: { email: "ANA@example.com", password: "Passw0rd!" } });
+    assert.equal(login.status, 200);
+    const { token, refreshToken, user } = login.json;
+    assert.equal(login.headers.get("authorization"), `Bearer ${token}`);
+    assert.ok(refreshToken);
+    assert.equal(user.name, "Ana Cruz");
+    assert.equal(user.email, "Ana@Example.com");
+    assert.equal("password" in user, false);
+    const claims = claimsOf(token);
+    assert.equal(claims.sub, user.id);
+    assert.equal(claims.email, user.email);
+    assert.equal(claims.exp - claims.iat, 7 * 24 * 60 * 60);
+
+    const tasks = await server.call("GET", "/api/tasks", { token });
+    assert.equal(tasks.status, 200);
+  });
+
+  it("refuses an unverified address with the code the app looks for", async () => {
+    await register();
+    const login = await server.call("POST", "/api/auth/login", { body: { email: "ana@example.com", password: "Passw0rd!" } });
+    assert.equal(login.status, 403);
+    assert.deepEqual(login.json.errors, { code: "EMAIL_NOT_VERIFIED", email: "Ana@Example.com" });
+    assert.ok(login.json.message);
+  });
+
+  for (const [label, body] of [
+    ["wrong password", { email: "demo@tavik.app", password: "Wrong1234!" }],
+    ["unknown address", { email: "nobody@tavik.app", password: "Demo1234!" }],
+  ]) {
+    it(`answers 401 for a ${label}`, async () => {
+      const login = await server.call("POST", "/api/auth/login", { body });
+      assert.equal(login.status, 401);
+      assert.equal(login.json.message, "Invalid email or password");
+    });
+  }
+
+  it("refuses a second account for the same address in another case", async () => {
+    await register();
+    const again = await register("ANA@example.com ");
+    assert.equal(again.status, 409);
+    assert.equal(again.json.message, "Email already exists");
+  });
+
+  it("lists every invalid field of a registration", async () => {
+    const reply = await server.call("POST", "/api/auth/register", { body: { fullName: "  ", email: "a b@c.d", password: "short" } });
+    assert.equal(reply.status, 400);
+    assert.deepEqual(Object.keys(reply.json.errors).sort(), ["email", "fullName", "password"]);
+    assert.ok(Array.isArray(reply.json.errors.email));
+  });
+
+  it("refuses a wrong code and a code past its ten minutes", async () => {
+    await register();
+    const code = server.codeFor("Ana@Example.com");
+    const wrong = await server.call("POST", "/api/auth/verify-email", {
+      body: { email: "ana@example.com", code: code === "000000" ? "111111" : "000000" },
+    });
+    assert.equal(wrong.status, 400);
+
+    server.advance(10 * 60 * 1000 + 1);
+    const late = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code } });
+    assert.equal(late.status, 400);
+    assert.match(late.json.message, /expired/i);
+  });
+
+  it("holds resends to the cooldown and lets only the newest code verify", async () => {
+    await register();
+    const firstCode = server.codeFor("Ana@Example.com");
+    server.advance(20_500);
+    const early = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
+    assert.equal(early.status, 429);
+    assert.deepEqual(early.json.errors, { retryAfter: 40 });
+
+    server.advance(40_000);
+    const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
+    assert.equal(resent.status, 200);
+    assert.equal(resent.json.cooldownSeconds, 60);
+    assert.ok(resent.json.data);
+    const newCode = server.codeFor("Ana@Example.com");
+
+    if (newCode !== firstCode) {
+      const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
+      assert.equal(old.status, 400);
+    }
+    const ok = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: newCode } });
+    assert.equal(ok.status, 200);
+  });
+
+  it("signs out only with a bearer token", async () => {
+    const token = await server.signedInUser();
+    assert.equal((await server.call("POST", "/api/auth/logout")).status, 401);
+    const out = await server.call("POST", "/api/auth/logout", { token });
+    assert.equal(out.status, 200);
+    assert.equal(out.json.success, true);
+  });
+});
+
+describe("bearer tokens", () => {
+  let server;
+  let token;
+  before(async () => {
+    server = await startTestServer();
+    token = await server.signedInUser();
+  });
+  after(() => server.close());
+
+  const forge = (header, payload) =>
+    [header, payload].map((part) => Buffer.from(JSON.stringify(part)).toString("base64url")).join(".");
+
+  const cases = {
+    "no header": () => undefined,
+    "a changed payload": () => {
+      const [header, , signature] = token.split(".");
+      const payload = Buffer.from(JSON.stringify({ ...claimsOf(token), sub: "someone-else" })).toString("base64url");
+      return `${header}.${payload}.${signature}`;
+    },
+    'the "none" algorithm': () => `${forge({ alg: "none", typ: "JWT" }, claimsOf(token))}.`,
+    "an expired token": async () =>
+      (await server.call("POST", "/__test/token", { body: { email: "student@example.com", expiresInSeconds: -60 } })).json.token,
+  };
+
+  for (const [label, makeToken] of Object.entries(cases)) {
+    it(`answers 401 for ${label}`, async () => {
+      const reply = await server.call("GET", "/api/tasks", { token: await makeToken() });
+      assert.equal(reply.status, 401);
+      assert.deepEqual(reply.json, { success: false, message: "Unauthorized" });
+    });
+  }
+
+  it("refuses a token whose account was removed by a reset", async () => {
+    await server.call("POST", "/__test/reset");
+    assert.equal((await server.call("GET", "/api/tasks", { token })).status, 401);
+  });
+});
+
+describe("Google sign-in", () => {
+  const idToken = (claims) => `x.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.y`;
+
+  it("is refused while not configured", async () => {
+    const server = await startTestServer();
+    try {
+      const reply = await server.call("POST", "/api/auth/google", { body: { idToken: idToken({ email: "g@x.io" }) } });
+      assert.equal(reply.status, 501);
+      assert.equal(reply.json.message, "Google sign-in is not configured on this server");
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("creates the account once and answers like the password sign-in", async () => {
+    const server = await startTestServer({ googleEnabled: true });
+    try {
+      const body = { idToken: idToken({ email: "Gina@Gmail.com", name: "Gina" }) };
+      const first = await server.call("POST", "/api/auth/google", { body });
+      const second = await server.call("POST", "/api/auth/google", { body });
+      assert.equal(first.status, 200);
+      assert.equal(first.json.user.name, "Gina");
+      assert.equal(second.json.user.id, first.json.user.id);
+      assert.equal(claimsOf(first.json.token).sub, first.json.user.id);
+      const bad = await server.call("POST", "/api/auth/google", { body: { idToken: "not-a-jwt" } });
+      assert.equal(bad.status, 401);
+    } finally {
+      await server.close();
+    }
+  });
+});

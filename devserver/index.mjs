@@ -1,0 +1,31 @@
+// Command line start of the development backend: `npm run devserver`.
+import { startServer } from "./server.mjs";
+
+const env = process.env;
+const testMode = env.DEVSERVER_TEST_MODE === "1";
+const port = env.PORT ? Number(env.PORT) : 4000;
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, got "${env.PORT}"`);
+  process.exit(1);
+}
+
+const server = await startServer({
+  port,
+  host: env.HOST || "127.0.0.1",
+  testMode,
+  distDir: env.DIST_DIR || undefined,
+  demoEmail: env.DEMO_EMAIL,
+  demoPassword: env.DEMO_PASSWORD,
+  googleEnabled: env.GOOGLE_SIGN_IN_ENABLED === "1",
+});
+
+console.log(`TavIk dev server on ${server.url}`);
+console.log(`  Web app: ${server.url}/   API: ${server.url}/api`);
+if (testMode) console.log("  Test mode: /__test hooks are enabled");
+
+function stop() {
+  server.close().then(() => process.exit(0));
+}
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

@@ -1,0 +1,131 @@
+// Sign-up, e-mail verification, sign-in (password and Google) and sign-out.
+import { RESEND_COOLDOWN_SECONDS, sessionFor } from "../accounts.mjs";
+import { assertValid, envelope, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
+import { readUnverifiedClaims } from "../tokens.mjs";
+
+const MIN_PASSWORD_LENGTH = 8;
+
+function emailProblem(email) {
+  if (!isNonEmptyText(email)) return "Email address is required";
+  return isEmail(email) ? null : "Please enter a valid email address";
+}
+
+/** Both sign-in calls answer without the envelope: token fields and user at the top level. */
+function signedIn(ctx, user, message) {
+  const session = sessionFor(ctx.tokens, user);
+  return reply({ success: true, message, ...session }, 200, { Authorization: `Bearer ${session.token}` });
+}
+
+export function registerAuthRoutes(router, ctx) {
+  const { accounts, store } = ctx;
+  const open = { isPublic: true };
+
+  router.add(
+    "POST",
+    "/auth/register",
+    async ({ body }) => {
+      const fullName = body.fullName ?? body.name;
+      const { email, password } = body;
+      assertValid({
+        fullName: isNonEmptyText(fullName) ? null : "Full name is required",
+        email: emailProblem(email),
+        password:
+          typeof password !== "string" || password === ""
+            ? "Password is required"
+            : password.length < MIN_PASSWORD_LENGTH
+              ? `Password must be at least ${MIN_PASSWORD_LENGTH} characters`
+              : null,
+      });
+      const user = await accounts.createUser({ email, password, name: fullName, verified: false });
+      accounts.issueCode(user);
+      return reply(
+        envelope({ email: user.email }, { message: "Registration successful. Check your email for the verification code." }),
+        201,
+      );
+    },
+    open,
+  );
+
+  router.add(
+    "POST",
+    "/auth/login",
+    async ({ body }) => {
+      const { email, password } = body;
+      assertValid({
+        email: isNonEmptyText(email) ? null : "Email address is required",
+        password: typeof password === "string" && password !== "" ? null : "Password is required",
+      });
+      const user = await accounts.checkCredentials(email, password);
+      if (!user) throw new HttpError(401, "Invalid email or password");
+      if (!user.verified) {
+        throw new HttpError(403, "Please verify your email before logging in.", {
+          code: "EMAIL_NOT_VERIFIED",
+          email: user.email,
+        });
+      }
+      return signedIn(ctx, user, "Login successful");
+    },
+    open,
+  );
+
+  router.add(
+    "POST",
+    "/auth/verify-email",
+    ({ body }) => {
+      const { email } = body;
+      const code = typeof body.code === "number" ? String(body.code) : body.code;
+      assertValid({
+        email: emailProblem(email),
+        code: isNonEmptyText(code) ? null : "Verification code is required",
+      });
+      const account = store.findUserByEmail(email);
+      if (account?.verified) return envelope({ email: account.email }, { message: "Email is already verified." });
+      const user = accounts.verifyCode(email, code.trim());
+      return envelope({ email: user.email }, { message: "Email verified. You can now log in." });
+    },
+    open,
+  );
+
+  router.add(
+    "POST",
+    "/auth/resend-verification",
+    ({ body }) => {
+      assertValid({ email: emailProblem(body.email) });
+      const user = store.findUserByEmail(body.email);
+      if (!user) throw new HttpError(404, "No account found for this email");
+      if (user.verified) throw new HttpError(400, "Email is already verified.");
+      const retryAfter = accounts.cooldownLeft(user);
+      if (retryAfter > 0) {
+        throw new HttpError(429, `Please wait ${retryAfter} seconds before requesting a new code.`, { retryAfter });
+      }
+      accounts.issueCode(user);
+      return envelope(
+        { email: user.email },
+        { message: "A new code has been sent to your email.", cooldownSeconds: RESEND_COOLDOWN_SECONDS },
+      );
+    },
+    open,
+  );
+
+  router.add(
+    "POST",
+    "/auth/google",
+    async ({ body }) => {
+      if (!ctx.options.googleEnabled) throw new HttpError(501, "Google sign-in is not configured on this server");
+      assertValid({ idToken: isNonEmptyText(body.idToken) ? null : "idToken is required" });
+      // Development only: the token's signature is NOT checked, so anyone can claim any address.
+      // A real backend verifies the Firebase ID token with Google's public keys.
+      const claims = readUnverifiedClaims(body.idToken);
+      if (!isEmail(claims?.email)) throw new HttpError(401, "Invalid Google ID token");
+      const user =
+        store.findUserByEmail(claims.email) ??
+        (await accounts.createUser({ email: claims.email, name: claims.name, verified: true }));
+      // Google has checked the address, so an account still waiting for its code counts as verified.
+      user.verified = true;
+      return signedIn(ctx, user, "Login successful");
+    },
+    open,
+  );
+
+  router.add("POST", "/auth/logout", () => envelope(null, { message: "Logged out" }));
+}

@@ -1,0 +1,93 @@
+// Set-up and inspection calls for the browser tests, mounted under "/__test" in test mode only.
+import { sessionFor } from "../accounts.mjs";
+import { assertValid, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
+import { buildTask } from "../taskModel.mjs";
+
+const DEFAULT_FAILURE = Object.freeze({ status: 500, body: { success: false, message: "Simulated failure" } });
+
+export function registerTestHooks(router, ctx) {
+  const { store, accounts, tokens, now, failures } = ctx;
+  const open = { isPublic: true };
+
+  function userByEmail(email) {
+    assertValid({ email: isNonEmptyText(email) ? null : "email is required" });
+    const user = store.findUserByEmail(email);
+    if (!user) throw new HttpError(404, `No account for ${email}`);
+    return user;
+  }
+
+  router.add("POST", "/reset", async () => {
+    await ctx.reset();
+    return { ok: true };
+  }, open);
+
+  router.add("POST", "/users", async ({ body }) => {
+    const { email, password, name, verified = true } = body;
+    assertValid({
+      email: isEmail(email) ? null : "a valid email is required",
+      password: typeof password === "string" && password !== "" ? null : "password is required",
+    });
+    const user = await accounts.createUser({ email, password, name, verified });
+    // An unverified account gets its code as a registration would, ready for the verify screen.
+    if (!user.verified) accounts.issueCode(user);
+    return reply({ id: user.id, email: user.email, name: user.name }, 201);
+  }, open);
+
+  router.add("POST", "/tasks", ({ body }) => {
+    const user = userByEmail(body.email);
+    if (!Array.isArray(body.tasks)) throw new HttpError(400, "tasks must be a list");
+    const created = body.tasks.map((fields) => buildTask(fields ?? {}, { now: now(), seed: true }));
+    const tasks = store.tasksOf(user.id);
+    const ids = new Set(tasks.map((task) => task.id));
+    for (const task of created) {
+      if (ids.has(task.id)) throw new HttpError(409, `Task id ${task.id} is already taken`);
+      ids.add(task.id);
+    }
+    tasks.unshift(...created);
+    return reply({ tasks: created }, 201);
+  }, open);
+
+  router.add("GET", "/tasks", ({ query }) => ({ tasks: store.tasksOf(userByEmail(query.get("email")).id) }), open);
+
+  router.add("GET", "/last-code", ({ query }) => {
+    const email = query.get("email");
+    const code = isNonEmptyText(email) ? accounts.lastCode(email) : undefined;
+    if (!code) throw new HttpError(404, "No code for this email");
+    return { email, code };
+  }, open);
+
+  router.add("POST", "/token", ({ body }) => {
+    const user = userByEmail(body.email);
+    const lifetime = body.expiresInSeconds;
+    if (lifetime !== undefined && !Number.isFinite(lifetime)) throw new HttpError(400, "expiresInSeconds must be a number");
+    return sessionFor(tokens, user, lifetime);
+  }, open);
+
+  router.add("POST", "/fail-next", ({ body }) => {
+    const { method, path, status = DEFAULT_FAILURE.status, drop = false } = body;
+    if (!isNonEmptyText(path) || !path.startsWith("/")) throw new HttpError(400, 'path must start with "/"');
+    if (!Number.isInteger(status) || status < 400 || status > 599) throw new HttpError(400, "status must be 400 to 599");
+    failures.push({
+      method: isNonEmptyText(method) ? method.toUpperCase() : null,
+      path,
+      status,
+      body: body.body ?? DEFAULT_FAILURE.body,
+      drop: drop === true,
+    });
+    return { ok: true };
+  }, open);
+}
+
+/** Takes out and returns the first queued failure that this request matches. */
+export function takeFailure(failures, method, apiPath) {
+  let decoded = apiPath;
+  try {
+    decoded = decodeURIComponent(apiPath);
+  } catch {
+    // A malformed path can still match the raw form.
+  }
+  const index = failures.findIndex(
+    (failure) => (failure.method === null || failure.method === method) && (failure.path === apiPath || failure.path === decoded),
+  );
+  return index < 0 ? null : failures.splice(index, 1)[0];
+}

@@ -1,0 +1,172 @@
+// TavIk development backend: the REST contract under /api, the web build at /, test hooks under /__test.
+import http from "node:http";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { createAccounts } from "./accounts.mjs";
+import { CORS_HEADERS, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
+import { createRouter } from "./router.mjs";
+import { registerAccountRoutes } from "./routes/account.mjs";
+import { registerAuthRoutes } from "./routes/auth.mjs";
+import { registerNotificationRoutes } from "./routes/notifications.mjs";
+import { registerTaskRoutes } from "./routes/tasks.mjs";
+import { registerTestHooks, takeFailure } from "./routes/testHooks.mjs";
+import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, seedStartState } from "./seed.mjs";
+import { createStaticHandler } from "./static.mjs";
+import { createStore } from "./store.mjs";
+import { createTokenSigner } from "./tokens.mjs";
+
+const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const API_PREFIX = "/api";
+const TEST_PREFIX = "/__test";
+
+function below(prefix, pathname) {
+  return pathname === prefix || pathname.startsWith(`${prefix}/`);
+}
+
+function bearerToken(req) {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? "");
+  return match ? match[1] : null;
+}
+
+/**
+ * Starts the server. `now` (epoch ms) lets tests move the clock for code expiry and cooldowns.
+ * Resolves with the address once it listens; port 0 picks a free port.
+ */
+export async function startServer({
+  port = 4000,
+  host = "127.0.0.1",
+  testMode = false,
+  distDir = path.join(REPO_ROOT, "dist"),
+  demoEmail,
+  demoPassword,
+  googleEnabled = false,
+  log = console.log,
+  now = Date.now,
+} = {}) {
+  // An empty setting (DEMO_EMAIL= in a shell) means the default too.
+  const demo = { email: demoEmail || DEFAULT_DEMO_EMAIL, password: demoPassword || DEFAULT_DEMO_PASSWORD };
+  const store = createStore();
+  const accounts = createAccounts(store, { now, log });
+  const tokens = createTokenSigner({ now });
+  const failures = [];
+  const ctx = {
+    store,
+    accounts,
+    tokens,
+    now,
+    log,
+    failures,
+    options: { googleEnabled },
+    async reset() {
+      failures.length = 0;
+      await seedStartState(store, accounts, { demoEmail: demo.email, demoPassword: demo.password, now: now() });
+    },
+  };
+  await ctx.reset();
+
+  const api = createRouter();
+  registerAuthRoutes(api, ctx);
+  registerTaskRoutes(api, ctx);
+  registerAccountRoutes(api, ctx);
+  registerNotificationRoutes(api, ctx);
+  const testHooks = createRouter();
+  if (testMode) registerTestHooks(testHooks, ctx);
+  const serveStatic = createStaticHandler(distDir);
+
+  /** The account a valid bearer token names; a token of an account gone since (reset) is refused. */
+  function authenticate(req) {
+    const claims = tokens.verify(bearerToken(req));
+    const user = claims ? store.users.get(claims.sub) : undefined;
+    if (!user) throw new HttpError(401, "Unauthorized");
+    return user;
+  }
+
+  async function dispatch(router, req, res, routePath, url) {
+    const found = router.match(req.method, routePath);
+    if (!found) throw new HttpError(404, "Not found");
+    if (found.allowed) throw new HttpError(405, "Method not allowed");
+    const user = found.route.isPublic ? null : authenticate(req);
+    const body = await readJsonBody(req);
+    const result = await found.route.handler({ req, params: found.params, query: url.searchParams, body, user });
+    if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
+    else sendJson(res, 200, result);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? "/", "http://localhost");
+    const { pathname } = url;
+
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, CORS_HEADERS);
+      res.end();
+      return;
+    }
+
+    if (below(TEST_PREFIX, pathname)) {
+      // Without test mode the hook router is empty, so every hook path answers 404.
+      await dispatch(testHooks, req, res, pathname.slice(TEST_PREFIX.length), url);
+      return;
+    }
+
+    if (!below(API_PREFIX, pathname)) {
+      await serveStatic(req, res, pathname);
+      return;
+    }
+
+    const apiPath = pathname.slice(API_PREFIX.length) || "/";
+    const failure = testMode ? takeFailure(failures, req.method, apiPath) : null;
+    if (failure?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (failure) {
+      sendJson(res, failure.status, failure.body);
+      return;
+    }
+    await dispatch(api, req, res, apiPath, url);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res)
+      .catch((error) => {
+        if (error instanceof HttpError) {
+          sendJson(res, error.status, errorBody(error.message, error.errors));
+          return;
+        }
+        // The error only: request bodies may hold passwords.
+        log(`Unexpected error on ${req.method} ${req.url?.split("?")[0]}: ${error?.stack ?? error}`);
+        if (!res.headersSent) sendJson(res, 500, errorBody("Internal server error"));
+        else res.destroy();
+      })
+      .finally(() => {
+        const pathname = req.url?.split("?")[0] ?? "/";
+        // Static files would drown the API lines; queries are left out as they may carry addresses.
+        if (res.writableEnded && (below(API_PREFIX, pathname) || below(TEST_PREFIX, pathname))) {
+          log(`${req.method} ${pathname} ${res.statusCode}`);
+        }
+      });
+  });
+
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const actualPort = server.address().port;
+  const urlHost = host.includes(":") ? `[${host}]` : host;
+  // Development defaults, printed so that a fresh checkout can sign in at once.
+  log(`Demo account: ${demo.email} / ${demo.password}`);
+
+  return {
+    url: `http://${urlHost}:${actualPort}`,
+    port: actualPort,
+    close() {
+      return new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
