@@ -1,18 +1,117 @@
+import { api, isApiError } from "@/core/services/api";
+import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
+import { logger } from "@/core/services/logger";
+import { notifications, type NotificationChannelSpec } from "@/platform/notifications";
+
 export type NotificationInitResult = {
   permissionGranted: boolean;
   token: string | null;
   registered: boolean;
 };
 
+const PUSH_TOKEN_PATH = "/notifications/push-token";
+// Registration waits on the backend's push provider, which can be slow to answer.
+const REGISTER_TIMEOUT_MS = 60000;
+
+export const PUSH_CHANNEL: NotificationChannelSpec = {
+  id: "tavik-default",
+  name: "TavIk Notifications",
+  importance: "high",
+  vibrationPattern: [0, 250, 250, 250],
+};
+
+// Set once, as soon as anything imports the push service (the session context does at start).
+notifications.setForegroundPresentation();
+
+/** What follows a failure in the log: the reply body when there is one, else the error's message. */
+function failureDetail(error: unknown): unknown {
+  if (isApiError(error) && error.response?.data !== undefined) return error.response.data;
+  return error instanceof Error ? error.message : String(error);
+}
+
+async function setupNotificationChannel(): Promise<void> {
+  try {
+    await notifications.setChannel(PUSH_CHANNEL);
+  } catch (error) {
+    logger.error("❌ Failed to create notification channel:", error);
+  }
+}
+
+async function requestNotificationPermission(): Promise<boolean> {
+  try {
+    let status = await notifications.getPermission();
+    if (status !== "granted") status = await notifications.requestPermission();
+    return status === "granted";
+  } catch (error) {
+    logger.error("❌ Notification permission error:", error);
+    return false;
+  }
+}
+
+async function getDevicePushToken(): Promise<string | null> {
+  try {
+    const token = await notifications.getDevicePushToken();
+    if (typeof token === "string" && token !== "") return token;
+    logger.error("❌ FCM device token was empty or invalid.");
+    return null;
+  } catch (error) {
+    logger.error("❌ Failed to get FCM device token:", error);
+    return null;
+  }
+}
+
+async function registerPushToken(token: string): Promise<boolean> {
+  try {
+    const response = await api.post<{ success?: unknown }>(
+      PUSH_TOKEN_PATH,
+      { token, platform: "android" },
+      { timeout: REGISTER_TIMEOUT_MS },
+    );
+    return response.data?.success === true;
+  } catch (error) {
+    logger.error("❌ Failed to register FCM token:", failureDetail(error));
+    return false;
+  }
+}
+
 /** Asks for permission, gets the device push token and registers it with the backend. */
 export async function initializeNotifications(): Promise<NotificationInitResult> {
-  return { permissionGranted: false, token: null, registered: false };
+  const prefs = await loadNotificationPrefs();
+  if (!prefs.pushEnabled) return { permissionGranted: false, token: null, registered: false };
+
+  await setupNotificationChannel();
+  if (!(await requestNotificationPermission())) {
+    return { permissionGranted: false, token: null, registered: false };
+  }
+  const token = await getDevicePushToken();
+  if (!token) return { permissionGranted: true, token: null, registered: false };
+  return { permissionGranted: true, token, registered: await registerPushToken(token) };
 }
 
 /** Re-registers the device token whenever the platform hands out a new one. */
 export function subscribeToTokenChanges(): { remove: () => void } {
-  return { remove: () => {} };
+  return notifications.addPushTokenListener((token) => {
+    void (async () => {
+      const prefs = await loadNotificationPrefs();
+      if (prefs.pushEnabled && typeof token === "string" && token !== "") await registerPushToken(token);
+    })();
+  });
 }
 
-/** Tells the backend to stop pushing to this phone (best effort, at sign-out). */
-export async function unregisterPushToken(): Promise<void> {}
+/**
+ * Tells the backend to stop pushing to this phone: when push is switched off, and at sign-out so
+ * the next account on this phone never gets the previous one's pushes. Best effort; never fails.
+ */
+export async function unregisterPushToken(): Promise<boolean> {
+  const token = await getDevicePushToken();
+  if (!token) return false;
+  try {
+    await api.delete(PUSH_TOKEN_PATH, { data: { token } });
+    return true;
+  } catch (error) {
+    // The backend no longer holds this token: nothing left to undo.
+    if (isApiError(error) && error.response?.status === 404) return true;
+    logger.error("❌ Failed to unregister push token:", failureDetail(error));
+    return false;
+  }
+}

@@ -1,0 +1,11 @@
+/** How strongly the phone can authenticate its owner, from nothing enrolled up to strong biometrics. */
+export type DeviceSecurityLevel = "none" | "secret" | "biometricWeak" | "biometricStrong";
+
+/** The phone's device authentication (biometrics or passcode), an optional part of the build. */
+export type DeviceAuth = {
+  /** Whether this build carries the facility; may throw when the lookup itself fails. */
+  isPresent(): boolean;
+  getEnrolledLevel(): Promise<DeviceSecurityLevel>;
+  /** Shows the system prompt; true only when the user authenticated. */
+  authenticate(promptMessage: string): Promise<boolean>;
+};
