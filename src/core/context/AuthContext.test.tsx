@@ -204,6 +204,16 @@ describe("signIn", () => {
     expect(localDb.getActiveUserId()).toBe(previous);
     expect(result.current.session).toBe(sessionBefore);
   });
+
+  it("leaves no half-written session behind when signed out before", async () => {
+    const { result } = await renderAuth();
+    jest.spyOn(keyValueStore, "setItem").mockRejectedValueOnce(new Error("disk full"));
+
+    await expect(result.current.signIn({ token: "opaque-new", user: { id: "u-new" } })).rejects.toThrow("disk full");
+
+    expect(protectedValues.get(SESSION_KEY)).toBeUndefined();
+    expect(protectedValues.get(TOKEN_KEY)).toBeUndefined();
+  });
 });
 
 describe("signOut", () => {

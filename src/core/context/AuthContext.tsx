@@ -145,9 +145,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (merged.refreshToken) await writeProtected(REFRESH_TOKEN_KEY, merged.refreshToken);
         await writeUser(JSON.stringify(merged.user));
       } catch (error) {
-        // The session was not saved: the local store goes back to the user it held.
+        // The session was not saved: the local store goes back to the user it held, and a half-written
+        // session must not sign this user in at the next start.
         if (previousUserId) localDb.activateUser(previousUserId);
         else localDb.clearActiveUser();
+        if (!sessionRef.current) await removeSessionKeys().catch(() => undefined);
         throw error;
       }
       logger.debug("AUTH SESSION SAVED");
