@@ -1,0 +1,576 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { AxiosError } from "axios";
+
+import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
+import { api } from "@/core/services/api";
+import { localDb } from "@/core/services/localDb";
+import { logger } from "@/core/services/logger";
+
+import { useTaskData } from "./useTaskData";
+
+jest.mock("@/core/services/api", () => ({
+  api: { get: jest.fn(), post: jest.fn(), patch: jest.fn(), delete: jest.fn() },
+  isApiError: (error: unknown) => jest.requireActual("axios").isAxiosError(error),
+}));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+
+// The screen's focus, driven by the test: each focus runs the effect, each blur its cleanup.
+const mockFocus: { effect?: () => void | (() => void); cleanup?: void | (() => void) } = {};
+jest.mock("expo-router", () => {
+  const { useEffect } = jest.requireActual("react");
+  return {
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      useEffect(() => {
+        mockFocus.effect = effect;
+      }, [effect]);
+    },
+  };
+});
+
+const mockedApi = jest.mocked(api);
+const alertMock = jest.mocked(AppAlert.alert);
+
+const reply = (data: unknown) => ({ data, status: 200, headers: {}, config: {} });
+
+/** A reply the test hands over when it chooses, to look at the state while a request runs. */
+function deferred() {
+  let resolve: (value: unknown) => void = () => {};
+  const promise = new Promise<never>((settle) => {
+    resolve = settle as (value: unknown) => void;
+  });
+  return { promise, resolve };
+}
+
+function apiError(status?: number, message?: string) {
+  const response = status
+    ? { status, statusText: "", data: message ? { message } : {}, headers: {}, config: {} as never }
+    : undefined;
+  return new AxiosError(status ? `Request failed with status code ${status}` : "Network Error", undefined, undefined, undefined, response);
+}
+
+const BACKEND_TASKS = [
+  { id: "a", title: "Read chapter", subTasks: [{ id: "s1", title: "Pages 1-10", completed: false }] },
+  { id: "b", title: "Essay", completed: true },
+  { id: 42, title: "numeric id is skipped" },
+];
+
+function serveTasks(body: unknown = { success: true, data: BACKEND_TASKS }) {
+  mockedApi.get.mockImplementation(async (path: string) => {
+    if (path === "/tasks") return reply(body);
+    if (path === "/tasks/analytics") return reply({ success: true, data: { total: 2 } });
+    throw new Error(`unexpected GET ${path}`);
+  });
+}
+
+const tasksGets = () => mockedApi.get.mock.calls.filter(([path]) => path === "/tasks").length;
+
+async function focusScreen() {
+  await act(async () => {
+    mockFocus.cleanup = mockFocus.effect?.();
+    jest.runOnlyPendingTimers();
+  });
+}
+
+async function renderLoaded() {
+  serveTasks();
+  const view = renderHook(() => useTaskData());
+  await focusScreen();
+  await waitFor(() => expect(view.result.current.tasks).toHaveLength(2));
+  mockedApi.get.mockClear();
+  alertMock.mockClear();
+  return view;
+}
+
+function lastAlert() {
+  const call = alertMock.mock.calls.at(-1);
+  if (!call) throw new Error("no alert shown");
+  const [title, message, buttons] = call;
+  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
+}
+
+async function press(text: string) {
+  const button = lastAlert().buttons.find((candidate) => candidate.text === text);
+  if (!button?.onPress) throw new Error(`no button ${text}`);
+  await act(async () => {
+    await button.onPress?.();
+  });
+}
+
+const ids = (view: { result: { current: { tasks: { id: string }[] } } }) => view.result.current.tasks.map((t) => t.id);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date("2025-03-10T09:00:00.000Z") });
+  jest.clearAllMocks();
+  localDb.clearActiveUser();
+  mockFocus.effect = undefined;
+  jest.spyOn(logger, "error").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe("loading", () => {
+  it("loads on focus after a zero-delay timer, skipping unusable ids, and copies the list to the local store", async () => {
+    serveTasks();
+    const view = renderHook(() => useTaskData());
+    expect(localDb.getTasks()).toEqual([]);
+    act(() => {
+      mockFocus.cleanup = mockFocus.effect?.();
+    });
+    expect(mockedApi.get).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(view.result.current.isLoading).toBe(true);
+
+    await waitFor(() => expect(view.result.current.isLoading).toBe(false));
+    expect(ids(view)).toEqual(["a", "b"]);
+    expect(view.result.current.analytics).toEqual({ total: 2 });
+    expect(localDb.getTasks()).toBe(view.result.current.tasks);
+  });
+
+  it("reloads quietly on later focuses, and a blur before the timer cancels the load", async () => {
+    const view = await renderLoaded();
+    act(() => {
+      (mockFocus.cleanup as () => void)?.();
+      mockFocus.cleanup = mockFocus.effect?.();
+      (mockFocus.cleanup as () => void)?.();
+      jest.runOnlyPendingTimers();
+    });
+    expect(tasksGets()).toBe(0);
+
+    await focusScreen();
+    expect(view.result.current.isLoading).toBe(false);
+    await waitFor(() => expect(tasksGets()).toBe(1));
+  });
+
+  it.each([
+    ["holds no list", { success: true, data: { items: [] } }],
+    ["is a list of unusable ids", [{ id: "" }, { id: "  " }, { id: 3 }]],
+  ])("empties the list, also in the local store, when the reply %s", async (_, body) => {
+    const view = await renderLoaded();
+    serveTasks(body);
+    await act(() => view.result.current.handleRefresh());
+    expect(view.result.current.tasks).toEqual([]);
+    expect(localDb.getTasks()).toEqual([]);
+  });
+
+  it("keeps the list and shows the reply's message when a load fails; a failed analytics load is not a failure", async () => {
+    const view = await renderLoaded();
+    mockedApi.get.mockRejectedValueOnce(apiError(500, "Database is down"));
+    await act(() => view.result.current.handleRefresh());
+    expect(ids(view)).toEqual(["a", "b"]);
+    expect(lastAlert()).toMatchObject({ title: "Unable to Load Tasks", message: "Database is down" });
+    expect(view.result.current.isRefreshing).toBe(false);
+
+    alertMock.mockClear();
+    mockedApi.get.mockImplementation(async (path: string) => {
+      if (path === "/tasks") return reply([{ id: "c" }]);
+      throw apiError(500);
+    });
+    await act(() => view.result.current.handleRefresh());
+    expect(ids(view)).toEqual(["c"]);
+    expect(view.result.current.analytics).toEqual({ total: 2 });
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("completion toggle", () => {
+  it("completes optimistically and sends only the flag", async () => {
+    const view = await renderLoaded();
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await act(() => view.result.current.toggleTask("a"));
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a", { completed: true });
+    expect(view.result.current.tasks[0]).toMatchObject({ completed: true, updatedAt: Date.now() });
+    expect(localDb.getTasks()[0]).toMatchObject({ id: "a", completed: true });
+  });
+
+  it.each([
+    ["a", "Unable to Complete Task"],
+    ["b", "Unable to Restore Task"],
+  ])("puts task %s back and alerts %p on a failure", async (taskId, title) => {
+    const view = await renderLoaded();
+    const before = view.result.current.tasks.find((t) => t.id === taskId)?.completed;
+    mockedApi.patch.mockRejectedValueOnce(apiError());
+    await act(() => view.result.current.toggleTask(taskId));
+    expect(view.result.current.tasks.find((t) => t.id === taskId)?.completed).toBe(before);
+    expect(lastAlert()).toMatchObject({ title, message: "Network Error" });
+    expect(tasksGets()).toBe(0);
+  });
+
+  it("on 404 puts the task back and reloads only after OK is pressed", async () => {
+    const view = await renderLoaded();
+    mockedApi.patch.mockRejectedValueOnce(apiError(404, "Task not found"));
+    await act(() => view.result.current.toggleTask("a"));
+    expect(view.result.current.tasks[0].completed).toBe(false);
+    expect(lastAlert()).toMatchObject({
+      title: "Task Not Found",
+      message: "This task could not be found on the server. Refreshing your task list now.",
+    });
+    expect(tasksGets()).toBe(0);
+    await press("OK");
+    expect(tasksGets()).toBe(1);
+  });
+
+  it("alerts for a task that is not in the list and does nothing", async () => {
+    const view = await renderLoaded();
+    await act(() => view.result.current.toggleTask("gone"));
+    expect(lastAlert()).toMatchObject({
+      title: "Task Not Found",
+      message: "This task is no longer available. Please refresh your tasks.",
+    });
+    expect(mockedApi.patch).not.toHaveBeenCalled();
+  });
+});
+
+describe("subtask toggle", () => {
+  it("flips the subtask and sends its new state", async () => {
+    const view = await renderLoaded();
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await act(() => view.result.current.toggleSubTask("a", "s1"));
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a/subtasks/s1", { completed: true });
+    expect(view.result.current.tasks[0].subTasks[0].completed).toBe(true);
+  });
+
+  it.each([
+    [500, 0],
+    [404, 1],
+  ])("puts the subtask back on a %i and reloads %i time(s)", async (status, reloads) => {
+    const view = await renderLoaded();
+    mockedApi.patch.mockRejectedValueOnce(apiError(status));
+    await act(() => view.result.current.toggleSubTask("a", "s1"));
+    expect(view.result.current.tasks[0].subTasks[0].completed).toBe(false);
+    expect(lastAlert()).toMatchObject({ title: "Unable to Update Subtask", message: `Request failed with status code ${status}` });
+    await waitFor(() => expect(tasksGets()).toBe(reloads));
+  });
+
+  it("does nothing for an unknown subtask", async () => {
+    const view = await renderLoaded();
+    await act(() => view.result.current.toggleSubTask("a", "nope"));
+    expect(mockedApi.patch).not.toHaveBeenCalled();
+  });
+});
+
+describe("delete", () => {
+  it("asks first, and only Delete removes the task", async () => {
+    const view = await renderLoaded();
+    act(() => view.result.current.handleDeleteTask("a"));
+    expect(lastAlert()).toMatchObject({
+      title: "Delete Task?",
+      message: "This task will be permanently removed from your task list.",
+    });
+    expect(lastAlert().buttons.map((b) => [b.text, b.style])).toEqual([
+      ["Cancel", "cancel"],
+      ["Delete", "destructive"],
+    ]);
+    expect(ids(view)).toEqual(["a", "b"]);
+
+    mockedApi.delete.mockResolvedValueOnce(reply({ success: true, data: null }));
+    await press("Delete");
+    expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/a");
+    expect(ids(view)).toEqual(["b"]);
+    expect(localDb.getTasks().map((t) => t.id)).toEqual(["b"]);
+  });
+
+  it("puts a refused task back at the head of the list", async () => {
+    const view = await renderLoaded();
+    act(() => view.result.current.handleDeleteTask("b"));
+    mockedApi.delete.mockRejectedValueOnce(apiError(500));
+    await press("Delete");
+    expect(ids(view)).toEqual(["b", "a"]);
+    expect(lastAlert().title).toBe("Unable to Delete Task");
+  });
+
+  it("on 404 leaves the task removed, reloads and still alerts", async () => {
+    const view = await renderLoaded();
+    serveTasks({ data: [{ id: "b", completed: true }] });
+    act(() => view.result.current.handleDeleteTask("a"));
+    mockedApi.delete.mockRejectedValueOnce(apiError(404));
+    await press("Delete");
+    expect(lastAlert()).toMatchObject({ title: "Unable to Delete Task", message: "Request failed with status code 404" });
+    await waitFor(() => expect(tasksGets()).toBe(1));
+    expect(ids(view)).toEqual(["b"]);
+  });
+
+  it("closes the edit sheet and Focus Mode of the deleted task", async () => {
+    const view = await renderLoaded();
+    const task = view.result.current.tasks[0];
+    act(() => {
+      view.result.current.openEditTask(task);
+      view.result.current.handleFocusOnTask(task);
+    });
+    act(() => view.result.current.handleDeleteTask("a"));
+    mockedApi.delete.mockResolvedValueOnce(reply({}));
+    await press("Delete");
+    expect(view.result.current).toMatchObject({ isAdding: false, editingTask: null, isFocusActive: false, focusedTask: null });
+    // The form keeps what the edit filled in.
+    expect(view.result.current.newTitle).toBe("Read chapter");
+  });
+});
+
+describe("pending records", () => {
+  it("are skipped by the toggle and the delete, while other writes send their id", async () => {
+    const view = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise);
+    act(() => view.result.current.setNewTitle("Lab report"));
+    let creating: Promise<void> = Promise.resolve();
+    act(() => {
+      creating = view.result.current.handleCreateTask();
+    });
+    const pending = view.result.current.tasks[0];
+    expect(pending).toMatchObject({ id: `pending-${Date.now()}`, isPending: true, duration: 1.5, subject: "General" });
+    expect(localDb.getTasks()[0]).toBe(pending);
+
+    await act(() => view.result.current.toggleTask(pending.id));
+    act(() => view.result.current.handleDeleteTask(pending.id));
+    await press("Delete");
+    expect(mockedApi.patch).not.toHaveBeenCalled();
+    expect(mockedApi.delete).not.toHaveBeenCalled();
+
+    mockedApi.patch.mockRejectedValueOnce(apiError(404));
+    act(() => view.result.current.openEditTask(pending));
+    await act(() => view.result.current.handleUpdateTask());
+    expect(mockedApi.patch).toHaveBeenCalledWith(`/tasks/${pending.id}`, expect.objectContaining({ title: "Lab report" }));
+    expect(lastAlert().title).toBe("Unable to Update Task");
+
+    await act(async () => {
+      answer.resolve(reply({ success: true, data: { id: "srv-1", title: "Lab report" } }));
+      await creating;
+    });
+  });
+});
+
+describe("bulk writes", () => {
+  async function selectAll(view: Awaited<ReturnType<typeof renderLoaded>>) {
+    act(() => {
+      view.result.current.setIsMultiSelectMode(true);
+      view.result.current.toggleSelectTask("a");
+      view.result.current.toggleSelectTask("b");
+    });
+  }
+
+  it("completes every selected task at once and leaves selection mode", async () => {
+    const view = await renderLoaded();
+    await selectAll(view);
+    mockedApi.patch.mockResolvedValue(reply({}));
+    await act(() => view.result.current.handleBulkComplete());
+    expect(mockedApi.patch.mock.calls).toEqual([
+      ["/tasks/a", { completed: true }],
+      ["/tasks/b", { completed: true }],
+    ]);
+    expect(view.result.current.tasks.every((t) => t.completed)).toBe(true);
+    expect(view.result.current).toMatchObject({ selectedTaskIds: [], isMultiSelectMode: false });
+  });
+
+  it.each([
+    ["handleBulkComplete", "patch", "Unable to Complete Tasks"],
+    ["handleBulkDelete", "delete", "Unable to Delete Tasks"],
+  ] as const)("%s reloads and waits for it before alerting with the first failure", async (operation, method, title) => {
+    const view = await renderLoaded();
+    await selectAll(view);
+    mockedApi[method].mockResolvedValueOnce(reply({})).mockRejectedValueOnce(apiError(403, "Not your task"));
+    const reload = deferred();
+    mockedApi.get.mockImplementation(async (path: string) =>
+      path === "/tasks" ? reload.promise : reply({ success: true, data: {} }),
+    );
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = view.result.current[operation]();
+    });
+    await waitFor(() => expect(tasksGets()).toBe(1));
+    expect(alertMock).not.toHaveBeenCalled();
+    await act(async () => {
+      reload.resolve(reply({ data: [{ id: "a", completed: true }, { id: "b" }] }));
+      await running;
+    });
+    expect(ids(view)).toEqual(["a", "b"]);
+    expect(lastAlert()).toMatchObject({ title, message: "Not your task" });
+  });
+
+  it("bulk delete removes the selected tasks without asking; an empty selection does nothing", async () => {
+    const view = await renderLoaded();
+    await act(() => view.result.current.handleBulkDelete());
+    expect(mockedApi.delete).not.toHaveBeenCalled();
+    act(() => view.result.current.toggleSelectTask("b"));
+    mockedApi.delete.mockResolvedValue(reply({}));
+    await act(() => view.result.current.handleBulkDelete());
+    expect(ids(view)).toEqual(["a"]);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("create", () => {
+  it("refuses an empty title and keeps the sheet and form", async () => {
+    const view = await renderLoaded();
+    act(() => {
+      view.result.current.setIsAdding(true);
+      view.result.current.setNewTitle("   ");
+      view.result.current.setNewDesc("draft");
+    });
+    await act(() => view.result.current.handleCreateTask());
+    expect(lastAlert()).toMatchObject({ title: "Task title required", message: "Please add a task title before saving." });
+    expect(view.result.current).toMatchObject({ isAdding: true, newDesc: "draft" });
+    expect(mockedApi.post).not.toHaveBeenCalled();
+  });
+
+  it("sends the form, closes the sheet and replaces the pending record with the server's", async () => {
+    const view = await renderLoaded();
+    act(() => {
+      view.result.current.setIsAdding(true);
+      view.result.current.setNewTitle("  Lab report ");
+      view.result.current.setNewSubject("   ");
+      view.result.current.setNewPriority("High");
+      view.result.current.setNewDueDate("2025-03-12");
+    });
+    mockedApi.post.mockResolvedValueOnce(reply({ success: true, data: { id: "srv-1", title: "Lab report" } }));
+    await act(() => view.result.current.handleCreateTask());
+    expect(mockedApi.post).toHaveBeenCalledWith("/tasks", {
+      title: "Lab report",
+      description: "",
+      subject: "General",
+      priority: "High",
+      dueDate: "2025-03-12",
+      dueTime: "12:00",
+      hasReminder: false,
+      subTasks: [],
+    });
+    expect(ids(view)).toEqual(["srv-1", "a", "b"]);
+    expect(view.result.current).toMatchObject({ isAdding: false, newTitle: "", newPriority: "Medium" });
+  });
+
+  it("holds the created task once when a load already brought it in", async () => {
+    const view = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise);
+    act(() => view.result.current.setNewTitle("Lab report"));
+    let creating: Promise<void> = Promise.resolve();
+    act(() => {
+      creating = view.result.current.handleCreateTask();
+    });
+    serveTasks({ data: [{ id: "srv-1" }, { id: "a" }] });
+    await act(() => view.result.current.handleRefresh());
+    await act(async () => {
+      answer.resolve(reply({ data: { id: "srv-1", title: "Lab report" } }));
+      await creating;
+    });
+    expect(ids(view)).toEqual(["srv-1", "a"]);
+  });
+
+  it.each([
+    ["a reply without id", () => mockedApi.post.mockResolvedValueOnce(reply({ success: true, data: null })), "The server did not return a valid task ID."],
+    ["a failed request", () => mockedApi.post.mockRejectedValueOnce(apiError(503)), "Request failed with status code 503"],
+  ])("on %s drops the pending record, refills the form and reopens the sheet", async (_, fail, message) => {
+    const view = await renderLoaded();
+    act(() => {
+      view.result.current.setIsAdding(true);
+      view.result.current.setNewTitle(" Lab report ");
+      view.result.current.setNewDesc(" notes ");
+    });
+    fail();
+    await act(() => view.result.current.handleCreateTask());
+    expect(ids(view)).toEqual(["a", "b"]);
+    expect(view.result.current).toMatchObject({
+      isAdding: true,
+      editingTask: null,
+      newTitle: "Lab report",
+      newDesc: "notes",
+      newSubject: "",
+    });
+    expect(lastAlert()).toMatchObject({ title: "Unable to Create Task", message });
+  });
+
+  it("logs a failure without the request, which carries the bearer token", async () => {
+    const view = await renderLoaded();
+    const failure = apiError(503);
+    failure.config = { headers: { Authorization: "Bearer secret-token" } } as never;
+    mockedApi.post.mockRejectedValueOnce(failure);
+    act(() => view.result.current.setNewTitle("Lab report"));
+    await act(() => view.result.current.handleCreateTask());
+    expect(logger.error).toHaveBeenCalledWith("Failed to create task:", {
+      status: 503,
+      message: "Request failed with status code 503",
+    });
+    expect(JSON.stringify(jest.mocked(logger.error).mock.calls)).not.toContain("secret-token");
+  });
+});
+
+describe("edit", () => {
+  async function editFirst(view: Awaited<ReturnType<typeof renderLoaded>>) {
+    act(() => view.result.current.openEditTask(view.result.current.tasks[0]));
+    act(() => {
+      view.result.current.setNewTitle("Read two chapters");
+      view.result.current.setNewSubject("");
+    });
+  }
+
+  it("fills the form from the task and opens the sheet", async () => {
+    const view = await renderLoaded();
+    act(() => view.result.current.openEditTask(view.result.current.tasks[0]));
+    expect(view.result.current).toMatchObject({
+      isAdding: true,
+      newTitle: "Read chapter",
+      newSubject: "General",
+      newPriority: "Medium",
+      newDueDate: "2025-03-10",
+      newDueTime: "12:00",
+    });
+    expect(view.result.current.editingTask?.id).toBe("a");
+  });
+
+  it("applies the change at once, sends it with the completion and subtask titles, and merges the reply", async () => {
+    const view = await renderLoaded();
+    await editFirst(view);
+    const answer = deferred();
+    mockedApi.patch.mockReturnValueOnce(answer.promise);
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = view.result.current.handleUpdateTask();
+    });
+    expect(view.result.current.tasks[0]).toMatchObject({ title: "Read two chapters", subject: "General" });
+    expect(view.result.current).toMatchObject({ isAdding: false, editingTask: null, newTitle: "" });
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a", {
+      title: "Read two chapters",
+      description: "",
+      subject: "General",
+      priority: "Medium",
+      dueDate: "2025-03-10",
+      dueTime: "12:00",
+      hasReminder: false,
+      completed: false,
+      subTasks: ["Pages 1-10"],
+    });
+    await act(async () => {
+      answer.resolve(reply({ success: true, data: { id: "a", title: "Read two chapters", subTasks: [{ id: "s9", title: "Pages 1-10" }] } }));
+      await saving;
+    });
+    expect(view.result.current.tasks[0].subTasks[0].id).toBe("s9");
+  });
+
+  it.each([
+    [500, 0],
+    [404, 1],
+  ])("puts the record back as it was on a %i, keeps the sheet closed and reloads %i time(s)", async (status, reloads) => {
+    const view = await renderLoaded();
+    const original = view.result.current.tasks[0];
+    await editFirst(view);
+    mockedApi.patch.mockRejectedValueOnce(apiError(status));
+    await act(() => view.result.current.handleUpdateTask());
+    expect(view.result.current.tasks[0]).toEqual(original);
+    expect(view.result.current.isAdding).toBe(false);
+    expect(lastAlert().title).toBe("Unable to Update Task");
+    await waitFor(() => expect(tasksGets()).toBe(reloads));
+  });
+});
+
+it("pins and favourites stay on the phone until the next load", async () => {
+  const view = await renderLoaded();
+  act(() => {
+    view.result.current.handleTogglePin("a");
+    view.result.current.handleToggleFavorite("a");
+  });
+  expect(view.result.current.tasks[0]).toMatchObject({ isPinned: true, isFavorite: true });
+  expect(mockedApi.patch).not.toHaveBeenCalled();
+  serveTasks();
+  await act(() => view.result.current.handleRefresh());
+  expect(view.result.current.tasks[0]).toMatchObject({ isPinned: false, isFavorite: false });
+});

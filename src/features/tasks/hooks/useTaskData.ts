@@ -1,0 +1,410 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { api, isApiError } from "@/core/services/api";
+import { getApiErrorMessage } from "@/core/services/apiErrors";
+import type { ApiEnvelope } from "@/core/services/apiTypes";
+import { logger } from "@/core/services/logger";
+
+import { DEFAULT_DUE_TIME, DEFAULT_SUBJECT, PENDING_ID_PREFIX } from "../constants";
+import { taskService } from "../services/taskService";
+import type { BackendTask, Task, TaskAnalytics, TaskSubTab } from "../types";
+import { nextDateKey, toDateKey } from "../utils/dateKey";
+import { normalizeBackendTask, tasksFromListReply } from "../utils/normalizeBackendTask";
+import { describeFailure, showErrorAlert, statusOf } from "../utils/taskErrors";
+import {
+  bucketByDay,
+  completionRate,
+  filterTasks,
+  sortByMostRecentlyCompleted,
+  sortTasks,
+  workloadLevel,
+  type DayKeys,
+} from "../utils/taskFilters";
+import { createBodyOf, draftFromForm, formFromDraft, formFromTask, pendingRecordOf } from "../utils/taskForm";
+import { useFocusCountdown } from "./useFocusCountdown";
+import { useTaskForm } from "./useTaskForm";
+import { useTaskList } from "./useTaskList";
+import { useTaskSelection } from "./useTaskSelection";
+
+export { normalizeBackendTask } from "../utils/normalizeBackendTask";
+export { getCompletedTime, sortByMostRecentlyCompleted } from "../utils/taskFilters";
+
+const isPending = (task: Task) => task.isPending === true || task.id.startsWith(PENDING_ID_PREFIX);
+
+const replaceTask = (list: Task[], taskId: string, change: (task: Task) => Task) =>
+  list.map((task) => (task.id === taskId ? change(task) : task));
+
+function dayKeysOfToday(): DayKeys {
+  const now = new Date();
+  return { todayKey: toDateKey(now), tomorrowKey: nextDateKey(now) };
+}
+
+function showTitleRequired() {
+  showErrorAlert("Task title required", "Please add a task title before saving.");
+}
+
+/**
+ * The one state holder of the tasks screen: the list loaded from the backend, every change to a
+ * task as an optimistic write that is undone (or replaced by a fresh load) when the backend
+ * refuses it, the add and edit form, filter, sort, selection and the Focus Mode countdown.
+ */
+export function useTaskData() {
+  const { tasks, updateTasks } = useTaskList();
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [analytics, setAnalytics] = useState<TaskAnalytics | null>(null);
+  const [activeSubTab, setActiveSubTab] = useState<TaskSubTab>("overview");
+  const [isAdding, setIsAdding] = useState(false);
+  const [editingTask, setEditingTask] = useState<Task | null>(null);
+  const [dayKeys] = useState(dayKeysOfToday);
+  const { form, setForm, resetTaskForm, ...formSetters } = useTaskForm();
+  const selection = useTaskSelection();
+  const focus = useFocusCountdown();
+  const { selectedTaskIds, endSelection } = selection;
+  const { handleCloseFocus } = focus;
+
+  // A confirmed delete runs after the dialog closes, so it must see the sheet and Focus Mode as
+  // they are then, not as they were when it was asked for.
+  const openNowRef = useRef({ editingTask, focusedTask: focus.focusedTask });
+  useEffect(() => {
+    openNowRef.current = { editingTask, focusedTask: focus.focusedTask };
+  }, [editingTask, focus.focusedTask]);
+
+  const loadTaskAnalytics = useCallback(async () => {
+    try {
+      const response = await api.get<ApiEnvelope<TaskAnalytics>>("/tasks/analytics");
+      const body = response.data;
+      if (body?.success === true && body.data != null) setAnalytics(body.data);
+    } catch (error) {
+      logger.error("Failed to load task analytics:", describeFailure(error));
+    }
+  }, []);
+
+  const loadTaskList = useCallback(
+    async (showLoading: boolean = true) => {
+      if (showLoading) setIsLoading(true);
+      try {
+        try {
+          const response = await api.get<unknown>("/tasks");
+          const loaded = tasksFromListReply(response.data);
+          updateTasks(() => loaded);
+        } catch (error) {
+          logger.error("Failed to load tasks:", describeFailure(error));
+          showErrorAlert(
+            "Unable to Load Tasks",
+            getApiErrorMessage(error, "Something went wrong while loading your tasks. Please try again."),
+          );
+          return;
+        }
+        await loadTaskAnalytics();
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [loadTaskAnalytics, updateTasks],
+  );
+
+  // Every focus of the screen reloads; only the first one after mount shows the loading state.
+  const loadedOnceRef = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => {
+        const showLoading = !loadedOnceRef.current;
+        loadedOnceRef.current = true;
+        void loadTaskList(showLoading);
+      }, 0);
+      return () => clearTimeout(timer);
+    }, [loadTaskList]),
+  );
+
+  const handleRefresh = useCallback(async () => {
+    setIsRefreshing(true);
+    try {
+      await loadTaskList(false);
+    } finally {
+      setIsRefreshing(false);
+    }
+  }, [loadTaskList]);
+
+  const reloadQuietly = useCallback(() => {
+    void loadTaskList(false);
+  }, [loadTaskList]);
+
+  const toggleTask = async (taskId: string) => {
+    const task = tasks.find((candidate) => candidate.id === taskId);
+    if (!task) {
+      showErrorAlert("Task Not Found", "This task is no longer available. Please refresh your tasks.");
+      return;
+    }
+    if (isPending(task)) return;
+    const completing = !task.completed;
+    updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, completed: completing, updatedAt: Date.now() })));
+    try {
+      await taskService.updateTask(taskId, { completed: completing });
+    } catch (error) {
+      const { status, message } = describeFailure(error);
+      logger.error("Failed to update task completion:", {
+        taskId,
+        status,
+        message,
+        body: isApiError(error) ? error.response?.data : undefined,
+      });
+      // Only the flag goes back; the change time stays, as the last local change.
+      updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, completed: task.completed })));
+      if (status === 404) {
+        AppAlert.alert(
+          "Task Not Found",
+          "This task could not be found on the server. Refreshing your task list now.",
+          [{ text: "OK", onPress: reloadQuietly }],
+        );
+        return;
+      }
+      showErrorAlert(
+        completing ? "Unable to Complete Task" : "Unable to Restore Task",
+        getApiErrorMessage(error, "We could not update this task. Please try again."),
+      );
+    }
+  };
+
+  const toggleSubTask = async (taskId: string, subTaskId: string) => {
+    const subTask = tasks.find((t) => t.id === taskId)?.subTasks.find((s) => s.id === subTaskId);
+    if (!subTask) return;
+    const setSubTask = (completed: boolean) =>
+      updateTasks((list) =>
+        replaceTask(list, taskId, (t) => ({
+          ...t,
+          subTasks: t.subTasks.map((s) => (s.id === subTaskId ? { ...s, completed } : s)),
+        })),
+      );
+    setSubTask(!subTask.completed);
+    try {
+      await taskService.updateSubTask(taskId, subTaskId, !subTask.completed);
+    } catch (error) {
+      logger.error("Failed to update subtask:", describeFailure(error));
+      setSubTask(subTask.completed);
+      if (statusOf(error) === 404) reloadQuietly();
+      showErrorAlert(
+        "Unable to Update Subtask",
+        getApiErrorMessage(error, "We could not update this subtask. Please try again."),
+      );
+    }
+  };
+
+  const deleteConfirmed = async (taskId: string, task: Task | undefined) => {
+    if (task && isPending(task)) return;
+    updateTasks((list) => list.filter((t) => t.id !== taskId));
+    const { editingTask: editingNow, focusedTask: focusedNow } = openNowRef.current;
+    if (focusedNow?.id === taskId) handleCloseFocus();
+    if (editingNow?.id === taskId) {
+      setEditingTask(null);
+      setIsAdding(false);
+    }
+    try {
+      await taskService.deleteTask(taskId);
+    } catch (error) {
+      logger.error("Failed to delete task:", describeFailure(error));
+      if (statusOf(error) === 404) {
+        reloadQuietly();
+      } else if (task) {
+        updateTasks((list) => (list.some((t) => t.id === taskId) ? list : [task, ...list]));
+      }
+      showErrorAlert("Unable to Delete Task", getApiErrorMessage(error, "We could not delete this task. Please try again."));
+    }
+  };
+
+  const handleDeleteTask = (taskId: string) => {
+    const task = tasks.find((t) => t.id === taskId);
+    AppAlert.alert("Delete Task?", "This task will be permanently removed from your task list.", [
+      { text: "Cancel", style: "cancel" },
+      { text: "Delete", style: "destructive", onPress: () => deleteConfirmed(taskId, task) },
+    ]);
+  };
+
+  const handleTogglePin = (taskId: string) =>
+    updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, isPinned: !t.isPinned })));
+
+  const handleToggleFavorite = (taskId: string) =>
+    updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, isFavorite: !t.isFavorite })));
+
+  /** Bulk writes do not undo: any failure reloads the whole list instead. */
+  const runBulk = async (
+    send: (taskId: string) => Promise<unknown>,
+    failure: { log: string; title: string; fallback: string },
+  ) => {
+    const ids = [...selectedTaskIds];
+    endSelection();
+    const results = await Promise.allSettled(ids.map(send));
+    const rejected = results.find((result): result is PromiseRejectedResult => result.status === "rejected");
+    if (!rejected) return;
+    logger.error(failure.log, describeFailure(rejected.reason));
+    await loadTaskList(false);
+    showErrorAlert(failure.title, getApiErrorMessage(rejected.reason, failure.fallback));
+  };
+
+  const handleBulkComplete = async () => {
+    if (selectedTaskIds.length === 0) return;
+    const ids = new Set(selectedTaskIds);
+    const now = Date.now();
+    updateTasks((list) => list.map((t) => (ids.has(t.id) ? { ...t, completed: true, updatedAt: now } : t)));
+    await runBulk((taskId) => taskService.updateTask(taskId, { completed: true }), {
+      log: "Failed to complete selected tasks:",
+      title: "Unable to Complete Tasks",
+      fallback: "Some tasks could not be completed. Your task list has been refreshed.",
+    });
+  };
+
+  const handleBulkDelete = async () => {
+    if (selectedTaskIds.length === 0) return;
+    const ids = new Set(selectedTaskIds);
+    updateTasks((list) => list.filter((t) => !ids.has(t.id)));
+    await runBulk((taskId) => taskService.deleteTask(taskId), {
+      log: "Failed to delete selected tasks:",
+      title: "Unable to Delete Tasks",
+      fallback: "Some tasks could not be deleted. Your task list has been refreshed.",
+    });
+  };
+
+  const openEditTask = (task: Task) => {
+    setEditingTask(task);
+    setForm(formFromTask(task));
+    setIsAdding(true);
+  };
+
+  const handleCreateTask = async () => {
+    if (!form.newTitle.trim()) {
+      showTitleRequired();
+      return;
+    }
+    const draft = draftFromForm(form);
+    const pending = pendingRecordOf(draft);
+    updateTasks((list) => [pending, ...list]);
+    resetTaskForm();
+    setIsAdding(false);
+    try {
+      const created = normalizeBackendTask((await taskService.createTask(createBodyOf(draft))) as BackendTask);
+      if (!created.id) throw new Error("The server did not return a valid task ID.");
+      updateTasks((list) => {
+        const others = list.filter((t) => t.id !== created.id);
+        // A load may already have replaced the pending record; the list still gets the task once.
+        if (!others.some((t) => t.id === pending.id)) return [created, ...others];
+        return others.map((t) => (t.id === pending.id ? created : t));
+      });
+    } catch (error) {
+      logger.error("Failed to create task:", describeFailure(error));
+      updateTasks((list) => list.filter((t) => t.id !== pending.id));
+      setForm(formFromDraft(draft));
+      setEditingTask(null);
+      setIsAdding(true);
+      showErrorAlert(
+        "Unable to Create Task",
+        getApiErrorMessage(error, "The task could not be saved to the server. Please check your connection and try again."),
+      );
+    }
+  };
+
+  const handleUpdateTask = async () => {
+    const edited = editingTask;
+    if (!edited) return;
+    const title = form.newTitle.trim();
+    if (!title) {
+      showTitleRequired();
+      return;
+    }
+    const change = {
+      title,
+      description: form.newDesc.trim(),
+      subject: form.newSubject.trim() || DEFAULT_SUBJECT,
+      priority: form.newPriority,
+      dueDate: form.newDueDate || toDateKey(),
+      dueTime: form.newDueTime || DEFAULT_DUE_TIME,
+      hasReminder: form.hasReminder,
+    };
+    const subTasks = [...form.subTaskTitles];
+    updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...change })));
+    setIsAdding(false);
+    setEditingTask(null);
+    resetTaskForm();
+    try {
+      const reply = normalizeBackendTask(
+        (await taskService.updateTask(edited.id, { ...change, completed: edited.completed, subTasks })) as BackendTask,
+      );
+      if (reply.id) updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...reply })));
+    } catch (error) {
+      logger.error("Failed to update task:", describeFailure(error));
+      updateTasks((list) => replaceTask(list, edited.id, () => edited));
+      if (statusOf(error) === 404) reloadQuietly();
+      showErrorAlert("Unable to Update Task", getApiErrorMessage(error, "We could not update the task. Please try again."));
+    }
+  };
+
+  const sortedTasks = useMemo(
+    () => sortTasks(filterTasks(tasks, selection.activeFilter, dayKeys), selection.sortOption),
+    [tasks, selection.activeFilter, selection.sortOption, dayKeys],
+  );
+  const buckets = useMemo(() => bucketByDay(tasks, dayKeys), [tasks, dayKeys]);
+  const completedTasksList = useMemo(() => sortByMostRecentlyCompleted(tasks.filter((t) => t.completed)), [tasks]);
+  const activeTasks = useMemo(() => tasks.filter((t) => !t.completed), [tasks]);
+  const getWorkloadLevel = useCallback(() => workloadLevel(tasks), [tasks]);
+
+  return {
+    tasks,
+    isLoading,
+    isRefreshing,
+    handleRefresh,
+    analytics,
+    loadTaskList,
+    activeSubTab,
+    setActiveSubTab,
+    isAdding,
+    setIsAdding,
+    editingTask,
+    setEditingTask,
+    newTitle: form.newTitle,
+    newDesc: form.newDesc,
+    newSubject: form.newSubject,
+    newPriority: form.newPriority,
+    newDueDate: form.newDueDate,
+    newDueTime: form.newDueTime,
+    ...formSetters,
+    resetTaskForm,
+    openEditTask,
+    handleCreateTask,
+    handleUpdateTask,
+    toggleTask,
+    toggleSubTask,
+    handleDeleteTask,
+    handleTogglePin,
+    handleToggleFavorite,
+    handleBulkComplete,
+    handleBulkDelete,
+    activeFilter: selection.activeFilter,
+    setActiveFilter: selection.setActiveFilter,
+    sortOption: selection.sortOption,
+    setSortOption: selection.setSortOption,
+    isMultiSelectMode: selection.isMultiSelectMode,
+    setIsMultiSelectMode: selection.setIsMultiSelectMode,
+    selectedTaskIds,
+    toggleSelectTask: selection.toggleSelectTask,
+    sortedTasks,
+    ...buckets,
+    completedTasksList,
+    totalTasks: tasks.length,
+    completedTasks: tasks.length - activeTasks.length,
+    activeTasks,
+    completionRate: completionRate(tasks),
+    getWorkloadLevel,
+    focusedTask: focus.focusedTask,
+    isFocusActive: focus.isFocusActive,
+    pomodoroTime: focus.pomodoroTime,
+    isTimerRunning: focus.isTimerRunning,
+    handleFocusOnTask: focus.handleFocusOnTask,
+    handleCloseFocus,
+    handleToggleTimer: focus.handleToggleTimer,
+    handleResetTimer: focus.handleResetTimer,
+  };
+}
+
+/** The whole result of the hook, handed to every view, sheet and bar of the tasks screen. */
+export type TaskData = ReturnType<typeof useTaskData>;

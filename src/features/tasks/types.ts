@@ -1,0 +1,131 @@
+/** A subtask as the backend sends it inside a task. */
+export type BackendSubTask = {
+  id?: unknown;
+  title?: unknown;
+  completed?: unknown;
+};
+
+/**
+ * One task as the backend sends and accepts it at /tasks. The same resource carries calendar
+ * items and note review tasks, so every field may be missing and readers bring their own defaults.
+ */
+export type BackendTask = {
+  id?: unknown;
+  title?: unknown;
+  description?: unknown;
+  subject?: unknown;
+  category?: unknown;
+  priority?: unknown;
+  difficulty?: unknown;
+  duration?: unknown;
+  dueDate?: unknown;
+  dueTime?: unknown;
+  completed?: unknown;
+  hasReminder?: unknown;
+  repeat?: unknown;
+  isPinned?: unknown;
+  isFavorite?: unknown;
+  attachments?: unknown;
+  subTasks?: unknown;
+  createdAt?: unknown;
+  updatedAt?: unknown;
+  date?: unknown;
+  time?: unknown;
+  checklist?: unknown;
+  isAllDay?: unknown;
+  progress?: unknown;
+  source?: unknown;
+  [field: string]: unknown;
+};
+
+export type SubTask = {
+  id: string;
+  title: string;
+  completed: boolean;
+};
+
+/** The tasks area's own record: dates are "YYYY-MM-DD" keys, durations hours, instants epoch ms. */
+export type Task = {
+  id: string;
+  title: string;
+  description: string;
+  subject: string;
+  category: string;
+  priority: string;
+  difficulty: string;
+  duration: number;
+  dueDate: string;
+  dueTime: string;
+  completed: boolean;
+  hasReminder: boolean;
+  repeat: string;
+  isPinned: boolean;
+  isFavorite: boolean;
+  attachments: number;
+  subTasks: SubTask[];
+  createdAt: number;
+  updatedAt?: number;
+  /** Only on the record shown while its create request is under way. */
+  isPending?: boolean;
+};
+
+/** Body of POST /tasks. */
+export type CreateTaskBody = {
+  title: string;
+  description: string;
+  subject: string;
+  priority: string;
+  dueDate: string;
+  dueTime: string;
+  hasReminder: boolean;
+  subTasks: string[];
+};
+
+/** Bodies of PATCH /tasks/{id}: a saved edit, or a completion change alone. */
+export type UpdateTaskBody =
+  | (CreateTaskBody & { completed: boolean })
+  | { completed: boolean };
+
+export type Urgency = "CRITICAL" | "HIGH" | "MEDIUM" | "LOW";
+
+/**
+ * The recommended next task: the empty form, a form made from a task, or the backend's own record
+ * passed on unchanged (read the same way).
+ */
+export type TaskRecommendation = {
+  hasRecommendation: boolean;
+  task?: null;
+  message?: string;
+  taskId?: unknown;
+  title?: unknown;
+  subject?: unknown;
+  priority?: unknown;
+  dueDate?: unknown;
+  dueTime?: unknown;
+  urgency?: Urgency | string;
+  reason?: string;
+  [field: string]: unknown;
+};
+
+/** The add and edit form the hook holds; the sheet binds the first six fields. */
+export type TaskFormState = {
+  newTitle: string;
+  newDesc: string;
+  newSubject: string;
+  newPriority: string;
+  newDueDate: string;
+  newDueTime: string;
+  category: string;
+  difficulty: string;
+  duration: string;
+  hasReminder: boolean;
+  repeat: string;
+  subTaskTitles: string[];
+  subTaskInput: string;
+};
+
+export type TaskSubTab = "overview" | "timeline" | "subjects" | "analytics";
+
+export type WorkloadLevel = { level: "Heavy" | "Moderate" | "Light"; color: string };
+
+export type TaskAnalytics = Record<string, unknown>;
