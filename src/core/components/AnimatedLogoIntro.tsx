@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 
 import { BRAND_COLOR } from "@/core/theme/Colors";
@@ -16,12 +16,15 @@ const orbitY = orbitInput.map((t) => Math.sin(t * 2 * Math.PI) * ORBIT_RADIUS);
 
 /** The start-up intro: the logo fades and scales in, a dot orbits it, then the cover fades out. */
 export function AnimatedLogoIntro({ onFinish }: { onFinish: () => void }) {
-  const logoOpacity = useRef(new Animated.Value(0)).current;
-  const logoScale = useRef(new Animated.Value(0.85)).current;
-  const orbit = useRef(new Animated.Value(0)).current;
-  const coverOpacity = useRef(new Animated.Value(1)).current;
+  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [logoScale] = useState(() => new Animated.Value(0.85));
+  const [orbit] = useState(() => new Animated.Value(0));
+  const [coverOpacity] = useState(() => new Animated.Value(1));
+  // The animation starts once; it calls whatever onFinish the latest draw handed in.
   const onFinishRef = useRef(onFinish);
-  onFinishRef.current = onFinish;
+  useEffect(() => {
+    onFinishRef.current = onFinish;
+  }, [onFinish]);
 
   useEffect(() => {
     Animated.timing(logoOpacity, {
