@@ -124,6 +124,7 @@ export default function AppDrawer({
         pointerEvents={isDrawerOpen ? "auto" : "none"}
         style={[
           styles.panel,
+          isDrawerOpen && styles.panelShadow,
           {
             width: panelWidth,
             backgroundColor: colors.background,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { useMemo, useSyncExternalStore } from "react";
 
 import { localDb } from "@/core/services/localDb";
 
@@ -52,5 +52,5 @@ const subscribeToStore = (onChange: () => void) => localDb.subscribe(onChange);
 export function useDrawerBadges(): DrawerBadgeCounts {
   const openTasks = useSyncExternalStore(subscribeToStore, countOpenTasks);
   const activeNotes = useSyncExternalStore(subscribeToStore, countActiveNotes);
-  return { openTasks, activeNotes };
+  return useMemo(() => ({ openTasks, activeNotes }), [openTasks, activeNotes]);
 }

@@ -52,6 +52,9 @@ export const drawerStyles = StyleSheet.create({
     borderTopRightRadius: 22,
     borderBottomRightRadius: 22,
     overflow: "hidden",
+  },
+  // Only while open: off-screen, the shadow would still show as a strip along the left edge.
+  panelShadow: {
     shadowColor: SHADOW_COLOR,
     shadowOffset: { width: 4, height: 0 },
     shadowOpacity: 0.18,
