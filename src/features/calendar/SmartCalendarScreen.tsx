@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
 
 export function SmartCalendarScreen() {
-  return <PlaceholderScreen name="Calendar" />;
+  return <PlaceholderScreen name="Calendar" withMenu />;
 }

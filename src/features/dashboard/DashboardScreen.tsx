@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
 
 export function DashboardScreen() {
-  return <PlaceholderScreen name="Dashboard" />;
+  return <PlaceholderScreen name="Dashboard" withMenu />;
 }

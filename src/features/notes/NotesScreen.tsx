@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
 
 export function NotesScreen() {
-  return <PlaceholderScreen name="Notes" />;
+  return <PlaceholderScreen name="Notes" withMenu />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
 
 export function ProfileScreen() {
-  return <PlaceholderScreen name="Profile" />;
+  return <PlaceholderScreen name="Profile" withMenu />;
 }

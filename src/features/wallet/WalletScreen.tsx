@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
 
 export function WalletScreen() {
-  return <PlaceholderScreen name="Wallet" />;
+  return <PlaceholderScreen name="Wallet" withMenu />;
 }
