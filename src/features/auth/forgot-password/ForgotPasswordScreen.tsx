@@ -1,5 +1,31 @@
-import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
+import { useAppTheme } from "@/core/context/ThemeContext";
+import { AuthScreen } from "@/features/auth/components/AuthScreen";
+import { authFormColors } from "@/features/auth/types";
+
+import { ForgotPasswordForm } from "./components/ForgotPasswordForm";
+import { ForgotPasswordHeader } from "./components/ForgotPasswordHeader";
+import { ForgotPasswordSuccess } from "./components/ForgotPasswordSuccess";
+import { useForgotPassword } from "./hooks/useForgotPassword";
 
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen name="Forgot Password" />;
+  const { colors } = useAppTheme();
+  const { handleResetPassword, handleBack, isSent, ...form } = useForgotPassword();
+  const formColors = authFormColors(colors);
+
+  return (
+    <AuthScreen backgroundColor={colors.background}>
+      <ForgotPasswordHeader onBack={handleBack} textPrimary={formColors.textPrimary} />
+      {isSent ? (
+        <ForgotPasswordSuccess
+          email={form.email}
+          onBackToLogin={handleBack}
+          textPrimary={formColors.textPrimary}
+          textSecondary={formColors.textSecondary}
+          primaryBrown={formColors.primaryBrown}
+        />
+      ) : (
+        <ForgotPasswordForm {...form} {...formColors} onSubmit={handleResetPassword} />
+      )}
+    </AuthScreen>
+  );
 }

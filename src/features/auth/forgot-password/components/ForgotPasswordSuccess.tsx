@@ -1,0 +1,31 @@
+import { Feather } from "@expo/vector-icons";
+import { Text, View } from "react-native";
+
+import { AuthButton } from "@/features/auth/components/AuthButton";
+
+import { forgotPasswordStyles } from "../styles/forgotPassword.styles";
+
+type Props = {
+  email: string;
+  onBackToLogin: () => void;
+  textPrimary: string;
+  textSecondary: string;
+  primaryBrown: string;
+};
+
+export function ForgotPasswordSuccess({ email, onBackToLogin, textPrimary, textSecondary, primaryBrown }: Props) {
+  return (
+    <View style={forgotPasswordStyles.successBox}>
+      <View style={[forgotPasswordStyles.successIcon, { backgroundColor: `${primaryBrown}20` }]}>
+        <Feather name="check" size={40} color={primaryBrown} />
+      </View>
+      <Text accessibilityRole="header" style={[forgotPasswordStyles.title, { color: textPrimary }]}>
+        Reset Link Sent!
+      </Text>
+      <Text style={[forgotPasswordStyles.successText, { color: textSecondary }]}>
+        {`We have sent password reset instructions to ${email}.`}
+      </Text>
+      <AuthButton label="Back to Login" onPress={onBackToLogin} backgroundColor={primaryBrown} />
+    </View>
+  );
+}

@@ -1,0 +1,43 @@
+import { StyleSheet } from "react-native";
+
+export const onboardingStyles = StyleSheet.create({
+  safeArea: { flex: 1 },
+  header: {
+    height: 56,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: 24,
+  },
+  logo: { flexDirection: "row", alignItems: "center", gap: 8 },
+  logoText: { fontSize: 22, fontWeight: "700" },
+  skip: { fontSize: 14, fontWeight: "600" },
+  skipPlaceholder: { width: 44 },
+  list: { flex: 1 },
+  slide: { flex: 1, alignItems: "center", justifyContent: "center", paddingHorizontal: 32 },
+  badge: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6, marginBottom: 28 },
+  badgeText: { fontSize: 12, fontWeight: "700", letterSpacing: 0.5, textTransform: "uppercase" },
+  iconCircle: {
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    marginBottom: 32,
+  },
+  title: { fontSize: 26, fontWeight: "700", textAlign: "center" },
+  description: { fontSize: 15, lineHeight: 22, textAlign: "center", marginTop: 16 },
+  dots: { flexDirection: "row", justifyContent: "center", alignItems: "center", gap: 8, marginVertical: 24 },
+  dot: { height: 8, borderRadius: 4 },
+  controls: { paddingHorizontal: 24, paddingBottom: 16 },
+  nextButton: {
+    height: 56,
+    borderRadius: 14,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+  },
+  nextText: { fontSize: 17, fontWeight: "700" },
+});

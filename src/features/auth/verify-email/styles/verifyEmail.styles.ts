@@ -1,0 +1,50 @@
+import { StyleSheet } from "react-native";
+
+import { BRAND_COLOR } from "@/core/theme/Colors";
+
+export const verifyEmailStyles = StyleSheet.create({
+  content: { justifyContent: "flex-start" },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  iconCircle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: "center",
+    justifyContent: "center",
+    alignSelf: "center",
+    marginTop: 24,
+    marginBottom: 20,
+    backgroundColor: `${BRAND_COLOR}20`,
+  },
+  title: { fontSize: 24, fontWeight: "700", textAlign: "center", marginBottom: 10 },
+  intro: { fontSize: 14, lineHeight: 21, textAlign: "center", marginBottom: 28 },
+  address: { fontWeight: "700" },
+  boxes: { flexDirection: "row", justifyContent: "center", gap: 10, marginBottom: 16 },
+  box: { width: 46, height: 56, borderRadius: 12, borderWidth: 1.5, alignItems: "center", justifyContent: "center" },
+  currentBox: {
+    shadowColor: BRAND_COLOR,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 4,
+  },
+  digit: { fontSize: 22, fontWeight: "700" },
+  hiddenInput: { position: "absolute", width: 1, height: 1, opacity: 0 },
+  error: { textAlign: "center", fontSize: 13, marginBottom: 12 },
+  expiry: { textAlign: "center", fontSize: 13, marginBottom: 24 },
+  disabled: { opacity: 0.6 },
+  resendRow: { flexDirection: "row", justifyContent: "center", alignItems: "center", marginTop: 20 },
+  resendText: { fontSize: 14 },
+  resendLink: { fontSize: 14, fontWeight: "700", color: BRAND_COLOR },
+  hint: { fontSize: 12, textAlign: "center", marginTop: 12 },
+  otherEmail: { fontSize: 14, textAlign: "center", textDecorationLine: "underline", marginTop: 20 },
+  missing: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
+  missingText: { fontSize: 14, textAlign: "center", marginBottom: 24 },
+});
