@@ -2,18 +2,18 @@ import * as Haptics from "expo-haptics";
 
 import { haptics } from "./haptics";
 
-jest.mock("expo-haptics", () => ({ impactAsync: jest.fn(), ImpactFeedbackStyle: { Light: "light" } }));
+jest.mock("expo-haptics", () => ({ impactAsync: jest.fn(), ImpactFeedbackStyle: { Light: "light", Medium: "medium" } }));
 
 const impact = Haptics.impactAsync as jest.Mock;
 
-describe("haptics.lightImpact", () => {
+describe("haptics", () => {
   it.each([
-    ["rejects", () => impact.mockRejectedValue(new Error("unavailable"))],
-    ["throws", () => impact.mockImplementation(() => { throw new Error("unavailable"); })],
-  ])("ignores a facility that %s", async (_case, arrange) => {
+    ["light", "rejects", () => haptics.lightImpact(), () => impact.mockRejectedValue(new Error("unavailable"))],
+    ["medium", "throws", () => haptics.mediumImpact(), () => impact.mockImplementation(() => { throw new Error("unavailable"); })],
+  ])("plays a %s impact and ignores a facility that %s", async (style, _case, play, arrange) => {
     arrange();
-    expect(() => haptics.lightImpact()).not.toThrow();
+    expect(play).not.toThrow();
     await Promise.resolve();
-    expect(impact).toHaveBeenCalledWith("light");
+    expect(impact).toHaveBeenCalledWith(style);
   });
 });

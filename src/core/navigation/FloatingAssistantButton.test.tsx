@@ -17,7 +17,7 @@ jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colorScheme: "light", colors: jest.requireActual("@/core/theme/Colors").Colors.light }),
 }));
-jest.mock("@/platform/haptics", () => ({ haptics: { lightImpact: jest.fn() } }));
+jest.mock("@/platform/haptics", () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
 
 const phone: ButtonFrame = { width: 400, height: 800, insetTop: 24, insetBottom: 34 };
 

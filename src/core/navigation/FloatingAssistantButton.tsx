@@ -51,7 +51,7 @@ export const isDragMove = (dx: number, dy: number) => Math.hypot(dx, dy) > DRAG_
 export const isTapRelease = (dragged: boolean, dx: number, dy: number) => !dragged && Math.hypot(dx, dy) < TAP_SLOP;
 
 function openAssistant(): void {
-  haptics.lightImpact();
+  haptics.mediumImpact();
   try {
     router.push(ROUTES.assistant);
   } catch {
