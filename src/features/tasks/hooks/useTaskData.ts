@@ -9,7 +9,7 @@ import { logger } from "@/core/services/logger";
 
 import { DEFAULT_DUE_TIME, DEFAULT_SUBJECT, PENDING_ID_PREFIX } from "../constants";
 import { taskService } from "../services/taskService";
-import type { BackendTask, Task, TaskAnalytics, TaskSubTab } from "../types";
+import type { BackendTask, Task, TaskAnalytics, TaskFormState, TaskSubTab } from "../types";
 import { nextDateKey, toDateKey } from "../utils/dateKey";
 import { normalizeBackendTask, tasksFromListReply } from "../utils/normalizeBackendTask";
 import { describeFailure, showErrorAlert, statusOf } from "../utils/taskErrors";
@@ -56,10 +56,32 @@ export function useTaskData() {
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [analytics, setAnalytics] = useState<TaskAnalytics | null>(null);
   const [activeSubTab, setActiveSubTab] = useState<TaskSubTab>("overview");
-  const [isAdding, setIsAdding] = useState(false);
+  const [isAdding, setSheetOpen] = useState(false);
   const [editingTask, setEditingTask] = useState<Task | null>(null);
   const [dayKeys] = useState(dayKeysOfToday);
-  const { form, setForm, resetTaskForm, ...formSetters } = useTaskForm();
+  const { form, setForm: replaceForm, resetTaskForm: resetFormFields, ...formSetters } = useTaskForm();
+  // Set while the form holds what an edit filled in: a new-task sheet starts from the defaults
+  // instead, so a create never sends the hidden fields (reminder, subtasks, duration...) of a task
+  // whose edit was closed without saving.
+  const formHoldsEditRef = useRef(false);
+  const setForm = useCallback(
+    (next: TaskFormState) => {
+      formHoldsEditRef.current = false;
+      replaceForm(next);
+    },
+    [replaceForm],
+  );
+  const resetTaskForm = useCallback(() => {
+    formHoldsEditRef.current = false;
+    resetFormFields();
+  }, [resetFormFields]);
+  const setIsAdding = useCallback(
+    (open: boolean) => {
+      if (open && editingTask === null && formHoldsEditRef.current) resetTaskForm();
+      setSheetOpen(open);
+    },
+    [editingTask, resetTaskForm],
+  );
   const selection = useTaskSelection();
   const focus = useFocusCountdown();
   const { selectedTaskIds, endSelection } = selection;
@@ -268,8 +290,9 @@ export function useTaskData() {
 
   const openEditTask = (task: Task) => {
     setEditingTask(task);
-    setForm(formFromTask(task));
-    setIsAdding(true);
+    replaceForm(formFromTask(task));
+    formHoldsEditRef.current = true;
+    setSheetOpen(true);
   };
 
   const handleCreateTask = async () => {
