@@ -32,3 +32,16 @@ export const DEFAULT_FORM_DURATION = "1.5";
 
 /** Focus Mode runs 25 minutes. */
 export const FOCUS_MODE_SECONDS = 1500;
+
+/** Completed tasks shown as cards before the "See all" button takes over. */
+export const COMPLETED_FOLD_LIMIT = 5;
+
+/** Windows narrower than this get the smaller side inset on the timeline. */
+export const NARROW_WINDOW_WIDTH = 380;
+
+export const TASK_SUB_TAB_LABELS: Record<TaskSubTab, string> = {
+  overview: "Overview",
+  timeline: "Timeline",
+  subjects: "Subjects",
+  analytics: "Analytics",
+};

@@ -129,3 +129,27 @@ export type TaskSubTab = "overview" | "timeline" | "subjects" | "analytics";
 export type WorkloadLevel = { level: "Heavy" | "Moderate" | "Light"; color: string };
 
 export type TaskAnalytics = Record<string, unknown>;
+
+/**
+ * The colours of every task component, made from the app theme by the tasks screen and passed
+ * down. All but `inputBg` are six-digit hex, so a tint is the colour with two alpha digits added.
+ */
+export type TaskPalette = {
+  isDark: boolean;
+  primaryBrown: string;
+  successGreen: string;
+  errorRed: string;
+  warningOrange: string;
+  bgTheme: string;
+  textPrimary: string;
+  textSecondary: string;
+  cardBg: string;
+  borderCol: string;
+  inputBg: string;
+};
+
+/** The palette colours a task card draws with. */
+export type TaskCardColors = Pick<
+  TaskPalette,
+  "cardBg" | "borderCol" | "textPrimary" | "textSecondary" | "primaryBrown" | "successGreen" | "errorRed" | "warningOrange"
+>;

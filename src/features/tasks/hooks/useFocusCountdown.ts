@@ -4,6 +4,7 @@ import { AppAlert } from "@/core/alert/AppAlert";
 
 import { FOCUS_MODE_SECONDS } from "../constants";
 import type { Task } from "../types";
+import { countdownTick } from "../utils/taskFilters";
 
 /** The tasks screen's own 25-minute countdown on one task; it stores and schedules nothing. */
 export function useFocusCountdown() {
@@ -22,12 +23,10 @@ export function useFocusCountdown() {
     if (!isFocusActive || !isTimerRunning) return;
     // Each start gets a fresh one-second period, so a resume never steps early.
     const interval = setInterval(() => {
-      if (timeRef.current > 1) {
-        setTime(timeRef.current - 1);
-        return;
-      }
+      const { secondsLeft, finished } = countdownTick(timeRef.current);
+      setTime(secondsLeft);
+      if (!finished) return;
       setIsTimerRunning(false);
-      setTime(FOCUS_MODE_SECONDS);
       AppAlert.alert("Focus Time Up!", "Great job! Take a small rest break.");
     }, 1000);
     return () => clearInterval(interval);

@@ -1,4 +1,4 @@
-import type { TaskFilter, TaskSortOption } from "../constants";
+import { FOCUS_MODE_SECONDS, SORT_OPTIONS, type TaskFilter, type TaskSortOption } from "../constants";
 import type { Task, WorkloadLevel } from "../types";
 
 export type DayKeys = { todayKey: string; tomorrowKey: string };
@@ -11,6 +11,10 @@ export type DayBuckets = {
 };
 
 const PRIORITY_WEIGHT: Record<string, number> = { High: 3, Medium: 2, Low: 1 };
+
+// One collator for every comparison: building it per call (as localeCompare does) dominates the
+// A-Z sort of a long list.
+const titleCollator = new Intl.Collator();
 
 /** The tasks a filter pill selects, in list order. */
 export function filterTasks(tasks: Task[], filter: string, { todayKey, tomorrowKey }: DayKeys): Task[] {
@@ -37,7 +41,7 @@ export function sortTasks(tasks: Task[], option: string): Task[] {
     case "Priority":
       return copy.sort((a, b) => (PRIORITY_WEIGHT[b.priority] ?? 0) - (PRIORITY_WEIGHT[a.priority] ?? 0));
     case "A-Z":
-      return copy.sort((a, b) => (a.title ?? "").localeCompare(b.title ?? ""));
+      return copy.sort((a, b) => titleCollator.compare(a.title ?? "", b.title ?? ""));
     default:
       return copy;
   }
@@ -54,6 +58,21 @@ export function bucketByDay(tasks: Task[], { todayKey, tomorrowKey }: DayKeys): 
     else if (task.dueDate > tomorrowKey) buckets.upcomingTasks.push(task);
   }
   return buckets;
+}
+
+/** The sort pill's next option; one outside the cycle starts it again. */
+export function nextSortOption(current: string): TaskSortOption {
+  const index = SORT_OPTIONS.indexOf(current as TaskSortOption);
+  return index < 0 ? SORT_OPTIONS[0] : SORT_OPTIONS[(index + 1) % SORT_OPTIONS.length];
+}
+
+/**
+ * One second of Focus Mode. The tick that finds a single second left ends the countdown and
+ * starts it over at the full time, so the clock never shows zero.
+ */
+export function countdownTick(secondsLeft: number): { secondsLeft: number; finished: boolean } {
+  if (secondsLeft > 1) return { secondsLeft: secondsLeft - 1, finished: false };
+  return { secondsLeft: FOCUS_MODE_SECONDS, finished: true };
 }
 
 export function workloadLevel(tasks: Task[]): WorkloadLevel {
