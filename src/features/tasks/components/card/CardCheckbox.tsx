@@ -1,0 +1,43 @@
+import { Feather } from "@expo/vector-icons";
+import { Pressable, StyleSheet } from "react-native";
+
+type Props = {
+  label: string;
+  checked: boolean;
+  /** The fill of a checked box: green for done, the accent for selected. */
+  checkedColor: string;
+  borderColor: string;
+  onPress: () => void;
+};
+
+export function CardCheckbox({ label, checked, checkedColor, borderColor, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      hitSlop={8}
+      onPress={onPress}
+      style={[
+        styles.box,
+        checked
+          ? { backgroundColor: checkedColor, borderColor: checkedColor }
+          : { backgroundColor: "transparent", borderColor },
+      ]}
+    >
+      {checked ? <Feather name="check" size={14} color="#FFFFFF" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: "center",
+    justifyContent: "center",
+    marginTop: 2,
+  },
+});

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+
+import { FILTERS } from "../../constants";
+import { lightPalette as palette } from "../../testing/taskFixtures";
+import { TaskFilterRow } from "./TaskFilterRow";
+
+jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/taskFixtures").iconMock());
+
+function renderRow(state: { activeFilter?: string; isMultiSelectMode?: boolean; sortOption?: string } = {}) {
+  const props = {
+    activeFilter: state.activeFilter ?? "All",
+    isMultiSelectMode: state.isMultiSelectMode ?? false,
+    sortOption: state.sortOption ?? "Due Date",
+    onSelectFilter: jest.fn(),
+    onToggleMultiSelect: jest.fn(),
+    onChangeSort: jest.fn(),
+    cardBg: palette.cardBg,
+    borderCol: palette.borderCol,
+    textSecondary: palette.textSecondary,
+    primaryBrown: palette.primaryBrown,
+  };
+  render(<TaskFilterRow {...props} />);
+  return props;
+}
+
+const pill = (name: string) => screen.getByRole("button", { name });
+
+describe("TaskFilterRow", () => {
+  it("highlights the sort pill always, the select pill only in selection mode, and only the active filter", () => {
+    renderRow({ activeFilter: "Tomorrow" });
+    expect(screen.getAllByRole("button")).toHaveLength(2 + FILTERS.length);
+    expect(pill("Sort: Due Date")).toBeSelected();
+    expect(pill("Select")).not.toBeSelected();
+    expect(screen.getAllByRole("button", { selected: true }).length).toBe(2);
+    expect(pill("Tomorrow")).toBeSelected();
+    expect(pill("Tomorrow")).toHaveStyle({ backgroundColor: `${palette.primaryBrown}20`, borderColor: palette.primaryBrown });
+    expect(pill("All")).toHaveStyle({ backgroundColor: palette.cardBg, borderColor: palette.borderCol });
+  });
+
+  it("shows the select pill on in selection mode and reports each tap", () => {
+    const props = renderRow({ isMultiSelectMode: true, sortOption: "A-Z" });
+    expect(pill("Select")).toBeSelected();
+    fireEvent.press(pill("Select"));
+    fireEvent.press(pill("Sort: A-Z"));
+    fireEvent.press(pill("All"));
+    fireEvent.press(pill("Longest Pending"));
+    expect(props.onToggleMultiSelect).toHaveBeenCalledTimes(1);
+    expect(props.onChangeSort).toHaveBeenCalledTimes(1);
+    expect(props.onSelectFilter.mock.calls).toEqual([["All"], ["Longest Pending"]]);
+  });
+});

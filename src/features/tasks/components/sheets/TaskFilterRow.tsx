@@ -1,0 +1,85 @@
+import { Feather } from "@expo/vector-icons";
+import type { ComponentProps } from "react";
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { FILTERS } from "../../constants";
+import { tint } from "../../styles/taskPalette";
+import type { TaskPalette } from "../../types";
+
+type Props = Pick<TaskPalette, "cardBg" | "borderCol" | "textSecondary" | "primaryBrown"> & {
+  activeFilter: string;
+  onSelectFilter: (filter: string) => void;
+  isMultiSelectMode: boolean;
+  onToggleMultiSelect: () => void;
+  sortOption: string;
+  onChangeSort: () => void;
+};
+
+type PillProps = {
+  label: string;
+  highlighted: boolean;
+  icon?: ComponentProps<typeof Feather>["name"];
+  colors: Pick<TaskPalette, "cardBg" | "borderCol" | "textSecondary" | "primaryBrown">;
+  onPress: () => void;
+};
+
+function Pill({ label, highlighted, icon, colors, onPress }: PillProps) {
+  const content = highlighted ? colors.primaryBrown : colors.textSecondary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: highlighted }}
+      onPress={onPress}
+      style={[
+        styles.pill,
+        highlighted
+          ? { backgroundColor: tint(colors.primaryBrown, "20"), borderColor: colors.primaryBrown }
+          : { backgroundColor: colors.cardBg, borderColor: colors.borderCol },
+      ]}
+    >
+      {icon ? <Feather name={icon} size={14} color={content} /> : null}
+      <Text style={[styles.label, { color: content }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The selection switch, the sort pill and one pill per filter; the state lives in the data hook. */
+export function TaskFilterRow(props: Props) {
+  const { cardBg, borderCol, textSecondary, primaryBrown } = props;
+  const colors = { cardBg, borderCol, textSecondary, primaryBrown };
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <Pill
+        label="Select"
+        icon="list"
+        highlighted={props.isMultiSelectMode}
+        colors={colors}
+        onPress={props.onToggleMultiSelect}
+      />
+      <Pill label={`Sort: ${props.sortOption}`} icon="sliders" highlighted colors={colors} onPress={props.onChangeSort} />
+      {FILTERS.map((filter) => (
+        <Pill
+          key={filter}
+          label={filter}
+          highlighted={filter === props.activeFilter}
+          colors={colors}
+          onPress={() => props.onSelectFilter(filter)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingVertical: 12 },
+  pill: {
+    height: 36,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+  },
+  label: { fontSize: 13, fontWeight: "600" },
+});
