@@ -36,7 +36,7 @@ let postSpy: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   localDb.clearActiveUser();
-  jest.mocked(initializeNotifications).mockResolvedValue({ permissionGranted: true, token: "device-push-token", registered: true });
+  jest.mocked(initializeNotifications).mockResolvedValue({ permissionGranted: true, deviceToken: "device-push-token", registered: true });
   jest.mocked(subscribeToTokenChanges).mockReturnValue({ remove: removeSubscription });
   jest.mocked(unregisterPushToken).mockResolvedValue(true);
   jest.mocked(clearNotificationInbox).mockResolvedValue();
@@ -349,14 +349,14 @@ describe("push registration while signed in", () => {
 
   it("logs nothing for a run cancelled before its result arrived", async () => {
     const debug = jest.spyOn(logger, "debug").mockImplementation(() => {});
-    let finish: (value: { permissionGranted: boolean; token: null; registered: boolean }) => void = () => {};
+    let finish: (value: { permissionGranted: boolean; deviceToken: null; registered: boolean }) => void = () => {};
     jest.mocked(initializeNotifications).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
     protectedValues.set(SESSION_KEY, JSON.stringify({ token: "opaque", user: { id: "u-1" } }));
     const { result, unmount } = await renderAuth();
 
     await act(() => result.current.signOut());
     unmount();
-    await act(async () => finish({ permissionGranted: false, token: null, registered: false }));
+    await act(async () => finish({ permissionGranted: false, deviceToken: null, registered: false }));
 
     expect(debug).not.toHaveBeenCalledWith("🔔 Notification initialization result:", expect.anything());
   });

@@ -210,7 +210,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (cancelled) return;
         logger.debug("🔔 Notification initialization result:", {
           permissionGranted: result.permissionGranted,
-          token: result.token ? "AVAILABLE" : "NOT AVAILABLE",
+          token: result.deviceToken ? "AVAILABLE" : "NOT AVAILABLE",
           registered: result.registered,
         });
       })

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useAuth } from "@/core/context/AuthContext";
 import { APP_LOCK_GRACE_MS, APP_LOCK_PROMPT, isAppLockEnabled } from "@/core/services/appLock";
 import { authenticateUser, isLocalAuthSupported } from "@/core/services/localAuth";
-import { BRAND_COLOR, Colors } from "@/core/theme/Colors";
+import { BRAND_COLOR } from "@/core/theme/Colors";
 import { appState } from "@/platform/appState";
 
 async function lockApplies(): Promise<boolean> {
@@ -91,21 +91,24 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   );
 }
 
-// The lock screen looks the same in either theme: always the dark palette.
-const LOCK_PALETTE = Colors.dark;
+export default AppLockGate;
+
+// The lock screen looks the same in either theme: fixed near-black with white text.
+const LOCK_BACKGROUND = "#0B0B0B";
+const LOCK_TEXT = "#FFFFFF";
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: LOCK_PALETTE.background,
+    backgroundColor: LOCK_BACKGROUND,
     alignItems: "center",
     justifyContent: "center",
     zIndex: 1000,
     elevation: 1000,
   },
   content: { alignItems: "center", gap: 16 },
-  title: { color: LOCK_PALETTE.text, fontSize: 24, fontWeight: "700" },
+  title: { color: LOCK_TEXT, fontSize: 24, fontWeight: "700" },
   button: { backgroundColor: BRAND_COLOR, borderRadius: 12, paddingHorizontal: 32, paddingVertical: 12 },
-  buttonText: { color: LOCK_PALETTE.text, fontSize: 16, fontWeight: "700" },
+  buttonText: { color: LOCK_TEXT, fontSize: 16, fontWeight: "700" },
 });

@@ -1,7 +1,10 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Colors } from "@/core/theme/Colors";
 
+import AppDrawer from "./AppDrawer";
+import { buildDrawerEntries } from "./drawerEntries";
 import {
   FloatingAssistantButton,
   isDragMove,
@@ -12,7 +15,11 @@ import {
 } from "./FloatingAssistantButton";
 
 let mockPath = "/(tabs)/tasks/task";
-jest.mock("expo-router", () => ({ router: { push: jest.fn() }, usePathname: () => mockPath }));
+jest.mock("expo-router", () => ({
+  router: { push: jest.fn() },
+  useRouter: () => ({ push: jest.fn() }),
+  usePathname: () => mockPath,
+}));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colorScheme: "light", colors: jest.requireActual("@/core/theme/Colors").Colors.light }),
@@ -61,5 +68,38 @@ describe("FloatingAssistantButton", () => {
     mockPath = "/assistant";
     render(<FloatingAssistantButton />);
     expect(screen.queryByRole("button", { name: "Open TavIk assistant" })).toBeNull();
+  });
+
+  it("lies beneath an open drawer's backdrop and panel", async () => {
+    mockPath = "/(tabs)/tasks/task";
+    render(
+      <View>
+        <FloatingAssistantButton />
+        <AppDrawer
+          isDrawerOpen
+          closeDrawer={jest.fn()}
+          handleNavigate={jest.fn()}
+          handleLogout={jest.fn()}
+          isActiveRoute={() => false}
+          menuItems={buildDrawerEntries(mockPath, { openTasks: 0, activeNotes: 0 })}
+          primaryBrown="#A97C50"
+          errorRed="#EF4444"
+          textPrimary={Colors.light.text}
+        />
+      </View>,
+    );
+    await act(async () => {});
+    type Node = { props: { style?: StyleProp<ViewStyle> }; parent: Node | null };
+    const layer = (element: Node): number => {
+      // The nearest view up the tree that sets a stacking order.
+      for (let node: Node | null = element; node; node = node.parent) {
+        const zIndex = StyleSheet.flatten(node.props.style)?.zIndex;
+        if (zIndex !== undefined) return zIndex;
+      }
+      return 0;
+    };
+    const button = layer(screen.getByRole("button", { name: "Open TavIk assistant" }));
+    expect(layer(screen.getByRole("button", { name: "Close menu" }))).toBeGreaterThan(button);
+    expect(layer(screen.getByText("WORKSPACE"))).toBeGreaterThan(button);
   });
 });

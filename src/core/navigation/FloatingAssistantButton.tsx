@@ -22,6 +22,9 @@ const DRAG_SLOP = 8;
 const TAP_SLOP = 10;
 const HELD_SCALE = 1.08;
 const PULSE_MS = 2200;
+// The status dot is fixed: a green dot in a white ring on either bubble.
+const DOT_COLOR = "#10B981";
+const DOT_RING_COLOR = "#FFFFFF";
 // The browser has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== "web";
 
@@ -173,8 +176,8 @@ export function FloatingAssistantButton({ hasSuggestions = true, hasNotification
           style={[styles.logo, isDark ? null : { tintColor: colors.text }]}
         />
         {hasNotifications ? (
-          <View style={[styles.dot, { backgroundColor: colors.success, borderColor: bubbleFill }]}>
-            <View style={[styles.dotCentre, { backgroundColor: bubbleFill }]} />
+          <View style={styles.dot}>
+            <View style={styles.dotCentre} />
           </View>
         ) : null}
       </Animated.View>
@@ -217,8 +220,10 @@ const styles = StyleSheet.create({
     height: 13,
     borderRadius: 6.5,
     borderWidth: 2,
+    borderColor: DOT_RING_COLOR,
+    backgroundColor: DOT_COLOR,
     alignItems: "center",
     justifyContent: "center",
   },
-  dotCentre: { width: 4, height: 4, borderRadius: 2 },
+  dotCentre: { width: 4, height: 4, borderRadius: 2, backgroundColor: DOT_RING_COLOR },
 });

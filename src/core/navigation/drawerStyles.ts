@@ -40,11 +40,14 @@ export const DRAWER_PALETTES: { light: DrawerPalette; dark: DrawerPalette } = {
 
 export const DRAWER_BACKDROP = "rgba(0, 0, 0, 0.48)";
 const SHADOW_COLOR = "#000000";
+// Above everything else of the host, the floating assistant button (zIndex 10) included.
+const DRAWER_LAYER = 20;
 
 export const drawerStyles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DRAWER_BACKDROP },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DRAWER_BACKDROP, zIndex: DRAWER_LAYER },
   panel: {
     position: "absolute",
+    zIndex: DRAWER_LAYER,
     top: 0,
     bottom: 0,
     left: 0,

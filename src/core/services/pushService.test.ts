@@ -52,7 +52,7 @@ describe("initializeNotifications", () => {
 
   it("with push switched off, touches neither the platform nor the backend", async () => {
     await setPush(false);
-    expect(await initializeNotifications()).toEqual({ permissionGranted: false, token: null, registered: false });
+    expect(await initializeNotifications()).toEqual({ permissionGranted: false, deviceToken: null, registered: false });
     expect(platform.setChannel).not.toHaveBeenCalled();
     expect(platform.getPermission).not.toHaveBeenCalled();
     expect(platform.getDevicePushToken).not.toHaveBeenCalled();
@@ -60,7 +60,7 @@ describe("initializeNotifications", () => {
   });
 
   it("creates the channel, asks nothing when already granted, and registers the token for android", async () => {
-    expect(await initializeNotifications()).toEqual({ permissionGranted: true, token: "fcm-token-1", registered: true });
+    expect(await initializeNotifications()).toEqual({ permissionGranted: true, deviceToken: "fcm-token-1", registered: true });
     expect(platform.setChannel).toHaveBeenCalledWith({
       id: "tavik-default",
       name: "TavIk Notifications",
@@ -78,7 +78,7 @@ describe("initializeNotifications", () => {
   it("asks for the permission, and stops when it is refused", async () => {
     platform.getPermission.mockResolvedValue("undetermined");
     platform.requestPermission.mockResolvedValue("denied");
-    expect(await initializeNotifications()).toEqual({ permissionGranted: false, token: null, registered: false });
+    expect(await initializeNotifications()).toEqual({ permissionGranted: false, deviceToken: null, registered: false });
     expect(platform.requestPermission).toHaveBeenCalledTimes(1);
     expect(platform.getDevicePushToken).not.toHaveBeenCalled();
   });
@@ -89,7 +89,7 @@ describe("initializeNotifications", () => {
     ["a failing token call", () => platform.getDevicePushToken.mockRejectedValue(new Error("no FCM"))],
   ])("without a usable token (%s) registers nothing", async (_case, arrange) => {
     arrange();
-    expect(await initializeNotifications()).toEqual({ permissionGranted: true, token: null, registered: false });
+    expect(await initializeNotifications()).toEqual({ permissionGranted: true, deviceToken: null, registered: false });
     expect(mockedApi.post).not.toHaveBeenCalled();
   });
 
@@ -106,7 +106,7 @@ describe("initializeNotifications", () => {
     ["the backend refused", () => mockedApi.post.mockRejectedValue(httpError(500, { message: "FCM down" }))],
   ])("is not registered when %s", async (_case, arrange) => {
     arrange();
-    expect(await initializeNotifications()).toEqual({ permissionGranted: true, token: "fcm-token-1", registered: false });
+    expect(await initializeNotifications()).toEqual({ permissionGranted: true, deviceToken: "fcm-token-1", registered: false });
   });
 
   it("logs the reply body of a refused registration, never the token", async () => {

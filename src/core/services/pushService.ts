@@ -5,7 +5,7 @@ import { notifications, type NotificationChannelSpec } from "@/platform/notifica
 
 export type NotificationInitResult = {
   permissionGranted: boolean;
-  token: string | null;
+  deviceToken: string | null;
   registered: boolean;
 };
 
@@ -77,15 +77,15 @@ async function registerPushToken(token: string): Promise<boolean> {
 /** Asks for permission, gets the device push token and registers it with the backend. */
 export async function initializeNotifications(): Promise<NotificationInitResult> {
   const prefs = await loadNotificationPrefs();
-  if (!prefs.pushEnabled) return { permissionGranted: false, token: null, registered: false };
+  if (!prefs.pushEnabled) return { permissionGranted: false, deviceToken: null, registered: false };
 
   await setupNotificationChannel();
   if (!(await requestNotificationPermission())) {
-    return { permissionGranted: false, token: null, registered: false };
+    return { permissionGranted: false, deviceToken: null, registered: false };
   }
   const token = await getDevicePushToken();
-  if (!token) return { permissionGranted: true, token: null, registered: false };
-  return { permissionGranted: true, token, registered: await registerPushToken(token) };
+  if (!token) return { permissionGranted: true, deviceToken: null, registered: false };
+  return { permissionGranted: true, deviceToken: token, registered: await registerPushToken(token) };
 }
 
 /** Re-registers the device token whenever the platform hands out a new one. */
