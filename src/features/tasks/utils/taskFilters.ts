@@ -12,10 +12,6 @@ export type DayBuckets = {
 
 const PRIORITY_WEIGHT: Record<string, number> = { High: 3, Medium: 2, Low: 1 };
 
-// One collator for every comparison: building it per call (as localeCompare does) dominates the
-// A-Z sort of a long list.
-const titleCollator = new Intl.Collator();
-
 /** The tasks a filter pill selects, in list order. */
 export function filterTasks(tasks: Task[], filter: string, { todayKey, tomorrowKey }: DayKeys): Task[] {
   switch (filter as TaskFilter) {
@@ -41,7 +37,7 @@ export function sortTasks(tasks: Task[], option: string): Task[] {
     case "Priority":
       return copy.sort((a, b) => (PRIORITY_WEIGHT[b.priority] ?? 0) - (PRIORITY_WEIGHT[a.priority] ?? 0));
     case "A-Z":
-      return copy.sort((a, b) => titleCollator.compare(a.title ?? "", b.title ?? ""));
+      return copy.sort((a, b) => (a.title ?? "").localeCompare(b.title ?? ""));
     default:
       return copy;
   }
