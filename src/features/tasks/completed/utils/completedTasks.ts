@@ -1,0 +1,79 @@
+import type { Task } from "../../types";
+import { hasUsableId, normalizeBackendTask, unwrapTaskList } from "../../utils/normalizeBackendTask";
+import { getCompletedTime, sortByMostRecentlyCompleted } from "../../utils/taskFilters";
+import { DEFAULT_SUBJECT } from "../../constants";
+import { OLD_AGE_MS, WEEK_SPAN_MS } from "../constants";
+
+export type SectionKey = "today" | "week" | "earlier";
+
+export type CompletedSection = {
+  key: SectionKey;
+  title: string;
+  /** Tasks of this section in the whole list, shown or not. */
+  count: number;
+  data: Task[];
+};
+
+const SECTION_TITLES: Record<SectionKey, string> = { today: "Today", week: "This week", earlier: "Earlier" };
+const SECTION_ORDER: SectionKey[] = ["today", "week", "earlier"];
+
+/**
+ * The completed tasks of a GET /tasks reply, latest completion first. Entries without a usable id
+ * are dropped, as on the tasks screen: a blank id would send requests to "/tasks/".
+ */
+export function completedFromListReply(body: unknown): Task[] {
+  const tasks = unwrapTaskList(body).filter(hasUsableId).map(normalizeBackendTask);
+  return sortByMostRecentlyCompleted(tasks.filter((task) => task.completed));
+}
+
+/** Local midnight that began the day of the given instant. */
+export function startOfDay(now: number): number {
+  const date = new Date(now);
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
+export function sectionOf(task: Task, todayStart: number): SectionKey {
+  const completedAt = getCompletedTime(task);
+  if (completedAt >= todayStart) return "today";
+  if (completedAt >= todayStart - WEEK_SPAN_MS) return "week";
+  return "earlier";
+}
+
+/** The shown rows grouped into sections; counts are of the whole list, empty sections left out. */
+export function buildSections(all: Task[], shownCount: number, todayStart: number): CompletedSection[] {
+  const counts: Record<SectionKey, number> = { today: 0, week: 0, earlier: 0 };
+  for (const task of all) counts[sectionOf(task, todayStart)] += 1;
+  const shown: Record<SectionKey, Task[]> = { today: [], week: [], earlier: [] };
+  for (const task of all.slice(0, shownCount)) shown[sectionOf(task, todayStart)].push(task);
+  return SECTION_ORDER.filter((key) => shown[key].length > 0).map((key) => ({
+    key,
+    title: SECTION_TITLES[key],
+    count: counts[key],
+    data: shown[key],
+  }));
+}
+
+/** Ids of the tasks completed more than 30 days before the list last changed, in list order. */
+export function oldTaskIds(tasks: Task[], changedAt: number): string[] {
+  return tasks.filter((task) => getCompletedTime(task) < changedAt - OLD_AGE_MS).map((task) => task.id);
+}
+
+/** The ids cut, in order, into runs the bulk delete accepts. */
+export function runsOf<T>(ids: T[], size: number): T[][] {
+  const runs: T[][] = [];
+  for (let start = 0; start < ids.length; start += size) runs.push(ids.slice(start, start + size));
+  return runs;
+}
+
+/** "Mar 5", with ", 2024" added when the year is not the current one. */
+export function completionDateText(completedAt: number, now: number): string {
+  const date = new Date(completedAt);
+  const sameYear = date.getFullYear() === new Date(now).getFullYear();
+  return date.toLocaleDateString("en-US", { month: "short", day: "numeric", year: sameYear ? undefined : "numeric" });
+}
+
+/** The row's second line: the subject (unless it is the default) and the completion time. */
+export function rowDetail(subject: string, time: string): string {
+  return subject && subject !== DEFAULT_SUBJECT ? `${subject} · ${time}` : time;
+}
+

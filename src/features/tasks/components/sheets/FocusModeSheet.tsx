@@ -1,0 +1,101 @@
+import { Feather } from "@expo/vector-icons";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { TaskData } from "../../hooks/useTaskData";
+import type { TaskPalette } from "../../types";
+import { useBackToClose } from "./addEdit/useBackToClose";
+import { FocusCountdown } from "./focus/FocusCountdown";
+import { FocusTaskDetails } from "./focus/FocusTaskDetails";
+
+const BACKDROP = { light: "rgba(0, 0, 0, 0.4)", dark: "rgba(0, 0, 0, 0.65)" };
+const ON_ACCENT = "#FFFFFF";
+
+type Props = { data: TaskData; palette: TaskPalette };
+
+/**
+ * The 25-minute countdown on one task. The countdown lives in the task data; this sheet only
+ * draws it and hands the taps on. It records nothing and never locks navigation.
+ */
+export function FocusModeSheet({ data, palette }: Props) {
+  const { isFocusActive, focusedTask, handleCloseFocus } = data;
+  useBackToClose(isFocusActive, handleCloseFocus);
+
+  // Drawn only while open, so the sheet disappears at once instead of sliding down.
+  if (!isFocusActive || !focusedTask) return null;
+
+  const toggleCompletion = () => {
+    // The toggle reports its own failures; the sheet does not wait for the backend.
+    void data.toggleTask(focusedTask.id);
+    handleCloseFocus();
+  };
+
+  return (
+    <Modal visible={isFocusActive} transparent animationType="slide" onRequestClose={handleCloseFocus}>
+      <View style={[styles.backdrop, { backgroundColor: palette.isDark ? BACKDROP.dark : BACKDROP.light }]}>
+        <View style={[styles.sheet, { backgroundColor: palette.cardBg, borderColor: palette.borderCol }]}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <Feather name="zap" size={20} color={palette.primaryBrown} />
+              <Text accessibilityRole="header" style={[styles.title, { color: palette.textPrimary }]}>
+                Focus Mode
+              </Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close Focus Mode"
+                onPress={handleCloseFocus}
+                hitSlop={8}
+                style={[styles.close, { backgroundColor: palette.inputBg }]}
+              >
+                <Feather name="x" size={20} color={palette.textSecondary} />
+              </Pressable>
+            </View>
+            <FocusCountdown
+              secondsLeft={data.pomodoroTime}
+              isRunning={data.isTimerRunning}
+              onToggle={data.handleToggleTimer}
+              onReset={data.handleResetTimer}
+              palette={palette}
+            />
+            <FocusTaskDetails task={focusedTask} palette={palette} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={toggleCompletion}
+              style={[
+                styles.complete,
+                { backgroundColor: focusedTask.completed ? palette.textSecondary : palette.successGreen },
+              ]}
+            >
+              <Feather name={focusedTask.completed ? "rotate-ccw" : "check"} size={18} color={ON_ACCENT} />
+              <Text style={styles.completeText}>{focusedTask.completed ? "Mark Incomplete" : "Mark Task Completed"}</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: "flex-end" },
+  sheet: {
+    maxHeight: "90%",
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    overflow: "hidden",
+  },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, gap: 20 },
+  header: { flexDirection: "row", alignItems: "center", gap: 10 },
+  title: { flex: 1, fontSize: 20, fontWeight: "700" },
+  close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  complete: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 14,
+  },
+  completeText: { fontSize: 16, fontWeight: "700", color: ON_ACCENT },
+});

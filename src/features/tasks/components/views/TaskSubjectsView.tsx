@@ -1,0 +1,42 @@
+import { Feather } from "@expo/vector-icons";
+import { useMemo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { TaskData } from "../../hooks/useTaskData";
+import type { TaskPalette } from "../../types";
+import { SubjectCard } from "./subjects/SubjectCard";
+import { subjectStatsOf } from "./subjects/subjectStats";
+
+type Props = { data: TaskData; palette: TaskPalette };
+
+/** One progress card per subject of the task list, completed tasks included. */
+export function TaskSubjectsView({ data, palette }: Props) {
+  const subjects = useMemo(() => subjectStatsOf(data.tasks), [data.tasks]);
+
+  if (subjects.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Feather name="book-open" size={40} color={palette.textSecondary} />
+        <Text style={[styles.emptyTitle, { color: palette.textPrimary }]}>No subjects yet</Text>
+        <Text style={[styles.emptyLine, { color: palette.textSecondary }]}>
+          Add a task with a subject to see your subject progress.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.list}>
+      {subjects.map((stats) => (
+        <SubjectCard key={stats.name} stats={stats} palette={palette} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 16, gap: 12 },
+  empty: { alignItems: "center", paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
+  emptyTitle: { fontSize: 17, fontWeight: "700", marginTop: 6 },
+  emptyLine: { fontSize: 14, textAlign: "center" },
+});
