@@ -1,18 +1,23 @@
 import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 
 const root = path.resolve(__dirname, "..");
 const distDir = path.join(root, "dist-e2e");
+// The build bakes in the backend's address: a run that reuses a build must reuse its port too.
+const portFile = path.join(distDir, ".api-port");
 
 // Starts the local backend in test mode on a free port, then builds the web export against it.
 // The backend reads the build at request time, so it can start first and tell the build its port.
 export default async function globalSetup() {
   const { startServer } = await import(pathToFileURL(path.join(root, "devserver/server.mjs")).href);
-  const server = await startServer({ port: 0, testMode: true, distDir, log: () => {} });
+  const reuseBuild = process.env.E2E_SKIP_BUILD === "1" && existsSync(portFile);
+  const port = reuseBuild ? Number(readFileSync(portFile, "utf8")) : 0;
+  const server = await startServer({ port, testMode: true, distDir, log: () => {} });
   process.env.E2E_BASE_URL = server.url;
 
-  if (process.env.E2E_SKIP_BUILD !== "1") {
+  if (!reuseBuild) {
     const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", distDir, "--clear"], {
       cwd: root,
       stdio: "inherit",
@@ -22,6 +27,7 @@ export default async function globalSetup() {
       await server.close();
       throw new Error("The web export failed.");
     }
+    writeFileSync(portFile, String(server.port));
   }
   return async () => {
     await server.close();
