@@ -8,5 +8,13 @@ registerGoogleSignOut();
 
 /** The sign-in screens: one headerless stack whose screens replace each other. */
 export function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="onboarding/onboarding" />
+      <Stack.Screen name="login/login" />
+      <Stack.Screen name="register/register" />
+      <Stack.Screen name="verify-email/verify-email" />
+      <Stack.Screen name="forgot-password/forgot-password" />
+    </Stack>
+  );
 }

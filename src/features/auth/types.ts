@@ -30,3 +30,15 @@ export function authFormColors(colors: ThemeColors): AuthFormColors {
     errorRed: colors.danger,
   };
 }
+
+/** The form colours out of a component's props, for the fields that take them as one record. */
+export function pickAuthFormColors({
+  inputBg,
+  textPrimary,
+  textSecondary,
+  borderColorDefault,
+  primaryBrown,
+  errorRed,
+}: AuthFormColors): AuthFormColors {
+  return { inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed };
+}

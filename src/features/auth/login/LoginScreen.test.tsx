@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
+import { Colors } from "@/core/theme/Colors";
 import { apiError, jwtWith } from "@/features/auth/testing/fixtures";
 
 import { LoginScreen } from "./LoginScreen";
@@ -32,6 +33,13 @@ beforeEach(() => {
   mockSignIn.mockResolvedValue(undefined);
 });
 
+/** The bordered row around an input: its nearest host ancestor. */
+function rowOf(label: string) {
+  let node = screen.getByLabelText(label).parent;
+  while (node && typeof node.type !== "string") node = node.parent;
+  return node;
+}
+
 function fillAndSubmit(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText("Email Address"), email);
   fireEvent.changeText(screen.getByLabelText("Password"), password);
@@ -49,6 +57,21 @@ describe("LoginScreen", () => {
     fireEvent.changeText(screen.getByLabelText("Email Address"), "a");
     expect(screen.queryByText("Email address is required")).toBeNull();
     expect(screen.getByText("Password is required")).toBeTruthy();
+  });
+
+  it("keeps a field red while it has the focus, and the eye button only changes the display", () => {
+    render(<LoginScreen />);
+    fireEvent.changeText(screen.getByLabelText("Password"), "secret12");
+    fireEvent.press(screen.getByRole("button", { name: "Login" }));
+    fireEvent(screen.getByLabelText("Email Address"), "focus");
+    expect(rowOf("Email Address")).toHaveStyle({ borderColor: Colors.light.danger });
+    fireEvent(screen.getByLabelText("Password"), "focus");
+    expect(rowOf("Password")).toHaveStyle({ borderColor: Colors.light.primary });
+
+    expect(screen.getByLabelText("Password").props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole("button", { name: "Show password" }));
+    expect(screen.getByLabelText("Password").props).toMatchObject({ secureTextEntry: false, value: "secret12" });
+    expect(screen.getByTestId("icon-eye")).toBeTruthy();
   });
 
   it("refuses an address with a trailing blank and a 7-character password", () => {

@@ -1,8 +1,8 @@
 import { Text, View } from "react-native";
 
 import { AuthButton } from "@/features/auth/components/AuthButton";
-import { AuthTextField } from "@/features/auth/components/AuthTextField";
-import type { AuthFormColors } from "@/features/auth/types";
+import { EmailField } from "@/features/auth/components/EmailField";
+import { pickAuthFormColors, type AuthFormColors } from "@/features/auth/types";
 
 import type { ForgotPasswordState } from "../hooks/useForgotPassword";
 import { forgotPasswordStyles } from "../styles/forgotPassword.styles";
@@ -14,33 +14,28 @@ type Props = Pick<
   AuthFormColors & { onSubmit: () => void };
 
 export function ForgotPasswordForm(props: Props) {
-  const { inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed } = props;
+  const colors = pickAuthFormColors(props);
   return (
     <View>
-      <Text accessibilityRole="header" style={[forgotPasswordStyles.title, { color: textPrimary }]}>
+      <Text accessibilityRole="header" style={[forgotPasswordStyles.title, { color: colors.textPrimary }]}>
         Forgot Password?
       </Text>
-      <Text style={[forgotPasswordStyles.text, { color: textSecondary }]}>
+      <Text style={[forgotPasswordStyles.text, { color: colors.textSecondary }]}>
         Enter your email address below and we&apos;ll send you instructions to reset your password.
       </Text>
-      <AuthTextField
-        label="Email Address"
-        icon="mail"
-        placeholder="Enter your email"
+      <EmailField
         value={props.email}
         onChangeText={props.setEmail}
         error={props.emailError}
-        onClearError={() => props.setEmailError("")}
+        setError={props.setEmailError}
         isFocused={props.isFocused}
         onFocusChange={props.setIsFocused}
-        colors={{ inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed }}
-        keyboardType="email-address"
-        plainText
+        colors={colors}
       />
       <AuthButton
         label="Send Reset Link"
         onPress={props.onSubmit}
-        backgroundColor={primaryBrown}
+        backgroundColor={colors.primaryBrown}
         isLoading={props.isLoading}
       />
     </View>

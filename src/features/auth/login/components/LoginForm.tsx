@@ -1,8 +1,9 @@
 import { Pressable, Text, View } from "react-native";
 
 import { AuthButton } from "@/features/auth/components/AuthButton";
-import { AuthTextField } from "@/features/auth/components/AuthTextField";
-import type { AuthFormColors } from "@/features/auth/types";
+import { EmailField } from "@/features/auth/components/EmailField";
+import { PasswordField } from "@/features/auth/components/PasswordField";
+import { pickAuthFormColors, type AuthFormColors } from "@/features/auth/types";
 
 import type { LoginState } from "../hooks/useLogin";
 import { loginStyles } from "../styles/login.styles";
@@ -31,42 +32,38 @@ type Props = Pick<
   };
 
 export function LoginForm(props: Props) {
-  const { inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed } = props;
-  const colors = { inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed };
+  const colors = pickAuthFormColors(props);
   return (
     <View>
-      <AuthTextField
-        label="Email Address"
-        icon="mail"
-        placeholder="Enter your email"
+      <EmailField
         value={props.email}
         onChangeText={props.setEmail}
         error={props.emailError}
-        onClearError={() => props.setEmailError("")}
+        setError={props.setEmailError}
         isFocused={props.isEmailFocused}
         onFocusChange={props.setIsEmailFocused}
         colors={colors}
-        keyboardType="email-address"
-        plainText
       />
-      <AuthTextField
-        label="Password"
-        icon="lock"
-        placeholder="Enter your password"
+      <PasswordField
         value={props.password}
         onChangeText={props.setPassword}
         error={props.passwordError}
-        onClearError={() => props.setPasswordError("")}
+        setError={props.setPasswordError}
         isFocused={props.isPasswordFocused}
         onFocusChange={props.setIsPasswordFocused}
+        visible={props.passwordVisible}
+        setVisible={props.setPasswordVisible}
         colors={colors}
-        secure={{ visible: props.passwordVisible, onToggle: () => props.setPasswordVisible(!props.passwordVisible) }}
-        plainText
       />
       <Pressable accessibilityRole="link" onPress={props.onForgotPassword} style={loginStyles.forgotRow} hitSlop={8}>
-        <Text style={[loginStyles.forgotText, { color: primaryBrown }]}>Forgot Password?</Text>
+        <Text style={[loginStyles.forgotText, { color: colors.primaryBrown }]}>Forgot Password?</Text>
       </Pressable>
-      <AuthButton label="Login" onPress={props.onSubmit} backgroundColor={primaryBrown} isLoading={props.isLoading} />
+      <AuthButton
+        label="Login"
+        onPress={props.onSubmit}
+        backgroundColor={colors.primaryBrown}
+        isLoading={props.isLoading}
+      />
     </View>
   );
 }

@@ -2,7 +2,9 @@ import { View } from "react-native";
 
 import { AuthButton } from "@/features/auth/components/AuthButton";
 import { AuthTextField } from "@/features/auth/components/AuthTextField";
-import type { AuthFormColors } from "@/features/auth/types";
+import { EmailField } from "@/features/auth/components/EmailField";
+import { PasswordField } from "@/features/auth/components/PasswordField";
+import { pickAuthFormColors, type AuthFormColors } from "@/features/auth/types";
 
 import type { RegisterState } from "../hooks/useRegister";
 import { registerStyles } from "../styles/register.styles";
@@ -11,8 +13,7 @@ type Props = Omit<RegisterState, "handleRegister" | "handleGoogleSignup" | "hand
   AuthFormColors & { onSubmit: () => void };
 
 export function RegisterForm(props: Props) {
-  const { inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed } = props;
-  const colors = { inputBg, textPrimary, textSecondary, borderColorDefault, primaryBrown, errorRed };
+  const colors = pickAuthFormColors(props);
   return (
     <View>
       <AuthTextField
@@ -27,38 +28,30 @@ export function RegisterForm(props: Props) {
         onFocusChange={props.setIsNameFocused}
         colors={colors}
       />
-      <AuthTextField
-        label="Email Address"
-        icon="mail"
-        placeholder="Enter your email"
+      <EmailField
         value={props.email}
         onChangeText={props.setEmail}
         error={props.emailError}
-        onClearError={() => props.setEmailError("")}
+        setError={props.setEmailError}
         isFocused={props.isEmailFocused}
         onFocusChange={props.setIsEmailFocused}
         colors={colors}
-        keyboardType="email-address"
-        plainText
       />
-      <AuthTextField
-        label="Password"
-        icon="lock"
-        placeholder="Enter your password"
+      <PasswordField
         value={props.password}
         onChangeText={props.setPassword}
         error={props.passwordError}
-        onClearError={() => props.setPasswordError("")}
+        setError={props.setPasswordError}
         isFocused={props.isPasswordFocused}
         onFocusChange={props.setIsPasswordFocused}
+        visible={props.passwordVisible}
+        setVisible={props.setPasswordVisible}
         colors={colors}
-        secure={{ visible: props.passwordVisible, onToggle: () => props.setPasswordVisible(!props.passwordVisible) }}
-        plainText
       />
       <AuthButton
         label="Register"
         onPress={props.onSubmit}
-        backgroundColor={primaryBrown}
+        backgroundColor={colors.primaryBrown}
         isLoading={props.isLoading}
         style={registerStyles.submit}
       />
