@@ -8,7 +8,6 @@ const SESSION_KEYS = ["tavik.auth.session", "tavik_token", "tavik_refresh_token"
 async function openDrawer(page: Page) {
   await expect(page.getByRole("button", { name: "Open TavIk assistant" })).toBeVisible();
   const menu = page.getByRole("button", { name: "Open menu" });
-  test.fixme((await menu.count()) === 0, "No tab screen draws its header's menu button yet.");
   await menu.click();
   await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
 }
