@@ -23,8 +23,9 @@ def icon(x, y, s):
         return (255, 255, 255, 255)
     return (0xA9, 0x7C, 0x50, 255)
 
-def logo_white(x, y, s):
-    return (255, 255, 255, 255) if mark(x, y, s) else (0, 0, 0, 0)
+def logo(rgb):
+    return lambda x, y, s: (*rgb, 255) if mark(x, y, s) else (0, 0, 0, 0)
 
 png("assets/icon.png", 256, icon)
-png("assets/logo-white.png", 210, logo_white)
+png("assets/images/TAVIK-LOGO-WHITE.png", 210, logo((255, 255, 255)))
+png("assets/images/TAVIK-LOGO-BLACK.png", 210, logo((0, 0, 0)))

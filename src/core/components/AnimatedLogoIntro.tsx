@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Animated, Easing, Image, StyleSheet, View } from "react-native";
 
 import { BRAND_COLOR } from "@/core/theme/Colors";
+import { LOGO_WHITE } from "@/core/theme/logo";
 
 const ORBIT_RADIUS = 67;
 const ORBIT_MS = 1100;
@@ -71,7 +72,7 @@ export function AnimatedLogoIntro({ onFinish }: { onFinish: () => void }) {
         <Animated.View style={[styles.dot, { transform: dotTransform }]} />
         <Animated.View style={{ opacity: logoOpacity, transform: [{ scale: logoScale }] }}>
           <Image
-            source={require("../../../assets/logo-white.png")}
+            source={LOGO_WHITE}
             style={styles.logo}
             resizeMode="contain"
             accessibilityLabel="TavIk"

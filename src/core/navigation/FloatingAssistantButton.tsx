@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { BRAND_COLOR } from "@/core/theme/Colors";
+import { LOGO_BLACK, LOGO_WHITE } from "@/core/theme/logo";
 import { haptics } from "@/platform/haptics";
 
 import { ROUTES } from "./routes";
@@ -169,12 +170,7 @@ export function FloatingAssistantButton({ hasSuggestions = true, hasNotification
         accessibilityLabel="Open TavIk assistant"
         style={[styles.bubble, { backgroundColor: bubbleFill, transform: [{ scale }] }]}
       >
-        <Image
-          source={require("../../../assets/logo-white.png")}
-          resizeMode="contain"
-          // One white mark serves both schemes: tinted dark on the light bubble.
-          style={[styles.logo, isDark ? null : { tintColor: colors.text }]}
-        />
+        <Image source={isDark ? LOGO_WHITE : LOGO_BLACK} resizeMode="contain" style={styles.logo} />
         {hasNotifications ? (
           <View style={styles.dot}>
             <View style={styles.dotCentre} />

@@ -2,12 +2,9 @@ import { Feather } from "@expo/vector-icons";
 import { Image, Pressable, View } from "react-native";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { logoFor } from "@/core/theme/logo";
 
 import { forgotPasswordStyles } from "../styles/forgotPassword.styles";
-
-// The app ships its logo in white; the light scheme shows it tinted black.
-const LOGO = require("../../../../../assets/logo-white.png");
-const LIGHT_LOGO_TINT = "#000000";
 
 type Props = { onBack: () => void; textPrimary: string };
 
@@ -24,10 +21,10 @@ export function ForgotPasswordHeader({ onBack, textPrimary }: Props) {
         <Feather name="arrow-left" size={24} color={textPrimary} />
       </Pressable>
       <Image
-        source={LOGO}
+        source={logoFor(colorScheme)}
         accessibilityLabel="TavIk logo"
         resizeMode="contain"
-        style={[forgotPasswordStyles.logo, colorScheme === "dark" ? null : { tintColor: LIGHT_LOGO_TINT }]}
+        style={forgotPasswordStyles.logo}
       />
     </View>
   );
