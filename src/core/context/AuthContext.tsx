@@ -160,7 +160,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     const token = sessionRef.current?.token;
-    // These need the session still in place: the backend forgets the device only for a known user.
+    // The device token is dropped so a signed-out phone, or the next account on it, gets none of
+    // this user's pushes. It needs the session still in place: the backend forgets the device
+    // only for a known user.
     if (token) {
       try {
         await unregisterPushToken();
