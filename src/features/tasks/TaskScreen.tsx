@@ -1,10 +1,9 @@
 import { useLocalSearchParams, useRouter } from "expo-router";
-import { useCallback, useEffect, useMemo, type ReactElement } from "react";
+import { useCallback, useEffect, type ReactElement } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View, type RefreshControlProps } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useDrawer } from "@/core/context/DrawerContext";
-import { useAppTheme } from "@/core/context/ThemeContext";
 import { ROUTES } from "@/core/navigation/routes";
 import { logger } from "@/core/services/logger";
 
@@ -16,7 +15,7 @@ import { TaskSubjectsView } from "./components/views/TaskSubjectsView";
 import { TaskTimelineView } from "./components/views/TaskTimelineView";
 import { useFocusTaskParam } from "./hooks/useFocusTaskParam";
 import { useTaskData, type TaskData } from "./hooks/useTaskData";
-import { taskPaletteOf } from "./styles/taskPalette";
+import { useTaskTheme } from "./hooks/useTaskTheme";
 import type { TaskPalette } from "./types";
 
 type RouteParams = { focusTaskId?: string | string[]; taskId?: string | string[] };
@@ -31,7 +30,7 @@ type ViewsProps = {
 };
 
 /** Only the active sub-tab's view is mounted, so leaving one stops its clock and closes its fold. */
-function TaskMainViews({ data, palette, refreshControl, onSeeAllCompleted }: ViewsProps) {
+function TaskMainViewsContainer({ data, palette, refreshControl, onSeeAllCompleted }: ViewsProps) {
   if (data.activeSubTab === "timeline") {
     return (
       <TaskTimelineView data={data} palette={palette} refreshControl={refreshControl} onSeeAllCompleted={onSeeAllCompleted} />
@@ -61,10 +60,9 @@ export function TaskScreen() {
   const taskId = firstOf(params.taskId);
   const router = useRouter();
   const { openDrawer } = useDrawer();
-  const { colors, colorScheme } = useAppTheme();
   const insets = useSafeAreaInsets();
   const data = useTaskData();
-  const palette = useMemo(() => taskPaletteOf(colors, colorScheme), [colors, colorScheme]);
+  const palette = useTaskTheme();
 
   // The calendar's "Focus" opens Focus Mode here; the parameter goes once it has been acted on.
   useFocusTaskParam(data, focusTaskId, () => router.setParams({ focusTaskId: undefined }));
@@ -89,7 +87,7 @@ export function TaskScreen() {
     <View style={[styles.screen, { backgroundColor: palette.bgTheme, paddingTop: insets.top }]}>
       <TaskHeaderSection onOpenMenu={openDrawer} data={data} palette={palette} />
       <View style={styles.body}>
-        <TaskMainViews
+        <TaskMainViewsContainer
           data={data}
           palette={palette}
           refreshControl={refreshControl}
