@@ -21,6 +21,7 @@ describe("dueInstantOf", () => {
   it("gives no instant without a readable due date", () => {
     expect(dueInstantOf({ dueDate: "", dueTime: "09:00" })).toBeNull();
     expect(dueInstantOf({ dueDate: "someday", dueTime: "09:00" })).toBeNull();
+    expect(dueInstantOf({ dueDate: "2025-02-30", dueTime: "09:00" })).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { formatClock } from "@/core/time/timeText";
 
 import type { Task } from "../../../types";
+import { toDateKey } from "../../../utils/dateKey";
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
@@ -17,7 +18,9 @@ export function dueInstantOf(task: Pick<Task, "dueDate" | "dueTime">): number | 
   const time = clock ? `${clock[1].padStart(2, "0")}:${clock[2]}` : END_OF_DAY;
   // Without a zone the text is read as local time.
   const instant = new Date(`${task.dueDate}T${time}:00`).getTime();
-  return Number.isNaN(instant) ? null : instant;
+  if (Number.isNaN(instant)) return null;
+  // Some engines roll a day that does not exist (February 30) into the next month; such a date is no deadline.
+  return toDateKey(new Date(instant)) === task.dueDate ? instant : null;
 }
 
 const localMidnight = (instant: number) => {
