@@ -206,20 +206,23 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isLoading || !token) return;
     let cancelled = false;
-    logger.debug("🔔 Authenticated user detected. Initializing notifications...");
-    initializeNotifications()
-      .then((result) => {
-        if (cancelled) return;
-        logger.debug("🔔 Notification initialization result:", {
-          permissionGranted: result.permissionGranted,
-          token: result.deviceToken ? "AVAILABLE" : "NOT AVAILABLE",
-          registered: result.registered,
+    const initializeUserNotifications = () => {
+      logger.debug("🔔 Authenticated user detected. Initializing notifications...");
+      initializeNotifications()
+        .then((result) => {
+          if (cancelled) return;
+          logger.debug("🔔 Notification initialization result:", {
+            permissionGranted: result.permissionGranted,
+            token: result.deviceToken ? "AVAILABLE" : "NOT AVAILABLE",
+            registered: result.registered,
+          });
+        })
+        .catch((error: unknown) => {
+          if (!cancelled) logger.warn("Notification initialization failed:", describe(error));
         });
-      })
-      .catch((error: unknown) => {
-        if (!cancelled) logger.warn("Notification initialization failed:", describe(error));
-      });
-    const subscription = subscribeToTokenChanges();
+      return subscribeToTokenChanges();
+    };
+    const subscription = initializeUserNotifications();
     return () => {
       cancelled = true;
       subscription.remove();

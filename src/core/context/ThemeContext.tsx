@@ -33,7 +33,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    (async () => {
+    const loadTheme = async () => {
       try {
         const stored = await keyValueStore.getItem(THEME_KEY);
         if (active && stored !== null && THEME_MODES.includes(stored)) setMode(stored as ThemeMode);
@@ -42,7 +42,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       } finally {
         if (active) setLoaded(true);
       }
-    })();
+    };
+    void loadTheme();
     return () => {
       active = false;
     };

@@ -39,9 +39,9 @@ jest.mock("expo-router", () => {
 const mockSignOut = jest.fn();
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock("./FloatingAssistantButton", () => {
+jest.mock("./FloatingAssistant", () => {
   const { Text: MockText } = jest.requireActual("react-native");
-  return { FloatingAssistantButton: () => <MockText>Assistant bubble</MockText> };
+  return { __esModule: true, default: () => <MockText>Assistant bubble</MockText> };
 });
 
 /** A tab screen with its header's menu button, and a way to start a strict session. */

@@ -8,7 +8,7 @@ import { BRAND_COLOR } from "@/core/theme/Colors";
 
 import AppDrawer from "./AppDrawer";
 import { buildDrawerEntries, isActivePath, useDrawerBadges } from "./drawerEntries";
-import { FloatingAssistantButton } from "./FloatingAssistantButton";
+import FloatingAssistant from "./FloatingAssistant";
 import { showStrictFocusAlert } from "./shellDialogs";
 import { useDrawerActions } from "./useDrawerActions";
 
@@ -74,7 +74,7 @@ export function TabLayout() {
             <Tabs.Screen key={name} name={name} listeners={tabListeners} />
           ))}
         </Tabs>
-        {!isFocusLocked && <FloatingAssistantButton />}
+        {!isFocusLocked && <FloatingAssistant />}
         <AppDrawer
           isDrawerOpen={isDrawerOpen}
           closeDrawer={closeDrawer}

@@ -31,24 +31,24 @@ jest.mock("expo-router", () => {
 });
 
 // The sheets and the other views stand in as markers of the task data they are given.
-jest.mock("./components/sheets/AddEditTaskSheet", () => {
+jest.mock("./components/sheets/AddTaskModal", () => {
   const { Pressable, Text, View } = jest.requireActual("react-native");
   return {
-    AddEditTaskSheet: ({ data }: { data: TaskData }) =>
-      data.isAdding ? (
+    AddTaskModal: ({ taskData }: { taskData: TaskData }) =>
+      taskData.isAdding ? (
         <View>
-          <Text>{`${data.editingTask ? "Edit" : "New"} sheet: "${data.newTitle}"`}</Text>
-          <Pressable accessibilityRole="button" onPress={() => data.setNewTitle("Fresh task")}>
+          <Text>{`${taskData.editingTask ? "Edit" : "New"} sheet: "${taskData.newTitle}"`}</Text>
+          <Pressable accessibilityRole="button" onPress={() => taskData.setNewTitle("Fresh task")}>
             <Text>Type title</Text>
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => data.handleCreateTask()}>
+          <Pressable accessibilityRole="button" onPress={() => taskData.handleCreateTask()}>
             <Text>Create</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => {
-              data.setIsAdding(false);
-              data.setEditingTask(null);
+              taskData.setIsAdding(false);
+              taskData.setEditingTask(null);
             }}
           >
             <Text>Close sheet</Text>
@@ -57,11 +57,11 @@ jest.mock("./components/sheets/AddEditTaskSheet", () => {
       ) : null,
   };
 });
-jest.mock("./components/sheets/FocusModeSheet", () => {
+jest.mock("./components/sheets/TaskFocusModal", () => {
   const { Text } = jest.requireActual("react-native");
   return {
-    FocusModeSheet: ({ data }: { data: TaskData }) =>
-      data.isFocusActive ? <Text>{`Focus on: ${data.focusedTask?.title}`}</Text> : null,
+    TaskFocusModal: ({ taskData }: { taskData: TaskData }) =>
+      taskData.isFocusActive ? <Text>{`Focus on: ${taskData.focusedTask?.title}`}</Text> : null,
   };
 });
 function mockView(name: string) {

@@ -38,6 +38,9 @@ export type BackendTask = {
   [field: string]: unknown;
 };
 
+/** A calendar day as "YYYY-MM-DD" in local time; compared as text. */
+export type DateKey = string;
+
 export type SubTask = {
   id: string;
   title: string;
@@ -54,7 +57,7 @@ export type Task = {
   priority: string;
   difficulty: string;
   duration: number;
-  dueDate: string;
+  dueDate: DateKey;
   dueTime: string;
   completed: boolean;
   hasReminder: boolean;
@@ -113,7 +116,7 @@ export type TaskFormState = {
   newDesc: string;
   newSubject: string;
   newPriority: string;
-  newDueDate: string;
+  newDueDate: DateKey;
   newDueTime: string;
   category: string;
   difficulty: string;

@@ -1,3 +1,4 @@
+import type { DateKey } from "../../types";
 import { toDateKey } from "../../utils/dateKey";
 
 export type PickerPeriod = "AM" | "PM";
@@ -129,6 +130,6 @@ export function selectedDayIn(view: MonthView, dueDate: string, now: Date = new 
   return anchor.getDate();
 }
 
-export function dateKeyOf({ month, year }: MonthView, day: number): string {
+export function dateKeyOf({ month, year }: MonthView, day: number): DateKey {
   return toDateKey(new Date(year, month, day));
 }

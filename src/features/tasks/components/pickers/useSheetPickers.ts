@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import type { Task } from "../../types";
+import type { DateKey, Task } from "../../types";
 import {
   UNSEEDED_TIME,
   dateKeyOf,
@@ -24,9 +24,9 @@ type PickerState = { openPicker: OpenPicker; view: MonthView; time: PickerTime }
 export type PickerFormBinding = {
   isAdding: boolean;
   editingTask: Task | null;
-  newDueDate: string;
+  newDueDate: DateKey;
   newDueTime: string;
-  setNewDueDate: (dueDate: string) => void;
+  setNewDueDate: (dueDate: DateKey) => void;
   setNewDueTime: (dueTime: string) => void;
 };
 

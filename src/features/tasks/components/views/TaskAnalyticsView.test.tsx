@@ -11,7 +11,7 @@ describe("TaskAnalyticsView", () => {
     [{ totalTasks: 0, completedTasks: 0, activeTasks: [], completionRate: 0 }, [0, 0], "0 of 0 tasks completed"],
     [{ totalTasks: 3, completedTasks: 2, activeTasks: [makeTask()], completionRate: 67 }, [3, 1], "2 of 3 tasks completed"],
   ])("shows the total and active counts and the completed share", (figures, counts, line) => {
-    render(<TaskAnalyticsView data={figures as unknown as TaskData} palette={lightPalette} />);
+    render(<TaskAnalyticsView taskData={figures as unknown as TaskData} theme={lightPalette} />);
     expect(screen.getAllByText(/^\d+$/).map((node) => node.props.children)).toEqual(counts);
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText(`${figures.completionRate}%`)).toBeTruthy();

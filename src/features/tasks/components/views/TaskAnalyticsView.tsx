@@ -5,21 +5,21 @@ import type { TaskPalette } from "../../types";
 import { AnalyticsStatCard } from "./analytics/AnalyticsStatCard";
 import { CompletionCard } from "./analytics/CompletionCard";
 
-type Props = { data: TaskData; palette: TaskPalette };
+type Props = { taskData: TaskData; theme: TaskPalette };
 
 /** The task counts and the completed share. */
-export function TaskAnalyticsView({ data, palette }: Props) {
+export function TaskAnalyticsView({ taskData, theme }: Props) {
   return (
     <View style={styles.view}>
       <View style={styles.row}>
-        <AnalyticsStatCard icon="layers" value={data.totalTasks} label="Total tasks" palette={palette} />
-        <AnalyticsStatCard icon="clock" value={data.activeTasks.length} label="Active tasks" palette={palette} />
+        <AnalyticsStatCard icon="layers" value={taskData.totalTasks} label="Total tasks" palette={theme} />
+        <AnalyticsStatCard icon="clock" value={taskData.activeTasks.length} label="Active tasks" palette={theme} />
       </View>
       <CompletionCard
-        completedTasks={data.completedTasks}
-        totalTasks={data.totalTasks}
-        completionRate={data.completionRate}
-        palette={palette}
+        completedTasks={taskData.completedTasks}
+        totalTasks={taskData.totalTasks}
+        completionRate={taskData.completionRate}
+        palette={theme}
       />
     </View>
   );

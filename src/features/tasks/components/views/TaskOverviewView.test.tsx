@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 
 describe("TaskOverviewView", () => {
   it("shows the empty summary without tasks", () => {
-    render(<TaskOverviewView data={dataOf([])} palette={lightPalette} />);
+    render(<TaskOverviewView taskData={dataOf([])} theme={lightPalette} />);
     expect(screen.getByText("Light")).toBeTruthy();
     expect(screen.getByText("0 active tasks")).toBeTruthy();
     expect(screen.getByText("No upcoming deadline")).toBeTruthy();
@@ -44,7 +44,7 @@ describe("TaskOverviewView", () => {
       makeTask({ id: "c", dueDate: "2025-03-12", dueTime: "08:00" }),
       makeTask({ id: "d", completed: true }),
     ];
-    render(<TaskOverviewView data={dataOf(tasks)} palette={lightPalette} />);
+    render(<TaskOverviewView taskData={dataOf(tasks)} theme={lightPalette} />);
     expect(screen.getByText("Moderate")).toHaveStyle({ color: "#F59E0B" });
     expect(screen.getByText("3 active tasks")).toBeTruthy();
     expect(screen.getByText("Next due 10:30 AM today · 30m left")).toBeTruthy();
@@ -61,7 +61,7 @@ describe("TaskOverviewView", () => {
   });
 
   it("uses the singular for one active task", () => {
-    render(<TaskOverviewView data={dataOf([makeTask({ dueDate: "2025-03-09" })])} palette={lightPalette} />);
+    render(<TaskOverviewView taskData={dataOf([makeTask({ dueDate: "2025-03-09" })])} theme={lightPalette} />);
     expect(screen.getByText("1 active task")).toBeTruthy();
     expect(screen.getByText("1 overdue · no upcoming deadline")).toBeTruthy();
   });
@@ -76,7 +76,7 @@ describe("TaskOverviewView", () => {
       makeTask({ id: "p4", title: "Fourth", isPinned: true }),
     ];
     const data = dataOf(tasks);
-    render(<TaskOverviewView data={data} palette={lightPalette} />);
+    render(<TaskOverviewView taskData={data} theme={lightPalette} />);
     expect(screen.getAllByRole("button").map((button) => button.props.accessibilityLabel)).toEqual([
       "Focus on First",
       "Focus on Second",
@@ -89,7 +89,7 @@ describe("TaskOverviewView", () => {
   });
 
   it("stops its clock when unmounted", () => {
-    const view = render(<TaskOverviewView data={dataOf([])} palette={lightPalette} />);
+    const view = render(<TaskOverviewView taskData={dataOf([])} theme={lightPalette} />);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

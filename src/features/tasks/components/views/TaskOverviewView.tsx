@@ -12,28 +12,28 @@ import { WorkloadCard } from "./overview/WorkloadCard";
 
 const PINNED_SHOWN = 3;
 
-type Props = { data: TaskData; palette: TaskPalette };
+type Props = { taskData: TaskData; theme: TaskPalette };
 
 /** The first sub-tab: motivation, workload with the next deadline, progress and pinned tasks. */
-export function TaskOverviewView({ data, palette }: Props) {
+export function TaskOverviewView({ taskData, theme }: Props) {
   const clock = useMinuteClock();
-  const { tasks, activeTasks } = data;
+  const { tasks, activeTasks } = taskData;
   const nextDue = useMemo(() => nextDueLine(activeTasks, clock), [activeTasks, clock]);
   const pinned = pinnedOpenTasks(tasks).slice(0, PINNED_SHOWN);
 
   return (
     <View style={styles.view}>
-      <MotivationBanner palette={palette} />
+      <MotivationBanner palette={theme} />
       <View style={styles.cards}>
-        <WorkloadCard workload={data.getWorkloadLevel()} activeCount={activeTasks.length} nextDue={nextDue} palette={palette} />
+        <WorkloadCard workload={taskData.getWorkloadLevel()} activeCount={activeTasks.length} nextDue={nextDue} palette={theme} />
         <ProgressCard
-          completionRate={data.completionRate}
-          completedTasks={data.completedTasks}
-          totalTasks={data.totalTasks}
-          palette={palette}
+          completionRate={taskData.completionRate}
+          completedTasks={taskData.completedTasks}
+          totalTasks={taskData.totalTasks}
+          palette={theme}
         />
       </View>
-      <PinnedFocusList tasks={pinned} onFocus={data.handleFocusOnTask} palette={palette} />
+      <PinnedFocusList tasks={pinned} onFocus={taskData.handleFocusOnTask} palette={theme} />
     </View>
   );
 }

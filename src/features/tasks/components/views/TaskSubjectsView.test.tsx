@@ -14,7 +14,7 @@ describe("TaskSubjectsView", () => {
     ["no task", []],
     ["only blank subjects", [makeTask({ subject: "  " }), makeTask({ id: "t2", subject: "" })]],
   ])("shows the empty state with %s", (_, tasks) => {
-    render(<TaskSubjectsView data={dataOf(tasks)} palette={lightPalette} />);
+    render(<TaskSubjectsView taskData={dataOf(tasks)} theme={lightPalette} />);
     expect(screen.getByText("No subjects yet")).toBeTruthy();
     expect(screen.getByText("Add a task with a subject to see your subject progress.")).toBeTruthy();
   });
@@ -26,7 +26,7 @@ describe("TaskSubjectsView", () => {
       makeTask({ id: "c", subject: "Math", category: "Projects" }),
       makeTask({ id: "d", subject: "Art", category: "Personal", completed: true }),
     ];
-    render(<TaskSubjectsView data={dataOf(tasks)} palette={lightPalette} />);
+    render(<TaskSubjectsView taskData={dataOf(tasks)} theme={lightPalette} />);
     expect(screen.getByText("33%")).toBeTruthy();
     expect(screen.getByText("2 active tasks remaining")).toBeTruthy();
     expect(screen.getByText("100%")).toBeTruthy();

@@ -7,18 +7,18 @@ import type { TaskPalette } from "../../types";
 import { SubjectCard } from "./subjects/SubjectCard";
 import { subjectStatsOf } from "./subjects/subjectStats";
 
-type Props = { data: TaskData; palette: TaskPalette };
+type Props = { taskData: TaskData; theme: TaskPalette };
 
 /** One progress card per subject of the task list, completed tasks included. */
-export function TaskSubjectsView({ data, palette }: Props) {
-  const subjects = useMemo(() => subjectStatsOf(data.tasks), [data.tasks]);
+export function TaskSubjectsView({ taskData, theme }: Props) {
+  const subjects = useMemo(() => subjectStatsOf(taskData.tasks), [taskData.tasks]);
 
   if (subjects.length === 0) {
     return (
       <View style={styles.empty}>
-        <Feather name="book-open" size={40} color={palette.textSecondary} />
-        <Text style={[styles.emptyTitle, { color: palette.textPrimary }]}>No subjects yet</Text>
-        <Text style={[styles.emptyLine, { color: palette.textSecondary }]}>
+        <Feather name="book-open" size={40} color={theme.textSecondary} />
+        <Text style={[styles.emptyTitle, { color: theme.textPrimary }]}>No subjects yet</Text>
+        <Text style={[styles.emptyLine, { color: theme.textSecondary }]}>
           Add a task with a subject to see your subject progress.
         </Text>
       </View>
@@ -28,7 +28,7 @@ export function TaskSubjectsView({ data, palette }: Props) {
   return (
     <View style={styles.list}>
       {subjects.map((stats) => (
-        <SubjectCard key={stats.name} stats={stats} palette={palette} />
+        <SubjectCard key={stats.name} stats={stats} palette={theme} />
       ))}
     </View>
   );

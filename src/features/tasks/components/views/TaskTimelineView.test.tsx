@@ -48,7 +48,7 @@ const completed = (count: number) =>
 
 function renderTimeline(data: TaskData) {
   const onSeeAllCompleted = jest.fn();
-  render(<TaskTimelineView data={data} palette={palette} onSeeAllCompleted={onSeeAllCompleted} />);
+  render(<TaskTimelineView taskData={data} theme={palette} onSeeAllCompleted={onSeeAllCompleted} />);
   return { onSeeAllCompleted };
 }
 

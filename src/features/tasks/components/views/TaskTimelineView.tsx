@@ -14,7 +14,7 @@ import type { Task, TaskPalette } from "../../types";
 import { nextSortOption } from "../../utils/taskFilters";
 import { buildTimeline, type TimelineSection } from "../../utils/timelineSections";
 import { BulkActionBar } from "../sheets/BulkActionBar";
-import { TaskFilterRow } from "../sheets/TaskFilterRow";
+import { TaskFilterScroll } from "../sheets/TaskFilterScroll";
 import { TaskItemCard } from "../TaskItemCard";
 import { AllDoneState } from "./timeline/AllDoneState";
 import { CompletedFoldHeader } from "./timeline/CompletedFoldHeader";
@@ -22,8 +22,8 @@ import { DaySectionHeader, EmptySectionText, FilteredSectionHeader } from "./tim
 import { SeeAllButton } from "./timeline/SeeAllButton";
 
 type Props = {
-  data: TaskData;
-  palette: TaskPalette;
+  taskData: TaskData;
+  theme: TaskPalette;
   /** The screen's pull-to-refresh; the list is the scroll area of this sub-tab. */
   refreshControl?: ReactElement<RefreshControlProps>;
   onSeeAllCompleted: () => void;
@@ -33,12 +33,12 @@ type Props = {
  * The task list as cards: by due day with a fold of completed tasks under "All", one filtered list
  * otherwise. It is a section list, so a long list only mounts the cards on screen.
  */
-export function TaskTimelineView({ data, palette, refreshControl, onSeeAllCompleted }: Props) {
+export function TaskTimelineView({ taskData, theme, refreshControl, onSeeAllCompleted }: Props) {
   const [isFoldOpen, setIsFoldOpen] = useState(false);
   const { width } = useWindowDimensions();
   const sideInset = width < NARROW_WINDOW_WIDTH ? 16 : 24;
 
-  const { activeFilter, sortedTasks, completedTasksList, overdueTasks, todayTasks, tomorrowTasks, upcomingTasks } = data;
+  const { activeFilter, sortedTasks, completedTasksList, overdueTasks, todayTasks, tomorrowTasks, upcomingTasks } = taskData;
   const { sections, showAllDoneState } = useMemo(
     () =>
       buildTimeline({
@@ -53,56 +53,56 @@ export function TaskTimelineView({ data, palette, refreshControl, onSeeAllComple
       }),
     [activeFilter, sortedTasks, completedTasksList, overdueTasks, todayTasks, tomorrowTasks, upcomingTasks, isFoldOpen],
   );
-  const selectedIds = new Set(data.selectedTaskIds);
+  const selectedIds = new Set(taskData.selectedTaskIds);
 
   const renderItem: SectionListRenderItem<Task, TimelineSection> = ({ item }) => (
     <TaskItemCard
       task={item}
-      onToggleTask={data.toggleTask}
-      onToggleSubTask={data.toggleSubTask}
-      onDeleteTask={data.handleDeleteTask}
-      onTogglePin={data.handleTogglePin}
-      onToggleFavorite={data.handleToggleFavorite}
-      onFocusTask={data.handleFocusOnTask}
-      onEditTask={data.openEditTask}
-      isMultiSelectMode={data.isMultiSelectMode}
+      onToggleTask={taskData.toggleTask}
+      onToggleSubTask={taskData.toggleSubTask}
+      onDeleteTask={taskData.handleDeleteTask}
+      onTogglePin={taskData.handleTogglePin}
+      onToggleFavorite={taskData.handleToggleFavorite}
+      onFocusTask={taskData.handleFocusOnTask}
+      onEditTask={taskData.openEditTask}
+      isMultiSelectMode={taskData.isMultiSelectMode}
       isSelected={selectedIds.has(item.id)}
-      onSelectTask={data.toggleSelectTask}
-      cardBg={palette.cardBg}
-      borderCol={palette.borderCol}
-      textPrimary={palette.textPrimary}
-      textSecondary={palette.textSecondary}
-      primaryBrown={palette.primaryBrown}
-      successGreen={palette.successGreen}
-      errorRed={palette.errorRed}
-      warningOrange={palette.warningOrange}
+      onSelectTask={taskData.toggleSelectTask}
+      cardBg={theme.cardBg}
+      borderCol={theme.borderCol}
+      textPrimary={theme.textPrimary}
+      textSecondary={theme.textSecondary}
+      primaryBrown={theme.primaryBrown}
+      successGreen={theme.successGreen}
+      errorRed={theme.errorRed}
+      warningOrange={theme.warningOrange}
     />
   );
 
   const renderSectionHeader = ({ section }: { section: TimelineSection }) => {
     switch (section.kind) {
       case "day":
-        return <DaySectionHeader section={section} palette={palette} />;
+        return <DaySectionHeader section={section} palette={theme} />;
       case "fold":
         return (
           <CompletedFoldHeader
             count={section.count}
             isOpen={section.isOpen}
             onToggle={() => setIsFoldOpen((open) => !open)}
-            palette={palette}
+            palette={theme}
           />
         );
       default:
-        return <FilteredSectionHeader title={section.title} palette={palette} />;
+        return <FilteredSectionHeader title={section.title} palette={theme} />;
     }
   };
 
   const renderSectionFooter = ({ section }: { section: TimelineSection }) => {
     if (section.kind !== "fold" && section.emptyText !== null) {
-      return <EmptySectionText text={section.emptyText} palette={palette} />;
+      return <EmptySectionText text={section.emptyText} palette={theme} />;
     }
     if (section.kind !== "day" && section.seeAllCount !== null) {
-      return <SeeAllButton count={section.seeAllCount} primaryBrown={palette.primaryBrown} onPress={onSeeAllCompleted} />;
+      return <SeeAllButton count={section.seeAllCount} primaryBrown={theme.primaryBrown} onPress={onSeeAllCompleted} />;
     }
     return null;
   };
@@ -122,32 +122,32 @@ export function TaskTimelineView({ data, palette, refreshControl, onSeeAllComple
       contentContainerStyle={[styles.content, { paddingHorizontal: sideInset }]}
       ListHeaderComponent={
         <View>
-          <TaskFilterRow
+          <TaskFilterScroll
             activeFilter={activeFilter}
-            onSelectFilter={data.setActiveFilter}
-            isMultiSelectMode={data.isMultiSelectMode}
-            onToggleMultiSelect={() => data.setIsMultiSelectMode((on) => !on)}
-            sortOption={data.sortOption}
-            onChangeSort={() => data.setSortOption(nextSortOption(data.sortOption))}
-            cardBg={palette.cardBg}
-            borderCol={palette.borderCol}
-            textSecondary={palette.textSecondary}
-            primaryBrown={palette.primaryBrown}
+            onSelectFilter={taskData.setActiveFilter}
+            isMultiSelectMode={taskData.isMultiSelectMode}
+            onToggleMultiSelect={() => taskData.setIsMultiSelectMode((on) => !on)}
+            sortOption={taskData.sortOption}
+            onChangeSort={() => taskData.setSortOption(nextSortOption(taskData.sortOption))}
+            cardBg={theme.cardBg}
+            borderCol={theme.borderCol}
+            textSecondary={theme.textSecondary}
+            primaryBrown={theme.primaryBrown}
           />
           <BulkActionBar
-            visible={data.isMultiSelectMode}
-            selectedCount={data.selectedTaskIds.length}
-            onBulkComplete={data.handleBulkComplete}
-            onBulkDelete={data.handleBulkDelete}
-            cardBg={palette.cardBg}
-            borderCol={palette.borderCol}
-            textPrimary={palette.textPrimary}
-            successGreen={palette.successGreen}
-            errorRed={palette.errorRed}
+            visible={taskData.isMultiSelectMode}
+            selectedCount={taskData.selectedTaskIds.length}
+            onBulkComplete={taskData.handleBulkComplete}
+            onBulkDelete={taskData.handleBulkDelete}
+            cardBg={theme.cardBg}
+            borderCol={theme.borderCol}
+            textPrimary={theme.textPrimary}
+            successGreen={theme.successGreen}
+            errorRed={theme.errorRed}
           />
         </View>
       }
-      ListFooterComponent={showAllDoneState ? <AllDoneState palette={palette} /> : null}
+      ListFooterComponent={showAllDoneState ? <AllDoneState palette={theme} /> : null}
     />
   );
 }

@@ -8,7 +8,7 @@ import { useFocusCountdown } from "../../hooks/useFocusCountdown";
 import type { TaskData } from "../../hooks/useTaskData";
 import { lightPalette, makeTask } from "../../testing/taskFixtures";
 import type { Task } from "../../types";
-import { FocusModeSheet } from "./FocusModeSheet";
+import { TaskFocusModal } from "./TaskFocusModal";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
@@ -23,7 +23,7 @@ function Harness({ tasks }: { tasks: Task[] }) {
       {tasks.map((task) => (
         <Pressable key={task.id} accessibilityRole="button" accessibilityLabel={`Open ${task.id}`} onPress={() => focus.handleFocusOnTask(task)} />
       ))}
-      <FocusModeSheet data={{ ...focus, toggleTask } as unknown as TaskData} palette={lightPalette} />
+      <TaskFocusModal taskData={{ ...focus, toggleTask } as unknown as TaskData} theme={lightPalette} />
     </>
   );
 }
@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe("FocusModeSheet", () => {
+describe("TaskFocusModal", () => {
   it("draws nothing until Focus Mode opens, then the task paused at 25:00", () => {
     const task = makeTask({
       subject: "Physics",

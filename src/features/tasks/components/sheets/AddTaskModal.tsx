@@ -11,40 +11,40 @@ import { useBackToClose } from "./addEdit/useBackToClose";
 
 const BACKDROP = { light: "rgba(0, 0, 0, 0.4)", dark: "rgba(0, 0, 0, 0.65)" };
 
-type Props = { data: TaskData; palette: TaskPalette };
+type Props = { taskData: TaskData; theme: TaskPalette };
 
 /**
  * The bottom sheet for a new task or an edit of one, shown while `isAdding` is set. It holds only
  * its pickers' state; the fields, the saving and the checks belong to the task data.
  */
-export function AddEditTaskSheet({ data, palette }: Props) {
-  const pickers = useSheetPickers(data);
-  const isEditing = data.editingTask !== null;
+export function AddTaskModal({ taskData, theme }: Props) {
+  const pickers = useSheetPickers(taskData);
+  const isEditing = taskData.editingTask !== null;
 
   // Nothing is asked and nothing saved; the form stays in the task data as it is.
   const close = () => {
-    data.setIsAdding(false);
-    data.setEditingTask(null);
+    taskData.setIsAdding(false);
+    taskData.setEditingTask(null);
     pickers.closePicker();
   };
-  useBackToClose(data.isAdding, close);
+  useBackToClose(taskData.isAdding, close);
 
   const save = () => {
-    void (isEditing ? data.handleUpdateTask() : data.handleCreateTask());
+    void (isEditing ? taskData.handleUpdateTask() : taskData.handleCreateTask());
   };
 
   return (
-    <Modal visible={data.isAdding} transparent animationType="slide" onRequestClose={close}>
-      <View style={[styles.backdrop, { backgroundColor: palette.isDark ? BACKDROP.dark : BACKDROP.light }]}>
+    <Modal visible={taskData.isAdding} transparent animationType="slide" onRequestClose={close}>
+      <View style={[styles.backdrop, { backgroundColor: theme.isDark ? BACKDROP.dark : BACKDROP.light }]}>
         <KeyboardAvoidingView behavior={Platform.OS === "web" ? undefined : "padding"} style={styles.keyboard}>
-          <View style={[styles.sheet, { backgroundColor: palette.cardBg, borderColor: palette.borderCol }]}>
-            <TaskSheetHeader isEditing={isEditing} onClose={close} palette={palette} />
+          <View style={[styles.sheet, { backgroundColor: theme.cardBg, borderColor: theme.borderCol }]}>
+            <TaskSheetHeader isEditing={isEditing} onClose={close} palette={theme} />
             <View style={styles.body}>
               <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-                <TaskSheetForm data={data} pickers={pickers} isEditing={isEditing} onSave={save} palette={palette} />
+                <TaskSheetForm data={taskData} pickers={pickers} isEditing={isEditing} onSave={save} palette={theme} />
               </ScrollView>
-              {pickers.openPicker === "date" ? <DatePickerOverlay pickers={pickers} palette={palette} /> : null}
-              {pickers.openPicker === "time" ? <TimePickerOverlay pickers={pickers} palette={palette} /> : null}
+              {pickers.openPicker === "date" ? <DatePickerOverlay pickers={pickers} palette={theme} /> : null}
+              {pickers.openPicker === "time" ? <TimePickerOverlay pickers={pickers} palette={theme} /> : null}
             </View>
           </View>
         </KeyboardAvoidingView>

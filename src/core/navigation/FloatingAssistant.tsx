@@ -121,7 +121,7 @@ type Props = {
 };
 
 /** The draggable button over the tab screens that opens the assistant. */
-export function FloatingAssistantButton({ hasSuggestions = true, hasNotifications = true }: Props) {
+export default function FloatingAssistant({ hasSuggestions = true, hasNotifications = true }: Props) {
   const { colorScheme, colors } = useAppTheme();
   const pathname = usePathname();
   const window = useWindowDimensions();

@@ -44,7 +44,7 @@ function Pill({ label, highlighted, icon, colors, onPress }: PillProps) {
 }
 
 /** The selection switch, the sort pill and one pill per filter; the state lives in the data hook. */
-export function TaskFilterRow(props: Props) {
+export function TaskFilterScroll(props: Props) {
   const { cardBg, borderCol, textSecondary, primaryBrown } = props;
   const colors = { cardBg, borderCol, textSecondary, primaryBrown };
   return (

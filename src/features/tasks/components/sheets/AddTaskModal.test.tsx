@@ -8,7 +8,7 @@ import { BRAND_COLOR, Colors } from "@/core/theme/Colors";
 
 import { useTaskData } from "../../hooks/useTaskData";
 import type { Task, TaskPalette } from "../../types";
-import { AddEditTaskSheet } from "./AddEditTaskSheet";
+import { AddTaskModal } from "./AddTaskModal";
 
 jest.mock("expo-router", () => ({ useFocusEffect: jest.fn() }));
 jest.mock("@/core/services/api", () => ({
@@ -68,7 +68,7 @@ function TasksScreenStandIn() {
       <Pressable accessibilityRole="button" onPress={() => data.openEditTask(LAB)}>
         <Text>Edit lab</Text>
       </Pressable>
-      <AddEditTaskSheet data={data} palette={PALETTE} />
+      <AddTaskModal taskData={data} theme={PALETTE} />
     </>
   );
 }

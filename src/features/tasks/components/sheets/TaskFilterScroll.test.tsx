@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { FILTERS } from "../../constants";
 import { lightPalette as palette } from "../../testing/taskFixtures";
-import { TaskFilterRow } from "./TaskFilterRow";
+import { TaskFilterScroll } from "./TaskFilterScroll";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/taskFixtures").iconMock());
 
@@ -19,13 +19,13 @@ function renderRow(state: { activeFilter?: string; isMultiSelectMode?: boolean; 
     textSecondary: palette.textSecondary,
     primaryBrown: palette.primaryBrown,
   };
-  render(<TaskFilterRow {...props} />);
+  render(<TaskFilterScroll {...props} />);
   return props;
 }
 
 const pill = (name: string) => screen.getByRole("button", { name });
 
-describe("TaskFilterRow", () => {
+describe("TaskFilterScroll", () => {
   it("highlights the sort pill always, the select pill only in selection mode, and only the active filter", () => {
     renderRow({ activeFilter: "Tomorrow" });
     expect(screen.getAllByRole("button")).toHaveLength(2 + FILTERS.length);

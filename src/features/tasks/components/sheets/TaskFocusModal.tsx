@@ -10,14 +10,14 @@ import { FocusTaskDetails } from "./focus/FocusTaskDetails";
 const BACKDROP = { light: "rgba(0, 0, 0, 0.4)", dark: "rgba(0, 0, 0, 0.65)" };
 const ON_ACCENT = "#FFFFFF";
 
-type Props = { data: TaskData; palette: TaskPalette };
+type Props = { taskData: TaskData; theme: TaskPalette };
 
 /**
  * The 25-minute countdown on one task. The countdown lives in the task data; this sheet only
  * draws it and hands the taps on. It records nothing and never locks navigation.
  */
-export function FocusModeSheet({ data, palette }: Props) {
-  const { isFocusActive, focusedTask, handleCloseFocus } = data;
+export function TaskFocusModal({ taskData, theme }: Props) {
+  const { isFocusActive, focusedTask, handleCloseFocus } = taskData;
   useBackToClose(isFocusActive, handleCloseFocus);
 
   // Drawn only while open, so the sheet disappears at once instead of sliding down.
@@ -25,18 +25,18 @@ export function FocusModeSheet({ data, palette }: Props) {
 
   const toggleCompletion = () => {
     // The toggle reports its own failures; the sheet does not wait for the backend.
-    void data.toggleTask(focusedTask.id);
+    void taskData.toggleTask(focusedTask.id);
     handleCloseFocus();
   };
 
   return (
     <Modal visible={isFocusActive} transparent animationType="slide" onRequestClose={handleCloseFocus}>
-      <View style={[styles.backdrop, { backgroundColor: palette.isDark ? BACKDROP.dark : BACKDROP.light }]}>
-        <View style={[styles.sheet, { backgroundColor: palette.cardBg, borderColor: palette.borderCol }]}>
+      <View style={[styles.backdrop, { backgroundColor: theme.isDark ? BACKDROP.dark : BACKDROP.light }]}>
+        <View style={[styles.sheet, { backgroundColor: theme.cardBg, borderColor: theme.borderCol }]}>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.header}>
-              <Feather name="zap" size={20} color={palette.primaryBrown} />
-              <Text accessibilityRole="header" style={[styles.title, { color: palette.textPrimary }]}>
+              <Feather name="zap" size={20} color={theme.primaryBrown} />
+              <Text accessibilityRole="header" style={[styles.title, { color: theme.textPrimary }]}>
                 Focus Mode
               </Text>
               <Pressable
@@ -44,25 +44,25 @@ export function FocusModeSheet({ data, palette }: Props) {
                 accessibilityLabel="Close Focus Mode"
                 onPress={handleCloseFocus}
                 hitSlop={8}
-                style={[styles.close, { backgroundColor: palette.inputBg }]}
+                style={[styles.close, { backgroundColor: theme.inputBg }]}
               >
-                <Feather name="x" size={20} color={palette.textSecondary} />
+                <Feather name="x" size={20} color={theme.textSecondary} />
               </Pressable>
             </View>
             <FocusCountdown
-              secondsLeft={data.pomodoroTime}
-              isRunning={data.isTimerRunning}
-              onToggle={data.handleToggleTimer}
-              onReset={data.handleResetTimer}
-              palette={palette}
+              secondsLeft={taskData.pomodoroTime}
+              isRunning={taskData.isTimerRunning}
+              onToggle={taskData.handleToggleTimer}
+              onReset={taskData.handleResetTimer}
+              palette={theme}
             />
-            <FocusTaskDetails task={focusedTask} palette={palette} />
+            <FocusTaskDetails task={focusedTask} palette={theme} />
             <Pressable
               accessibilityRole="button"
               onPress={toggleCompletion}
               style={[
                 styles.complete,
-                { backgroundColor: focusedTask.completed ? palette.textSecondary : palette.successGreen },
+                { backgroundColor: focusedTask.completed ? theme.textSecondary : theme.successGreen },
               ]}
             >
               <Feather name={focusedTask.completed ? "rotate-ccw" : "check"} size={18} color={ON_ACCENT} />

@@ -5,14 +5,13 @@ import { Colors } from "@/core/theme/Colors";
 
 import AppDrawer from "./AppDrawer";
 import { buildDrawerEntries } from "./drawerEntries";
-import {
-  FloatingAssistantButton,
+import FloatingAssistant, {
   isDragMove,
   isTapRelease,
   snapPosition,
   startPosition,
   type ButtonFrame,
-} from "./FloatingAssistantButton";
+} from "./FloatingAssistant";
 
 let mockPath = "/(tabs)/tasks/task";
 jest.mock("expo-router", () => ({
@@ -55,10 +54,10 @@ describe("floating button geometry", () => {
   });
 });
 
-describe("FloatingAssistantButton", () => {
+describe("FloatingAssistant", () => {
   it("is drawn over a tab screen as a labelled button on the light bubble", () => {
     mockPath = "/(tabs)/tasks/task";
-    render(<FloatingAssistantButton />);
+    render(<FloatingAssistant />);
     expect(screen.getByRole("button", { name: "Open TavIk assistant" })).toHaveStyle({
       backgroundColor: Colors.light.background,
     });
@@ -66,7 +65,7 @@ describe("FloatingAssistantButton", () => {
 
   it("draws nothing while the assistant is open", () => {
     mockPath = "/assistant";
-    render(<FloatingAssistantButton />);
+    render(<FloatingAssistant />);
     expect(screen.queryByRole("button", { name: "Open TavIk assistant" })).toBeNull();
   });
 
@@ -74,7 +73,7 @@ describe("FloatingAssistantButton", () => {
     mockPath = "/(tabs)/tasks/task";
     render(
       <View>
-        <FloatingAssistantButton />
+        <FloatingAssistant />
         <AppDrawer
           isDrawerOpen
           closeDrawer={jest.fn()}
