@@ -31,7 +31,7 @@ jest.mock("expo-router", () => {
 });
 
 // The sheets and the other views stand in as markers of the task data they are given.
-jest.mock("./components/sheets/AddTaskModal", () => {
+jest.mock("./components/modals/AddTaskModal", () => {
   const { Pressable, Text, View } = jest.requireActual("react-native");
   return {
     AddTaskModal: ({ taskData }: { taskData: TaskData }) =>
@@ -57,7 +57,7 @@ jest.mock("./components/sheets/AddTaskModal", () => {
       ) : null,
   };
 });
-jest.mock("./components/sheets/TaskFocusModal", () => {
+jest.mock("./components/modals/TaskFocusModal", () => {
   const { Text } = jest.requireActual("react-native");
   return {
     TaskFocusModal: ({ taskData }: { taskData: TaskData }) =>

@@ -8,7 +8,7 @@ import { ROUTES } from "@/core/navigation/routes";
 import { logger } from "@/core/services/logger";
 
 import { TaskHeaderSection } from "./components/header/TaskHeaderSection";
-import { TasksModalContainer } from "./components/sheets/TasksModalContainer";
+import { TasksModalContainer } from "./components/modals";
 import { TaskMainViewsContainer } from "./components/views";
 import { useFocusTaskParam } from "./hooks/useFocusTaskParam";
 import { useTaskData } from "./hooks/useTaskData";

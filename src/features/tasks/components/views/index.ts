@@ -1,4 +1,4 @@
-export { TaskItemCard } from "../TaskItemCard";
+export { TaskItemCard } from "./TaskItemCard";
 export { TaskAnalyticsView } from "./TaskAnalyticsView";
 export { TaskMainViewsContainer } from "./TaskMainViewsContainer";
 export { TaskOverviewView } from "./TaskOverviewView";

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from "react-native";
 
-import type { SubTask, Task, TaskCardColors } from "../types";
-import { CardActions } from "./card/CardActions";
-import { CardCheckbox } from "./card/CardCheckbox";
-import { CardFooter } from "./card/CardFooter";
-import { CardHeaderRow } from "./card/CardHeaderRow";
-import { CardSubTaskList } from "./card/CardSubTaskList";
+import type { SubTask, Task, TaskCardColors } from "../../types";
+import { CardActions } from "../card/CardActions";
+import { CardCheckbox } from "../card/CardCheckbox";
+import { CardFooter } from "../card/CardFooter";
+import { CardHeaderRow } from "../card/CardHeaderRow";
+import { CardSubTaskList } from "../card/CardSubTaskList";
 
 export type TaskItemCardProps = TaskCardColors & {
   task: Task;

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 
-import { lightPalette as palette, makeTask } from "../testing/taskFixtures";
-import type { Task } from "../types";
-import { difficultyColor, dueText, priorityColor } from "./card/cardText";
+import { lightPalette as palette, makeTask } from "../../testing/taskFixtures";
+import type { Task } from "../../types";
+import { difficultyColor, dueText, priorityColor } from "../card/cardText";
 import { TaskItemCard, type TaskItemCardProps } from "./TaskItemCard";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/taskFixtures").iconMock());
 
 const SUBTASKS = [
   { id: "s1", title: "Outline", completed: true },

@@ -1,0 +1,3 @@
+export { AddTaskModal } from "./AddTaskModal";
+export { TaskFocusModal } from "./TaskFocusModal";
+export { TasksModalContainer } from "./TasksModalContainer";
