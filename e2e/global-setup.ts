@@ -4,7 +4,8 @@ import path from "node:path";
 import { pathToFileURL } from "node:url";
 
 const root = path.resolve(__dirname, "..");
-const distDir = path.join(root, "dist-e2e");
+// E2E_DIST_DIR lets two suites build side by side without sharing an export folder.
+const distDir = path.resolve(root, process.env.E2E_DIST_DIR ?? "dist-e2e");
 // The build bakes in the backend's address: a run that reuses a build must reuse its port too.
 const portFile = path.join(distDir, ".api-port");
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
 
+import { captureBackButton } from "@/testing/backButton";
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
@@ -139,11 +139,7 @@ describe("CompletedTasksScreen", () => {
   });
 
   it("starts selection with a long press and leaves it with the back button before leaving the screen", async () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
-      backHandlers.push(handler);
-      return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-    });
+    const back = captureBackButton();
     await renderLoaded([
       { id: "a", title: "Lab report", updatedAt: NOW },
       { id: "b", title: "Essay", updatedAt: NOW - HOUR },
@@ -155,11 +151,9 @@ describe("CompletedTasksScreen", () => {
     expect(screen.getByText("2 selected")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Deselect all" })).toBeTruthy();
 
-    act(() => {
-      expect(backHandlers.at(-1)?.()).toBe(true);
-    });
+    expect(back.press()).toBe(true);
     expect(screen.getByRole("header", { name: "Completed tasks" })).toBeTruthy();
-    expect(backHandlers).toHaveLength(0);
+    expect(back.listeners).toHaveLength(0);
   });
 
   it("selects beyond the shown page and deletes in runs of 100, one after another", async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from "@testing-library/react-native";
-import { BackHandler, Pressable, Text } from "react-native";
+import { Pressable, Text } from "react-native";
 
+import { captureBackButton } from "@/testing/backButton";
 import { AppAlert } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
@@ -73,10 +74,10 @@ function TasksScreenStandIn() {
   );
 }
 
-const backListeners = new Set<() => boolean | null | undefined>();
+let back: ReturnType<typeof captureBackButton>;
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
 const field = (label: string) => screen.getByLabelText(label);
-const pressBack = () => act(() => [...backListeners].forEach((listener) => listener()));
+const pressBack = () => back.press();
 const post = jest.mocked(api.post);
 const reply = (data: unknown) => ({ data, status: 200, headers: {}, config: {} });
 
@@ -84,11 +85,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2025-03-10T09:00:00.000Z") });
   jest.clearAllMocks();
   localDb.clearActiveUser();
-  backListeners.clear();
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, listener) => {
-    backListeners.add(listener);
-    return { remove: () => backListeners.delete(listener) };
-  });
+  back = captureBackButton();
 });
 
 afterEach(() => {
@@ -232,14 +229,14 @@ describe("an edit closed without saving", () => {
 describe("back button", () => {
   it("closes the whole sheet with a picker open, and is left to the screen while the sheet is closed", () => {
     render(<TasksScreenStandIn />);
-    expect(backListeners.size).toBe(0);
+    expect(back.listeners).toHaveLength(0);
     press("Edit lab");
     press(/^Due date/);
     expect(screen.getByRole("button", { name: "Close date picker" })).toBeOnTheScreen();
 
     pressBack();
     expect(screen.queryByText("Edit Task")).toBeNull();
-    expect(backListeners.size).toBe(0);
+    expect(back.listeners).toHaveLength(0);
 
     press("Add task");
     expect(screen.queryByRole("button", { name: "Close date picker" })).toBeNull();

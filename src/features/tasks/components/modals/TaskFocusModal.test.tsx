@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { BackHandler, Pressable } from "react-native";
+import { Pressable } from "react-native";
 
+import { captureBackButton } from "@/testing/backButton";
 import { AppAlert } from "@/core/alert/AppAlert";
 
 import { useFocusCountdown } from "../../hooks/useFocusCountdown";
@@ -127,17 +128,11 @@ describe("TaskFocusModal", () => {
   });
 
   it("closes on the back button", () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, "addEventListener").mockImplementation((_, handler) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    });
+    const back = captureBackButton();
     openOn(makeTask());
-    act(() => {
-      expect(handlers.at(-1)?.()).toBe(true);
-    });
+    expect(back.press()).toBe(true);
     expect(screen.queryByText("Focus Mode")).toBeNull();
-    expect(handlers).toHaveLength(0);
+    expect(back.listeners).toHaveLength(0);
   });
 
   it.each([
