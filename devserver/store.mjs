@@ -9,6 +9,12 @@ export function newId() {
   return randomUUID();
 }
 
+/** The user's list in a per-user collection, made on first use. */
+function listOf(map, userId) {
+  if (!map.has(userId)) map.set(userId, []);
+  return map.get(userId);
+}
+
 export function createStore() {
   const store = {
     /** id → account */
@@ -25,6 +31,12 @@ export function createStore() {
     prefsByUser: new Map(),
     /** device push token → { userId, platform } */
     pushTokens: new Map(),
+    /** user id → focus sessions, newest first */
+    focusSessionsByUser: new Map(),
+    /** user id → wallet transactions, newest first */
+    transactionsByUser: new Map(),
+    /** user id → notes, newest first */
+    notesByUser: new Map(),
 
     clear() {
       for (const value of Object.values(store)) {
@@ -38,13 +50,23 @@ export function createStore() {
     },
 
     tasksOf(userId) {
-      if (!store.tasksByUser.has(userId)) store.tasksByUser.set(userId, []);
-      return store.tasksByUser.get(userId);
+      return listOf(store.tasksByUser, userId);
     },
 
     inboxOf(userId) {
-      if (!store.inboxByUser.has(userId)) store.inboxByUser.set(userId, []);
-      return store.inboxByUser.get(userId);
+      return listOf(store.inboxByUser, userId);
+    },
+
+    focusSessionsOf(userId) {
+      return listOf(store.focusSessionsByUser, userId);
+    },
+
+    transactionsOf(userId) {
+      return listOf(store.transactionsByUser, userId);
+    },
+
+    notesOf(userId) {
+      return listOf(store.notesByUser, userId);
     },
   };
   return store;
