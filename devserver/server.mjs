@@ -10,6 +10,7 @@ import { registerAuthRoutes } from "./routes/auth.mjs";
 import { registerNotificationRoutes } from "./routes/notifications.mjs";
 import { registerTaskRoutes } from "./routes/tasks.mjs";
 import { registerTestHooks, takeFailure } from "./routes/testHooks.mjs";
+import { registerWalletRoutes } from "./routes/wallet.mjs";
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, seedStartState } from "./seed.mjs";
 import { createStaticHandler } from "./static.mjs";
 import { createStore } from "./store.mjs";
@@ -69,6 +70,7 @@ export async function startServer({
   registerTaskRoutes(api, ctx);
   registerAccountRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
+  registerWalletRoutes(api, ctx);
   const testHooks = createRouter();
   if (testMode) registerTestHooks(testHooks, ctx);
   const serveStatic = createStaticHandler(distDir);

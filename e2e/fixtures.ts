@@ -33,6 +33,15 @@ export class Backend {
     return this.call<{ tasks: Record<string, unknown>[] }>("GET", `/tasks?email=${encodeURIComponent(email)}`);
   }
 
+  /** Wallet rows as the backend stores them; seeding skips the balance check. */
+  seedTransactions(email: string, transactions: Record<string, unknown>[]) {
+    return this.call<{ transactions: Record<string, unknown>[] }>("POST", "/transactions", { email, transactions });
+  }
+
+  transactionsOf(email: string) {
+    return this.call<{ transactions: Record<string, unknown>[] }>("GET", `/transactions?email=${encodeURIComponent(email)}`);
+  }
+
   async lastCode(email: string): Promise<string> {
     const { code } = await this.call<{ code: string }>("GET", `/last-code?email=${encodeURIComponent(email)}`);
     return code;

@@ -2,6 +2,7 @@
 import { sessionFor } from "../accounts.mjs";
 import { assertValid, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
 import { buildTask } from "../taskModel.mjs";
+import { buildTransaction } from "./wallet.mjs";
 
 const DEFAULT_FAILURE = Object.freeze({ status: 500, body: { success: false, message: "Simulated failure" } });
 
@@ -48,6 +49,19 @@ export function registerTestHooks(router, ctx) {
   }, open);
 
   router.add("GET", "/tasks", ({ query }) => ({ tasks: store.tasksOf(userByEmail(query.get("email")).id) }), open);
+
+  // Seeded rows skip the balance check, so a test can set up any balance, a negative one included.
+  router.add("POST", "/transactions", ({ body }) => {
+    const user = userByEmail(body.email);
+    if (!Array.isArray(body.transactions)) throw new HttpError(400, "transactions must be a list");
+    const created = body.transactions.map((fields) => buildTransaction(fields ?? {}, { now: now() }));
+    store.transactionsOf(user.id).unshift(...created);
+    return reply({ transactions: created }, 201);
+  }, open);
+
+  router.add("GET", "/transactions", ({ query }) => ({
+    transactions: store.transactionsOf(userByEmail(query.get("email")).id),
+  }), open);
 
   router.add("GET", "/last-code", ({ query }) => {
     const email = query.get("email");
