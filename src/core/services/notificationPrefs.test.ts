@@ -115,3 +115,53 @@ describe("refreshNotificationPrefsFromServer", () => {
     expect(await stored()).toEqual(local);
   });
 });
+
+describe("changes the backend has not taken yet", () => {
+  const older = { ...DEFAULT_NOTIFICATION_PREFS, focusAlerts: false };
+  const newer = { ...DEFAULT_NOTIFICATION_PREFS, leadMinutes: 60 };
+  const serverRecord = reply({ success: true, data: { ...DEFAULT_NOTIFICATION_PREFS, smartReminders: false } });
+
+  it("re-sends a change whose send failed instead of taking the server's older record", async () => {
+    jest.spyOn(logger, "warn").mockImplementation(() => {});
+    mockedApi.put.mockRejectedValueOnce(new Error("offline"));
+    await saveNotificationPrefs(newer);
+    mockedApi.get.mockResolvedValue(serverRecord);
+
+    expect(await refreshNotificationPrefsFromServer()).toEqual(newer);
+    expect(mockedApi.put).toHaveBeenLastCalledWith(PATH, newer);
+    // Once the backend took it, the next refresh takes the backend's record again.
+    expect(await refreshNotificationPrefsFromServer()).toEqual({ ...DEFAULT_NOTIFICATION_PREFS, smartReminders: false });
+  });
+
+  it("keeps a change made while the refresh waited for the server", async () => {
+    let answer: (value: unknown) => void = () => {};
+    mockedApi.get.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const refreshing = refreshNotificationPrefsFromServer();
+    await saveNotificationPrefs(newer);
+    answer(serverRecord);
+
+    expect(await refreshing).toEqual(newer);
+    expect(await loadNotificationPrefs()).toEqual(newer);
+  });
+
+  it("sends quick successive changes one after another, in order", async () => {
+    const sent: unknown[] = [];
+    let release: () => void = () => {};
+    mockedApi.put.mockImplementationOnce(async (_path, body) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      sent.push(body);
+      return reply({ success: true });
+    });
+    mockedApi.put.mockImplementation(async (_path, body) => {
+      sent.push(body);
+      return reply({ success: true });
+    });
+    const first = saveNotificationPrefs(older);
+    const second = saveNotificationPrefs(newer);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockedApi.put).toHaveBeenCalledTimes(1);
+    release();
+    await Promise.all([first, second]);
+    expect(sent).toEqual([older, newer]);
+  });
+});

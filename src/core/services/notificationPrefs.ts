@@ -15,6 +15,8 @@ export type NotificationPrefs = {
 };
 
 export const NOTIFICATION_PREFS_KEY = "tavik.settings.notifications";
+/** Set while the phone holds a record the backend has not taken yet, so a refresh re-sends it. */
+export const NOTIFICATION_PREFS_UNSYNCED_KEY = "tavik.settings.notifications.unsynced";
 const PREFS_PATH = "/account/notification-preferences";
 
 export const DEFAULT_NOTIFICATION_PREFS: Readonly<NotificationPrefs> = Object.freeze({
@@ -28,6 +30,27 @@ export const DEFAULT_NOTIFICATION_PREFS: Readonly<NotificationPrefs> = Object.fr
 
 // One record for the run; callers get it as is and replace it through saveNotificationPrefs.
 let held: NotificationPrefs | null = null;
+// Counts the phone's own saves, so a refresh can tell that a change was made while it waited.
+let localSaves = 0;
+// Sends go out one after another: two changes in quick succession reach the backend in order.
+let sending: Promise<void> = Promise.resolve();
+
+async function markUnsynced(unsynced: boolean): Promise<void> {
+  try {
+    if (unsynced) await keyValueStore.setItem(NOTIFICATION_PREFS_UNSYNCED_KEY, "true");
+    else await keyValueStore.removeItem(NOTIFICATION_PREFS_UNSYNCED_KEY);
+  } catch {
+    // Only a hint for the next refresh; the record itself is stored.
+  }
+}
+
+async function isUnsynced(): Promise<boolean> {
+  try {
+    return (await keyValueStore.getItem(NOTIFICATION_PREFS_UNSYNCED_KEY)) === "true";
+  } catch {
+    return false;
+  }
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -62,15 +85,25 @@ export async function saveNotificationPrefs(prefs: NotificationPrefs, sendToServ
     logger.error("Failed to save notification preferences:", error);
   }
   if (!sendToServer) return;
-  try {
-    await api.put(PREFS_PATH, prefs);
-  } catch {
-    logger.warn("Notification preferences saved locally; server sync failed.");
-  }
+  localSaves += 1;
+  const turn = localSaves;
+  await markUnsynced(true);
+  const send = sending.then(async () => {
+    try {
+      await api.put(PREFS_PATH, prefs);
+      // Only the newest record clears the mark: an older one answering late leaves it set.
+      if (turn === localSaves) await markUnsynced(false);
+    } catch {
+      logger.warn("Notification preferences saved locally; server sync failed.");
+    }
+  });
+  sending = send;
+  await send;
 }
 
 /** The server's record laid over the defaults, or null when the server cannot be read. */
 export async function refreshNotificationPrefsFromServer(): Promise<NotificationPrefs | null> {
+  const savesBefore = localSaves;
   let data: unknown;
   try {
     const response = await api.get<ApiEnvelope<unknown>>(PREFS_PATH);
@@ -78,8 +111,10 @@ export async function refreshNotificationPrefsFromServer(): Promise<Notification
   } catch {
     return null;
   }
-  if (!isRecord(data)) {
-    // The server has no record yet: give it ours.
+  const unsynced = await isUnsynced();
+  if (!isRecord(data) || unsynced || localSaves !== savesBefore) {
+    // The server has no record yet, or the phone holds a newer one (changed while this read
+    // waited, or never sent through): give it ours rather than take the older one.
     const local = await loadNotificationPrefs();
     await saveNotificationPrefs(local, true);
     return local;
@@ -93,7 +128,7 @@ export async function refreshNotificationPrefsFromServer(): Promise<Notification
 export async function clearNotificationPrefs(): Promise<void> {
   held = null;
   try {
-    await keyValueStore.removeItem(NOTIFICATION_PREFS_KEY);
+    await keyValueStore.multiRemove([NOTIFICATION_PREFS_KEY, NOTIFICATION_PREFS_UNSYNCED_KEY]);
   } catch {
     // The preferences are re-read from the backend at the next sign-in.
   }
