@@ -1,0 +1,54 @@
+import { formatClock } from "@/core/time/timeText";
+
+import type { WalletTransaction } from "../types";
+
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+
+type GlyphName =
+  | "gift"
+  | "briefcase"
+  | "award"
+  | "arrow-down-left"
+  | "coffee"
+  | "truck"
+  | "book-open"
+  | "arrow-up-right";
+
+const INCOME_GLYPHS: Record<string, GlyphName> = { Allowance: "gift", Job: "briefcase", Scholarship: "award" };
+const EXPENSE_GLYPHS: Record<string, GlyphName> = { Food: "coffee", Transport: "truck", Academics: "book-open" };
+
+export const isIncome = (type: string) => type === "income";
+
+/** The row's glyph: by category within its direction, else the direction's arrow. */
+export function getTransactionIcon(type: string, category: string): GlyphName {
+  if (isIncome(type)) return Object.hasOwn(INCOME_GLYPHS, category) ? INCOME_GLYPHS[category] : "arrow-down-left";
+  return Object.hasOwn(EXPENSE_GLYPHS, category) ? EXPENSE_GLYPHS[category] : "arrow-up-right";
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** A row's date label in local time: "Today, 9:05 AM", "Yesterday, …" or "Mar 3, 2025, 9:05 AM". */
+export function formatTransactionDate(text: string, now: Date = new Date()): string {
+  const date = new Date(text);
+  if (text.trim() === "" || Number.isNaN(date.getTime())) return text;
+  const clock = formatClock(date);
+  if (sameDay(date, now)) return `Today, ${clock}`;
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (sameDay(date, yesterday)) return `Yesterday, ${clock}`;
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${clock}`;
+}
+
+/** Pesos with two decimals and no digit grouping, as the wallet screen shows money: ₱1234.50. */
+export function formatPeso(value: number): string {
+  const number = Number(value);
+  return `₱${(Number.isFinite(number) ? number : 0).toFixed(2)}`;
+}
+
+/** "+ ₱150.00" for money in, "− ₱45.50" (U+2212) for everything else. */
+export function signedAmountText(item: Pick<WalletTransaction, "type" | "amount">): string {
+  return `${isIncome(item.type) ? "+" : "\u2212"} ${formatPeso(item.amount)}`;
+}
+
+/** A six-digit colour with two hexadecimal alpha digits appended ("15" is about 8 % opacity). */
+export const withAlpha = (colour: string, alpha: "15" | "26") => `${colour}${alpha}`;

@@ -1,0 +1,79 @@
+// Day rules of the add sheet's date field and inline calendar, all in the phone's local time.
+
+const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+const LONG_MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+] as const;
+const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
+
+/** The week starts on Sunday. */
+export const WEEKDAY_LETTERS = ["S", "M", "T", "W", "T", "F", "S"] as const;
+
+/** A shown month: `month` 0 for January. */
+export type MonthView = { year: number; month: number };
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** A local day `offset` days from `date`'s day, at midnight. */
+export const dayFrom = (date: Date, offset: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
+
+export const isSameDay = (a: Date, b: Date) => startOfDay(a).getTime() === startOfDay(b).getTime();
+
+/** Later than today as local calendar days; a later hour of today is not. */
+export const isAfterToday = (day: Date, now: Date) => startOfDay(day).getTime() > startOfDay(now).getTime();
+
+const shortDate = (date: Date) => `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+
+/** "Today · Mar 5, 2025", "Yesterday · Mar 4, 2025", otherwise "Mon, Mar 3, 2025". */
+export function dateFieldLabel(date: Date, now: Date = new Date()): string {
+  if (isSameDay(date, now)) return `Today \u00B7 ${shortDate(date)}`;
+  if (isSameDay(date, dayFrom(now, -1))) return `Yesterday \u00B7 ${shortDate(date)}`;
+  return `${SHORT_WEEKDAYS[date.getDay()]}, ${shortDate(date)}`;
+}
+
+export const monthOf = (date: Date): MonthView => ({ year: date.getFullYear(), month: date.getMonth() });
+
+/** Moves by calendar months, across year ends. */
+export function shiftMonth(view: MonthView, by: number): MonthView {
+  const first = new Date(view.year, view.month + by, 1);
+  return { year: first.getFullYear(), month: first.getMonth() };
+}
+
+export const monthTitle = (view: MonthView) => `${LONG_MONTHS[view.month]} ${view.year}`;
+
+/** A day cell's spoken name, as in "March 5, 2025". */
+export const dayName = (view: MonthView, day: number) => `${LONG_MONTHS[view.month]} ${day}, ${view.year}`;
+
+export const isMonthOf = (view: MonthView, date: Date) => view.year === date.getFullYear() && view.month === date.getMonth();
+
+/** One null per weekday before the 1st, then the day numbers; nothing after the last day. */
+export function monthCells(view: MonthView): (number | null)[] {
+  const lead = new Date(view.year, view.month, 1).getDay();
+  const days = new Date(view.year, view.month + 1, 0).getDate();
+  return [...Array<null>(lead).fill(null), ...Array.from({ length: days }, (_, index) => index + 1)];
+}
+
+/** The chosen local day at the current local hour, minute and second, milliseconds zero. */
+export function atTimeOfNow(day: Date, now: Date = new Date()): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds(), 0);
+}
+
+/** The quick chips: today, the day before and the day two days before. */
+export function quickDays(now: Date): { label: string; day: Date }[] {
+  return [
+    { label: "Today", day: dayFrom(now, 0) },
+    { label: "Yesterday", day: dayFrom(now, -1) },
+    { label: "2 days ago", day: dayFrom(now, -2) },
+  ];
+}
