@@ -6,6 +6,7 @@ import { createAccounts } from "./accounts.mjs";
 import { CORS_HEADERS, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
+import { registerAssistantRoutes } from "./routes/assistant.mjs";
 import { registerAuthRoutes } from "./routes/auth.mjs";
 import { registerNotificationRoutes } from "./routes/notifications.mjs";
 import { registerTaskRoutes } from "./routes/tasks.mjs";
@@ -69,6 +70,7 @@ export async function startServer({
   registerAuthRoutes(api, ctx);
   registerTaskRoutes(api, ctx);
   registerAccountRoutes(api, ctx);
+  registerAssistantRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
   registerWalletRoutes(api, ctx);
   const testHooks = createRouter();

@@ -1,0 +1,83 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+import { MAX_QUESTION_LENGTH } from "./routes/assistant.mjs";
+import { startTestServer } from "./testClient.mjs";
+
+describe("assistant chat", () => {
+  let server;
+  let token;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.call("POST", "/__test/reset");
+    token = await server.signedInUser("asker@example.com");
+  });
+
+  const ask = (message, as = token) =>
+    server.call("POST", "/api/assistant/chat", { body: message === undefined ? {} : { message }, token: as });
+  const seedTasks = (tasks) => server.call("POST", "/__test/tasks", { body: { email: "asker@example.com", tasks } });
+
+  it("answers with the user's next due task, leaving out done tasks and calendar items", async () => {
+    // The test clock stands at 2026-03-02 09:00 UTC.
+    await seedTasks([
+      { title: "Lab report", dueDate: "2026-03-09", dueTime: "10:00" },
+      { title: "Essay draft", dueDate: "2026-03-04", dueTime: "14:30" },
+      { title: "Old quiz", dueDate: "2026-03-01", completed: true },
+      { title: "Midterm", subject: "Exam", dueDate: "2026-03-03", dueTime: "08:00" },
+    ]);
+    const first = await ask("What should I work on first today?");
+    assert.equal(first.status, 200);
+    assert.equal(first.json.success, true);
+    assert.equal(first.json.data.reply, "Your next due task is **Essay draft**, due Mar 4 at 2:30 PM.");
+    assert.deepEqual((await ask("What should I work on first today?")).json, first.json, "the same question gets the same answer");
+
+    const schedule = await ask("What is my next class?");
+    assert.equal(schedule.json.data.reply, "Your next event is **Midterm** (Exam) on Mar 3 at 8:00 AM.");
+  });
+
+  it("answers from the user's own data only", async () => {
+    await seedTasks([{ title: "Secret plan", dueDate: "2026-03-04" }]);
+    const other = await server.signedInUser("someone@example.com");
+    const reply = await ask("What is due next?", other);
+    assert.equal(reply.json.data.reply, "You're all caught up: no open tasks.");
+  });
+
+  it("counts overdue tasks and the week's spending", async () => {
+    await seedTasks([
+      { title: "Late one", dueDate: "2026-02-20" },
+      { title: "Later one", dueDate: "2026-02-27" },
+    ]);
+    assert.equal((await ask("Do I have overdue tasks?")).json.data.reply, "You have **2 overdue tasks**. The oldest is **Late one**.");
+
+    const api = (method, path, body) => server.call(method, `/api${path}`, { body, token });
+    await api("POST", "/transactions", { title: "Allowance", amount: 500, type: "income", date: "2026-03-01T08:00:00.000Z" });
+    await api("POST", "/transactions", { title: "Lunch", amount: 120.5, type: "expense", date: "2026-03-01T12:00:00.000Z" });
+    assert.equal((await ask("How much did I spend this week?")).json.data.reply, "You spent **₱120.50** in the last 7 days.");
+  });
+
+  for (const [label, body, message] of [
+    ["a missing question", {}, "Please type a question first."],
+    ["a blank question", { message: "   " }, "Please type a question first."],
+    ["a question that is not text", { message: 42 }, "Please type a question first."],
+    ["an over-long question", { message: "x".repeat(MAX_QUESTION_LENGTH + 1) }, `Questions can be at most ${MAX_QUESTION_LENGTH} characters long.`],
+  ]) {
+    it(`refuses ${label} with a 400 and a message`, async () => {
+      const reply = await server.call("POST", "/api/assistant/chat", { body, token });
+      assert.equal(reply.status, 400);
+      assert.equal(reply.json.success, false);
+      assert.equal(reply.json.message, message);
+    });
+  }
+
+  it("takes a question of exactly the longest length, trimmed", async () => {
+    const reply = await ask(`  ${"y".repeat(MAX_QUESTION_LENGTH)}  `);
+    assert.equal(reply.status, 200);
+  });
+
+  it("refuses a caller without a session", async () => {
+    const reply = await server.call("POST", "/api/assistant/chat", { body: { message: "Hi" } });
+    assert.equal(reply.status, 401);
+  });
+});
