@@ -5,6 +5,8 @@ const DEFAULT_API_ORIGIN = "http://127.0.0.1:4000";
 export const appConfig = {
   apiOrigin: process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_ORIGIN,
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? "",
+  /** The page where an account made with Google sign-in manages its password. */
+  googleAccountSecurityUrl: process.env.EXPO_PUBLIC_GOOGLE_ACCOUNT_SECURITY_URL || "https://myaccount.google.com/security",
   firebase: {
     apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY ?? "",
     projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID ?? "",

@@ -342,6 +342,15 @@ export function useActivityLog(): ActivityEntry[] {
   return entries;
 }
 
+/** Removes a user's stored history, for an account that is gone; the log forgets it if it holds it. */
+export async function removeStoredActivity(userId: string): Promise<void> {
+  if (logUserId === userId) {
+    forgetUser();
+    notify([]);
+  }
+  await keyValueStore.removeItem(storageKey(userId));
+}
+
 /** Forgets everything held in memory, as a fresh run would. */
 export function __resetActivityLogForTests(): void {
   forgetUser();

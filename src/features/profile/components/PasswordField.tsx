@@ -1,0 +1,56 @@
+import { Feather } from "@expo/vector-icons";
+import { useState } from "react";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+
+import type { ProfileTheme } from "../types";
+
+type Props = {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  theme: ProfileTheme;
+};
+
+/** A masked password input with its own eye button. */
+export function PasswordField({ label, value, onChangeText, placeholder, theme }: Props) {
+  const [shown, setShown] = useState(false);
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: theme.textSubTheme }]}>{label}</Text>
+      <View
+        style={[styles.inputRow, { backgroundColor: theme.bgTheme, borderColor: focused ? theme.primaryAccent : theme.borderTheme }]}
+      >
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={theme.textSubTheme}
+          secureTextEntry={!shown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { color: theme.textTheme }]}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${shown ? "Hide" : "Show"} ${label}`}
+          hitSlop={10}
+          onPress={() => setShown((value) => !value)}
+        >
+          <Feather name={shown ? "eye-off" : "eye"} size={18} color={shown ? theme.primaryAccent : theme.textSubTheme} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { fontSize: 12, fontWeight: "600" },
+  inputRow: { flexDirection: "row", alignItems: "center", gap: 8, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
+  input: { flex: 1, paddingVertical: 12, fontSize: 15 },
+});

@@ -1,0 +1,43 @@
+import { Feather } from "@expo/vector-icons";
+import { Pressable, Text, View } from "react-native";
+
+import { profileStyles as styles } from "../styles/profileStyles";
+import type { ProfileStat } from "../types";
+
+type Props = {
+  stats: ProfileStat[];
+  onStatPress?: (id: string) => void;
+  cardTheme: string;
+  borderTheme: string;
+  textTheme: string;
+  textSubTheme: string;
+  primaryAccent: string;
+};
+
+export function ProfileStatsRow({ stats, onStatPress, cardTheme, borderTheme, textTheme, textSubTheme, primaryAccent }: Props) {
+  return (
+    <View style={styles.statsRow}>
+      {stats.map((stat) => (
+        <Pressable
+          key={stat.id}
+          accessibilityRole="button"
+          accessibilityLabel={`${stat.label}: ${stat.value}`}
+          disabled={!onStatPress}
+          onPress={() => onStatPress?.(stat.id)}
+          style={({ pressed }) => [
+            styles.card,
+            styles.statCard,
+            { backgroundColor: cardTheme, borderColor: borderTheme },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Feather name={stat.icon} size={20} color={primaryAccent} />
+          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.statValue, { color: textTheme }]}>
+            {stat.value}
+          </Text>
+          <Text style={[styles.statLabel, { color: textSubTheme }]}>{stat.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { useProfileData, type ProfileData } from "./useProfileData";
+export { useProfileTheme } from "./useProfileTheme";

@@ -1,0 +1,53 @@
+import { useEffect, useState } from "react";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { isAppLockEnabled, setAppLockEnabled } from "@/core/services/appLock";
+import { authenticateUser, hasDeviceLockSetUp, isLocalAuthSupported } from "@/core/services/localAuth";
+
+export type AppLockSetting = {
+  supported: boolean;
+  enabled: boolean;
+  handleAppLockToggle: (on: boolean) => Promise<void>;
+};
+
+/** The app-lock switch: read once when the screen opens, changed only behind device authentication. */
+export function useAppLockSetting(): AppLockSetting {
+  const supported = isLocalAuthSupported();
+  const [enabled, setEnabled] = useState(false);
+  const [deviceLockSetUp, setDeviceLockSetUp] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    const load = async () => {
+      const on = isLocalAuthSupported() && (await isAppLockEnabled());
+      if (mounted) setEnabled(on);
+      const lockSetUp = await hasDeviceLockSetUp();
+      if (mounted) setDeviceLockSetUp(lockSetUp);
+    };
+    void load();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const handleAppLockToggle = async (on: boolean) => {
+    if (!isLocalAuthSupported()) {
+      AppAlert.alert("Update needed", "App Lock needs the latest version of TavIk. Please install the newest build.");
+      return;
+    }
+    if (on && !deviceLockSetUp) {
+      AppAlert.alert(
+        "Set up a screen lock first",
+        "Add a fingerprint, face, PIN or pattern in your phone settings, then try again.",
+      );
+      return;
+    }
+    const passed = await authenticateUser(on ? "Confirm to turn on App Lock" : "Confirm to turn off App Lock");
+    if (!passed) return;
+    await setAppLockEnabled(on);
+    // A failed write is only logged by the store: show what the lock gate will really find.
+    setEnabled(await isAppLockEnabled());
+  };
+
+  return { supported, enabled, handleAppLockToggle };
+}

@@ -1,0 +1,67 @@
+import type { ImagePicker, PickedImage } from "./imagePickerTypes";
+
+// The browser has no cropping picker: a file input picks the image, and a canvas crops it to the
+// centred square and re-encodes it as JPEG, which also drops every metadata block (location too).
+const MAX_SIDE = 512;
+
+function chooseFile(): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    input.style.display = "none";
+    let settled = false;
+    const finish = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+    input.addEventListener("cancel", () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(file: File): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(file);
+    const image = new Image();
+    image.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(image);
+    };
+    image.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error("The chosen file is not an image this browser can read."));
+    };
+    image.src = url;
+  });
+}
+
+async function squareJpeg(file: File, quality: number): Promise<PickedImage> {
+  const image = await loadImage(file);
+  const side = Math.min(image.naturalWidth, image.naturalHeight);
+  const target = Math.max(1, Math.min(side, MAX_SIDE));
+  const canvas = document.createElement("canvas");
+  canvas.width = target;
+  canvas.height = target;
+  const context = canvas.getContext("2d");
+  if (!context) throw new Error("This browser cannot draw images.");
+  const left = (image.naturalWidth - side) / 2;
+  const top = (image.naturalHeight - side) / 2;
+  context.drawImage(image, left, top, side, side, 0, 0, target, target);
+  const dataUrl = canvas.toDataURL("image/jpeg", quality);
+  return { base64: dataUrl.split(",")[1] ?? null, mimeType: "image/jpeg" };
+}
+
+export const imagePicker: ImagePicker = {
+  isAvailable: () => typeof document !== "undefined",
+  pickSquareImage: async ({ quality }) => {
+    const file = await chooseFile();
+    return file ? squareJpeg(file, quality) : null;
+  },
+};
+
+export type { ImagePicker, PickedImage } from "./imagePickerTypes";
