@@ -8,6 +8,7 @@ import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { registerAssistantRoutes } from "./routes/assistant.mjs";
 import { registerAuthRoutes } from "./routes/auth.mjs";
+import { registerNoteRoutes } from "./routes/notes.mjs";
 import { registerNotificationRoutes } from "./routes/notifications.mjs";
 import { registerTaskRoutes } from "./routes/tasks.mjs";
 import { registerTestHooks, takeFailure } from "./routes/testHooks.mjs";
@@ -72,6 +73,7 @@ export async function startServer({
   registerAccountRoutes(api, ctx);
   registerAssistantRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
+  registerNoteRoutes(api, ctx);
   registerWalletRoutes(api, ctx);
   const testHooks = createRouter();
   if (testMode) registerTestHooks(testHooks, ctx);

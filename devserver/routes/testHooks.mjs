@@ -2,6 +2,7 @@
 import { sessionFor } from "../accounts.mjs";
 import { assertValid, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
 import { buildTask } from "../taskModel.mjs";
+import { buildNote } from "./notes.mjs";
 import { buildTransaction } from "./wallet.mjs";
 
 const DEFAULT_FAILURE = Object.freeze({ status: 500, body: { success: false, message: "Simulated failure" } });
@@ -62,6 +63,16 @@ export function registerTestHooks(router, ctx) {
   router.add("GET", "/transactions", ({ query }) => ({
     transactions: store.transactionsOf(userByEmail(query.get("email")).id),
   }), open);
+
+  router.add("POST", "/notes", ({ body }) => {
+    const user = userByEmail(body.email);
+    if (!Array.isArray(body.notes)) throw new HttpError(400, "notes must be a list");
+    const created = body.notes.map((fields) => buildNote(fields ?? {}, { now: now(), seed: true }));
+    store.notesOf(user.id).unshift(...created);
+    return reply({ notes: created }, 201);
+  }, open);
+
+  router.add("GET", "/notes", ({ query }) => ({ notes: store.notesOf(userByEmail(query.get("email")).id) }), open);
 
   router.add("GET", "/last-code", ({ query }) => {
     const email = query.get("email");

@@ -1,0 +1,272 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
+import { localDb } from "@/core/services/localDb";
+
+import * as notesApi from "../services/notesApi";
+import type { Note } from "../types";
+import { useNotesData } from "./useNotesData";
+
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("../services/notesApi", () => {
+  const actual = jest.requireActual("../services/notesApi");
+  return {
+    ...actual,
+    fetchNotes: jest.fn(),
+    createNote: jest.fn(),
+    updateNote: jest.fn(),
+    deleteNote: jest.fn(),
+    setNotePinned: jest.fn(),
+    setNoteFavorite: jest.fn(),
+    setNoteArchived: jest.fn(),
+  };
+});
+
+const api = jest.mocked(notesApi);
+const alertMock = jest.mocked(AppAlert.alert);
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const stored = (id: string, fields: Partial<Note> = {}): Note =>
+  notesApi.normalizeNote({ id, title: id, content: "", category: "School", tags: [], createdAt: 1, updatedAt: 1, ...fields });
+
+const storeIds = () => localDb.getNotes().map((note) => note.id);
+const calls: string[] = [];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls.length = 0;
+  localDb.clearActiveUser();
+  api.fetchNotes.mockResolvedValue([]);
+  api.createNote.mockImplementation(async (fields) => {
+    calls.push(`create ${fields.title}`);
+    return stored("n1", fields);
+  });
+  api.updateNote.mockImplementation(async (id, patch) => {
+    calls.push(`update ${id} ${patch.title}`);
+    return stored(id, patch);
+  });
+  api.deleteNote.mockImplementation(async (id) => {
+    calls.push(`delete ${id}`);
+  });
+});
+
+async function mounted() {
+  const hook = renderHook(() => useNotesData());
+  await waitFor(() => expect(hook.result.current.isLoadingNotes).toBe(false));
+  return hook;
+}
+
+/** Presses the button of the last alert with this text. */
+async function press(text: string) {
+  const buttons = (alertMock.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  await act(async () => {
+    await buttons.find((button) => button.text === text)?.onPress?.();
+  });
+}
+
+describe("loading", () => {
+  it("puts the backend's list into the store, and a late reply after unmount changes nothing", async () => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const { result, unmount } = await mounted();
+    expect(result.current.notes.map((note) => note.id)).toEqual(["a"]);
+    unmount();
+
+    const late = deferred<Note[]>();
+    api.fetchNotes.mockReturnValueOnce(late.promise);
+    const second = renderHook(() => useNotesData());
+    second.unmount();
+    await act(async () => late.resolve([stored("late")]));
+    expect(storeIds()).toEqual(["a"]);
+  });
+
+  it("tells the user when the load fails and keeps the local list", async () => {
+    localDb.setNotes([stored("kept")]);
+    api.fetchNotes.mockRejectedValueOnce(new Error("Network Error"));
+    const { result } = await mounted();
+    expect(alertMock).toHaveBeenCalledWith(
+      "Unable to Load Notes",
+      "Tavik could not load your notes. Check your connection and try again.",
+    );
+    expect(result.current.notes.map((note) => note.id)).toEqual(["kept"]);
+  });
+});
+
+describe("the save queue", () => {
+  it("shows a new note at once under its pending id, then creates and updates it", async () => {
+    const create = deferred<Note>();
+    api.createNote.mockImplementationOnce(async (fields) => {
+      calls.push(`create ${fields.title}`);
+      return create.promise;
+    });
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Lab"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>pH 7</div>" }));
+
+    expect(storeIds()).toHaveLength(1);
+    expect(storeIds()[0]).toMatch(/^pending-\d+-[0-9a-z]+$/);
+    expect(result.current.isEditorOpen).toBe(false);
+
+    await act(async () => create.resolve(stored("n1", { title: "Lab" })));
+    await waitFor(() => expect(calls).toEqual(["create Lab", "update n1 Lab"]));
+    expect(storeIds()).toEqual(["n1"]);
+    expect(localDb.getNotes()[0]).toMatchObject({ content: "<div>pH 7</div>" });
+  });
+
+  it("sends two quick saves as create, update, update, each with its own values", async () => {
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("First"));
+    act(() => result.current.setEditorTagInput("exam"));
+    act(() => result.current.handleAddTag());
+    act(() => result.current.handleTitleChange("Second"));
+    act(() => result.current.setEditorTagInput("#exam"));
+    act(() => result.current.handleAddTag());
+    act(() => result.current.handleCloseEditor({ save: true, content: "x" }));
+
+    await waitFor(() => expect(calls).toEqual(["create First", "update n1 First", "update n1 Second"]));
+    expect(result.current.editorTags).toEqual(["#exam"]);
+    expect(result.current.editorTagInput).toBe("");
+    expect(storeIds()).toEqual(["n1"]);
+  });
+
+  it("keeps a note whose create failed under its pending id, says so, and creates it on the next save", async () => {
+    api.createNote.mockRejectedValueOnce(new Error("Network Error"));
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("   "));
+    act(() => result.current.setEditorTagInput("a"));
+    act(() => result.current.handleAddTag());
+
+    await waitFor(() =>
+      expect(alertMock).toHaveBeenCalledWith("Save Failed", "Your note could not be saved. Check your connection and try again."),
+    );
+    expect(result.current.saveStatus).toBe("failed");
+    expect(localDb.getNotes()[0]).toMatchObject({ title: "Untitled Note" });
+    const pendingId = storeIds()[0];
+    expect(pendingId).toMatch(/^pending-/);
+
+    act(() => result.current.setEditorTagInput("b"));
+    act(() => result.current.handleAddTag());
+    await waitFor(() => expect(result.current.saveStatus).toBe("saved"));
+    expect(calls).toEqual(["create Untitled Note", "update n1 Untitled Note"]);
+    expect(storeIds()).toEqual(["n1"]);
+    expect(result.current.editingNoteId).toBe("n1");
+  });
+
+  it("saves nothing for a blank close or a close without save", async () => {
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div><br></div>" }));
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Draft"));
+    act(() => result.current.handleCloseEditor({ save: false }));
+    expect(storeIds()).toEqual([]);
+    expect(api.createNote).not.toHaveBeenCalled();
+  });
+
+  it("reopening a pending note queues its saves behind the create, under the real id", async () => {
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("One"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "a" }));
+    const pending = localDb.getNotes()[0] as Note;
+
+    act(() => result.current.handleOpenNote(pending));
+    act(() => result.current.handleTitleChange("Two"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "b" }));
+    await act(async () => create.resolve(stored("n1", { title: "One" })));
+
+    await waitFor(() => expect(api.updateNote).toHaveBeenCalledTimes(2));
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    expect(api.updateNote.mock.calls.map(([id, patch]) => [id, patch.title])).toEqual([
+      ["n1", "One"],
+      ["n1", "Two"],
+    ]);
+    expect(storeIds()).toEqual(["n1"]);
+  });
+
+  it("a note deleted while its create waits is deleted on the backend and never comes back", async () => {
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Gone"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "a" }));
+    await act(async () => undefined);
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    act(() => result.current.handleDeleteNote(storeIds()[0]));
+    await press("Delete");
+    expect(storeIds()).toEqual([]);
+
+    await act(async () => create.resolve(stored("n9", { title: "Gone" })));
+    await waitFor(() => expect(api.deleteNote).toHaveBeenCalledWith("n9"));
+    expect(api.updateNote).not.toHaveBeenCalled();
+    expect(storeIds()).toEqual([]);
+  });
+});
+
+describe("flags and deletion", () => {
+  it.each([
+    ["handlePinToggle", "setNotePinned", "isPinned", "Could not update the note pin. Please try again."],
+    ["handleFavoriteToggle", "setNoteFavorite", "isFavorite", "Could not update the note favorite. Please try again."],
+    ["handleArchiveToggle", "setNoteArchived", "isArchived", "Could not update the note archive. Please try again."],
+  ] as const)("%s flips at once and rolls back with its alert when refused", async (operation, request, flag, message) => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const failure = deferred<Note>();
+    api[request].mockReturnValueOnce(failure.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNote(result.current.notes[0]));
+
+    act(() => void result.current[operation]("a", false));
+    expect(localDb.getNotes()[0][flag]).toBe(true);
+    expect(api[request]).toHaveBeenCalledWith("a", true);
+
+    await act(async () => failure.reject(new Error("refused")));
+    expect(localDb.getNotes()[0][flag]).toBe(false);
+    const editorFlag = { isPinned: "editorIsPinned", isFavorite: "editorIsFavorite", isArchived: "editorIsArchived" }[flag];
+    expect(result.current[editorFlag as "editorIsPinned"]).toBe(false);
+    expect(alertMock).toHaveBeenCalledWith("Action Failed", message);
+  });
+
+  it("keeps flag changes and deletion of pending notes local", async () => {
+    localDb.setNotes([stored("pending-1")]);
+    api.fetchNotes.mockReturnValueOnce(new Promise(() => undefined));
+    const { result } = renderHook(() => useNotesData());
+    await act(async () => result.current.handlePinToggle("pending-1", false));
+    expect(localDb.getNotes()[0].isPinned).toBe(true);
+    act(() => result.current.handleDeleteNote("pending-1"));
+    await press("Delete");
+    expect(storeIds()).toEqual([]);
+    expect(api.setNotePinned).not.toHaveBeenCalled();
+    expect(api.deleteNote).not.toHaveBeenCalled();
+  });
+
+  it("asks before deleting and puts a note back first when the delete is refused", async () => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a"), stored("b")]);
+    api.deleteNote.mockRejectedValueOnce(new Error("refused"));
+    const { result } = await mounted();
+    act(() => result.current.handleDeleteNote("b"));
+    expect(alertMock).toHaveBeenLastCalledWith("Delete Note", "Are you sure you want to permanently delete this note?", [
+      { text: "Cancel", style: "cancel" },
+      expect.objectContaining({ text: "Delete", style: "destructive" }),
+    ]);
+    await press("Cancel");
+    expect(storeIds()).toEqual(["a", "b"]);
+    act(() => result.current.handleDeleteNote("b"));
+    await press("Delete");
+    await waitFor(() => expect(storeIds()).toEqual(["b", "a"]));
+    expect(alertMock).toHaveBeenLastCalledWith("Delete Failed", "The note could not be deleted. Please try again.");
+  });
+});

@@ -1,0 +1,599 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
+import { Share } from "react-native";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { localDb } from "@/core/services/localDb";
+import { logger } from "@/core/services/logger";
+import { formatClock } from "@/core/time/timeText";
+
+import { DEFAULT_NOTE_CATEGORY, PENDING_PREFIX, UNTITLED_NOTE } from "../constants";
+import * as notesApi from "../services/notesApi";
+import type {
+  EditorCloseRequest,
+  Note,
+  NoteSortId,
+  NoteTabFilter,
+  NoteTemplate,
+  NoteViewMode,
+  SaveStatus,
+} from "../types";
+import { localDateKey } from "../utils/localDate";
+import { customFiltersCount, filterNotes, splitPinned, uniqueTagsOf } from "../utils/noteFilters";
+import { getNotePlainText, triggerHaptic } from "../utils/noteHelpers";
+
+/** One opening of the editor, with the serial queue its saves go through. */
+export type DraftSession = {
+  key: string;
+  noteId: string | null;
+  tempId: string | null;
+  queue: Promise<void>;
+  /** Set when the session's note was deleted while its create was still waiting. */
+  deleted: boolean;
+};
+
+export function createDraftSession(noteId: string | null = null): DraftSession {
+  return {
+    key: `${Date.now()}-${Math.random().toString(36).slice(2)}`,
+    noteId,
+    tempId: null,
+    queue: Promise.resolve(),
+    deleted: false,
+  };
+}
+
+const isPending = (id: string) => id.startsWith(PENDING_PREFIX);
+
+function storeNotes(): Note[] {
+  return localDb.getNotes() as Note[];
+}
+
+/** The note replaced in place when the store holds its id, else put first. One notification. */
+export function upsertLocalNote(note: Note): void {
+  const list = storeNotes();
+  const index = list.findIndex((entry) => entry.id === note.id);
+  localDb.setNotes(index >= 0 ? list.map((entry, at) => (at === index ? note : entry)) : [note, ...list]);
+}
+
+export function removeLocalNote(id: string): void {
+  localDb.setNotes(storeNotes().filter((note) => note.id !== id));
+}
+
+/**
+ * State whose latest value is also readable at once through a ref, so operations called in the
+ * same turn as a setter (a tag added, then saved) see the new value rather than a stale render's.
+ */
+function useLatestState<T>(initial: T | (() => T)): [T, Dispatch<SetStateAction<T>>, { readonly current: T }] {
+  const [value, setValue] = useState(initial);
+  const ref = useRef(value);
+  const set = useCallback((next: SetStateAction<T>) => {
+    const resolved = typeof next === "function" ? (next as (previous: T) => T)(ref.current) : next;
+    ref.current = resolved;
+    setValue(resolved);
+  }, []);
+  return [value, set, ref];
+}
+
+type FlagName = "isFavorite" | "isPinned" | "isArchived";
+
+const FLAG_TEXTS: Record<FlagName, { log: string; message: string }> = {
+  isFavorite: { log: "Failed to favorite note:", message: "Could not update the note favorite. Please try again." },
+  isPinned: { log: "Failed to pin note:", message: "Could not update the note pin. Please try again." },
+  isArchived: { log: "Failed to archive note:", message: "Could not update the note archive. Please try again." },
+};
+
+const FLAG_REQUESTS: Record<FlagName, (id: string, value: boolean) => Promise<Note>> = {
+  isFavorite: notesApi.setNoteFavorite,
+  isPinned: notesApi.setNotePinned,
+  isArchived: notesApi.setNoteArchived,
+};
+
+export function useNotesData() {
+  const [notes, setNotesState] = useState<Note[]>(storeNotes);
+  const [isLoadingNotes, setIsLoadingNotes] = useState(true);
+
+  const [activeTabFilter, setActiveTabFilter] = useState<NoteTabFilter>("all");
+  const [selectedCategory, setSelectedCategory] = useState("All");
+  const [selectedTag, setSelectedTag] = useState<string | null>(null);
+  const [sortBy, setSortBy] = useState<NoteSortId>("recent_edit");
+  const [viewMode, setViewMode] = useState<NoteViewMode>("grid");
+  const [isFilterSheetOpen, setIsFilterSheetOpen] = useState(false);
+  const [isTemplateModalOpen, setIsTemplateModalOpen] = useState(false);
+
+  const [isEditorOpen, setIsEditorOpen] = useState(false);
+  const [editingNoteId, setEditingNoteId, editingNoteIdRef] = useLatestState<string | null>(null);
+  const [editorTitle, setEditorTitle, titleRef] = useLatestState("");
+  const [editorContent, setEditorContent, contentRef] = useLatestState("");
+  const [editorCategory, setEditorCategory, categoryRef] = useLatestState(DEFAULT_NOTE_CATEGORY);
+  const [editorTags, setEditorTags, tagsRef] = useLatestState<string[]>([]);
+  const [editorTagInput, setEditorTagInput, tagInputRef] = useLatestState("");
+  const [editorIsFavorite, setEditorIsFavorite, favoriteRef] = useLatestState(false);
+  const [editorIsPinned, setEditorIsPinned, pinnedRef] = useLatestState(false);
+  const [editorIsArchived, setEditorIsArchived, archivedRef] = useLatestState(false);
+  const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
+  const [isPreviewMode, setIsPreviewMode] = useState(false);
+  const [isEditorMoreMenuOpen, setIsEditorMoreMenuOpen] = useState(false);
+
+  const [convertTaskModalOpen, setConvertTaskModalOpen] = useState(false);
+  const [convertTargetNote, setConvertTargetNote] = useState<Note | null>(null);
+  const [taskSubjectInput, setTaskSubjectInput] = useState("General");
+  const [taskPriorityInput, setTaskPriorityInput] = useState("Medium");
+  const [taskCategoryInput, setTaskCategoryInput] = useState("Academic");
+  const [scheduleModalOpen, setScheduleModalOpen] = useState(false);
+  const [scheduleTargetNote, setScheduleTargetNote] = useState<Note | null>(null);
+  const [scheduleDateInput, setScheduleDateInput] = useState(() => localDateKey());
+  const [scheduleTimeInput, setScheduleTimeInput] = useState("2:00 PM");
+
+  const mountedRef = useRef(false);
+  const loadCounterRef = useRef(0);
+  const sessionRef = useRef<DraftSession>(createDraftSession());
+  /** Sessions whose note still waits for its create, by pending id, so reopening it rejoins the queue. */
+  const pendingSessionsRef = useRef(new Map<string, DraftSession>());
+  const historyRef = useRef<{ entries: string[]; index: number }>({ entries: [""], index: 0 });
+
+  const isCurrent = useCallback((session: DraftSession) => mountedRef.current && sessionRef.current === session, []);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const unsubscribe = localDb.subscribe(() => {
+      if (mountedRef.current) setNotesState([...storeNotes()]);
+    });
+    loadCounterRef.current += 1;
+    const load = loadCounterRef.current;
+    const isLatest = () => mountedRef.current && loadCounterRef.current === load;
+    notesApi
+      .fetchNotes()
+      .then((list) => {
+        if (isLatest()) localDb.setNotes(list);
+      })
+      .catch((error: unknown) => {
+        logger.error("Failed to load notes:", error);
+        if (mountedRef.current) {
+          AppAlert.alert("Unable to Load Notes", "Tavik could not load your notes. Check your connection and try again.");
+        }
+      })
+      .finally(() => {
+        if (isLatest()) setIsLoadingNotes(false);
+      });
+    return () => {
+      mountedRef.current = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const allUniqueTags = useMemo(() => uniqueTagsOf(notes), [notes]);
+  const activeCustomFiltersCount = customFiltersCount({ activeTabFilter, selectedCategory, selectedTag, sortBy });
+  const filteredNotes = useMemo(
+    () => filterNotes(notes, { activeTabFilter, selectedCategory, selectedTag, sortBy }),
+    [notes, activeTabFilter, selectedCategory, selectedTag, sortBy],
+  );
+  const { pinned: pinnedNotes, unpinned: unpinnedNotes } = useMemo(
+    () => splitPinned(filteredNotes, activeTabFilter),
+    [filteredNotes, activeTabFilter],
+  );
+
+  const resetHistory = (content: string) => {
+    historyRef.current = { entries: [content], index: 0 };
+  };
+
+  const openEditorWith = useCallback(
+    (
+      session: DraftSession,
+      fields: { id: string | null; title: string; content: string; category: string; tags: string[] } & Record<
+        FlagName,
+        boolean
+      >,
+    ) => {
+      sessionRef.current = session;
+      setEditingNoteId(fields.id);
+      setEditorTitle(fields.title);
+      setEditorContent(fields.content);
+      setEditorCategory(fields.category);
+      setEditorTags(fields.tags);
+      setEditorTagInput("");
+      setEditorIsFavorite(fields.isFavorite);
+      setEditorIsPinned(fields.isPinned);
+      setEditorIsArchived(fields.isArchived);
+      setSaveStatus("saved");
+      setIsPreviewMode(false);
+      resetHistory(fields.content);
+      setIsEditorOpen(true);
+    },
+    [
+      setEditingNoteId,
+      setEditorTitle,
+      setEditorContent,
+      setEditorCategory,
+      setEditorTags,
+      setEditorTagInput,
+      setEditorIsFavorite,
+      setEditorIsPinned,
+      setEditorIsArchived,
+    ],
+  );
+
+  const handleOpenNewNote = useCallback(
+    (category: string = DEFAULT_NOTE_CATEGORY, content = "", title = "") => {
+      triggerHaptic("medium");
+      openEditorWith(createDraftSession(), {
+        id: null,
+        title,
+        content,
+        category,
+        tags: [],
+        isFavorite: false,
+        isPinned: false,
+        isArchived: false,
+      });
+    },
+    [openEditorWith],
+  );
+
+  const handleOpenNote = useCallback(
+    (note: Note) => {
+      triggerHaptic("light");
+      // A note still waiting for its create rejoins its own session, so its saves queue behind the
+      // create and go out under the backend's id.
+      let session = isPending(note.id) ? pendingSessionsRef.current.get(note.id) : undefined;
+      if (!session && isPending(note.id)) {
+        // No session knows this pending note any more: its next save creates it under the same id.
+        session = createDraftSession();
+        session.tempId = note.id;
+        pendingSessionsRef.current.set(note.id, session);
+      }
+      session ??= createDraftSession(note.id);
+      openEditorWith(session, {
+        id: session.noteId ?? (isPending(note.id) ? null : note.id),
+        title: note.title ?? "",
+        content: typeof note.content === "string" ? note.content : "",
+        category: note.category ?? DEFAULT_NOTE_CATEGORY,
+        tags: Array.isArray(note.tags) ? note.tags : [],
+        isFavorite: Boolean(note.isFavorite),
+        isPinned: Boolean(note.isPinned),
+        isArchived: Boolean(note.isArchived),
+      });
+    },
+    [openEditorWith],
+  );
+
+  const handleApplyTemplate = useCallback(
+    (template: NoteTemplate) => {
+      setIsTemplateModalOpen(false);
+      handleOpenNewNote(template.category, template.content, template.title);
+    },
+    [handleOpenNewNote],
+  );
+
+  const handleOpenQuickNote = useCallback(() => {
+    const now = new Date();
+    const day = now.toLocaleDateString(undefined, { month: "short", day: "numeric" });
+    handleOpenNewNote("Ideas", `<h2>Quick Jot (${formatClock(now)})</h2><ul><li><br></li></ul>`, `Quick Note - ${day}`);
+  }, [handleOpenNewNote]);
+
+  const saveCurrentNote = useCallback(
+    (
+      title: string = titleRef.current,
+      content: string = contentRef.current,
+      category: string = categoryRef.current,
+      tags: string[] = tagsRef.current,
+      isFavorite: boolean = favoriteRef.current,
+      isPinned: boolean = pinnedRef.current,
+      isArchived: boolean = archivedRef.current,
+    ): Promise<void> => {
+      const savedTitle = title.trim() === "" ? UNTITLED_NOTE : title.trim();
+      const session = sessionRef.current;
+      const localId = session.noteId ?? session.tempId ?? `${PENDING_PREFIX}${session.key}`;
+      if (!session.noteId && !session.tempId) {
+        session.tempId = localId;
+        pendingSessionsRef.current.set(localId, session);
+      }
+      const now = Date.now();
+      const existing = storeNotes().find((note) => note.id === localId);
+      const flags = { isFavorite, isPinned, isArchived };
+      upsertLocalNote({
+        ...(existing ?? { createdAt: now }),
+        id: localId,
+        title: savedTitle,
+        content,
+        category,
+        tags,
+        ...flags,
+        updatedAt: now,
+      } as Note);
+
+      const step = session.queue.then(async () => {
+        if (session.deleted) return;
+        if (!session.noteId) {
+          const created = await notesApi.createNote({ title: savedTitle, content, category, tags });
+          if (session.tempId) {
+            pendingSessionsRef.current.delete(session.tempId);
+            // Deleted while the create was waiting: the created note goes too, and never shows.
+            if (session.deleted) {
+              await notesApi.deleteNote(created.id).catch((error: unknown) => logger.error("Failed to delete note:", error));
+              return;
+            }
+            removeLocalNote(session.tempId);
+            session.tempId = null;
+          }
+          session.noteId = created.id;
+          if (isCurrent(session)) setEditingNoteId(created.id);
+          upsertLocalNote(created);
+        }
+        const stored = await notesApi.updateNote(session.noteId, {
+          title: savedTitle,
+          content,
+          category,
+          tags,
+          ...flags,
+        });
+        if (session.deleted) return;
+        upsertLocalNote(stored);
+        if (isCurrent(session)) setSaveStatus("saved");
+      });
+      session.queue = step.catch(() => undefined);
+      return step.catch((error: unknown) => {
+        logger.error("Failed to save note:", error);
+        if (isCurrent(session)) {
+          // The badge must not keep saying "Saving…" (or ever "Saved") once a save has failed.
+          setSaveStatus("failed");
+          AppAlert.alert("Save Failed", "Your note could not be saved. Check your connection and try again.");
+        }
+      });
+    },
+    [titleRef, contentRef, categoryRef, tagsRef, favoriteRef, pinnedRef, archivedRef, isCurrent, setEditingNoteId],
+  );
+
+  const handleCloseEditor = useCallback(
+    (request: EditorCloseRequest = {}) => {
+      triggerHaptic("light");
+      const content = request.content ?? contentRef.current;
+      const hasText = titleRef.current.trim() !== "" || getNotePlainText(content).trim() !== "";
+      if (request.save !== false && hasText) {
+        setEditorContent(content);
+        void saveCurrentNote(titleRef.current, content);
+      }
+      setIsEditorOpen(false);
+      setIsEditorMoreMenuOpen(false);
+    },
+    [contentRef, titleRef, setEditorContent, saveCurrentNote],
+  );
+
+  const handleTitleChange = useCallback((text: string) => setEditorTitle(text), [setEditorTitle]);
+
+  const handleContentChange = useCallback(
+    (text: string) => {
+      setEditorContent(text);
+      const history = historyRef.current;
+      const entries = history.entries.slice(0, history.index + 1);
+      if (entries[entries.length - 1] !== text) entries.push(text);
+      historyRef.current = { entries, index: entries.length - 1 };
+    },
+    [setEditorContent],
+  );
+
+  const moveHistory = useCallback(
+    (step: -1 | 1) => {
+      const history = historyRef.current;
+      const index = history.index + step;
+      if (index < 0 || index >= history.entries.length) return;
+      triggerHaptic("light");
+      historyRef.current = { ...history, index };
+      const content = history.entries[index];
+      setEditorContent(content);
+      setSaveStatus("saving");
+      void saveCurrentNote(titleRef.current, content);
+    },
+    [setEditorContent, saveCurrentNote, titleRef],
+  );
+  const handleUndo = useCallback(() => moveHistory(-1), [moveHistory]);
+  const handleRedo = useCallback(() => moveHistory(1), [moveHistory]);
+
+  const insertFormatting = useCallback(
+    (prefix: string, suffix = "", placeholder = "") => {
+      triggerHaptic("light");
+      handleContentChange(`${contentRef.current}\n${prefix}${placeholder}${suffix}`);
+    },
+    [handleContentChange, contentRef],
+  );
+
+  const saveTags = useCallback(
+    (tags: string[]) => {
+      setEditorTags(tags);
+      setSaveStatus("saving");
+      void saveCurrentNote(titleRef.current, contentRef.current, categoryRef.current, tags);
+    },
+    [setEditorTags, saveCurrentNote, titleRef, contentRef, categoryRef],
+  );
+
+  const handleAddTag = useCallback(() => {
+    const typed = tagInputRef.current.trim();
+    if (typed === "") return;
+    const tag = typed.startsWith("#") ? typed : `#${typed}`;
+    if (!tagsRef.current.includes(tag)) saveTags([...tagsRef.current, tag]);
+    setEditorTagInput("");
+  }, [tagInputRef, tagsRef, saveTags, setEditorTagInput]);
+
+  const handleRemoveTag = useCallback(
+    (tag: string) => saveTags(tagsRef.current.filter((entry) => entry !== tag)),
+    [saveTags, tagsRef],
+  );
+
+  const editorFlagSetters: Record<FlagName, Dispatch<SetStateAction<boolean>>> = useMemo(
+    () => ({ isFavorite: setEditorIsFavorite, isPinned: setEditorIsPinned, isArchived: setEditorIsArchived }),
+    [setEditorIsFavorite, setEditorIsPinned, setEditorIsArchived],
+  );
+
+  const toggleFlag = useCallback(
+    async (flag: FlagName, id: string, current: boolean) => {
+      triggerHaptic("light");
+      const remembered = storeNotes().find((note) => note.id === id);
+      if (remembered) upsertLocalNote({ ...remembered, [flag]: !current });
+      const setEditorFlag = editorFlagSetters[flag];
+      if (editingNoteIdRef.current === id) setEditorFlag(!current);
+      if (isPending(id)) return;
+      try {
+        const stored = await FLAG_REQUESTS[flag](id, !current);
+        upsertLocalNote(stored);
+        if (editingNoteIdRef.current === id) setEditorFlag(stored[flag]);
+      } catch (error) {
+        if (remembered) upsertLocalNote(remembered);
+        if (editingNoteIdRef.current === id) setEditorFlag(current);
+        logger.error(FLAG_TEXTS[flag].log, error);
+        AppAlert.alert("Action Failed", FLAG_TEXTS[flag].message);
+      }
+    },
+    [editorFlagSetters, editingNoteIdRef],
+  );
+
+  const handleFavoriteToggle = useCallback(
+    (id: string, current: boolean) => toggleFlag("isFavorite", id, current),
+    [toggleFlag],
+  );
+  const handlePinToggle = useCallback((id: string, current: boolean) => toggleFlag("isPinned", id, current), [toggleFlag]);
+  const handleArchiveToggle = useCallback(
+    (id: string, current: boolean) => toggleFlag("isArchived", id, current),
+    [toggleFlag],
+  );
+
+  const deleteConfirmed = useCallback(async (id: string) => {
+    triggerHaptic("medium");
+    const remembered = storeNotes().find((note) => note.id === id);
+    localDb.deleteNote(id);
+    const session = sessionRef.current;
+    if (session.noteId === id || session.tempId === id) sessionRef.current = createDraftSession();
+    setIsEditorOpen(false);
+    setIsEditorMoreMenuOpen(false);
+    if (isPending(id)) {
+      // Its create may still be waiting; the session then deletes what the backend creates.
+      const waiting = pendingSessionsRef.current.get(id);
+      if (waiting) waiting.deleted = true;
+      return;
+    }
+    try {
+      await notesApi.deleteNote(id);
+    } catch (error) {
+      logger.error("Failed to delete note:", error);
+      if (remembered) upsertLocalNote(remembered);
+      AppAlert.alert("Delete Failed", "The note could not be deleted. Please try again.");
+    }
+  }, []);
+
+  const handleDeleteNote = useCallback(
+    (id: string) => {
+      AppAlert.alert("Delete Note", "Are you sure you want to permanently delete this note?", [
+        { text: "Cancel", style: "cancel" },
+        { text: "Delete", style: "destructive", onPress: () => deleteConfirmed(id) },
+      ]);
+    },
+    [deleteConfirmed],
+  );
+
+  const handleDuplicateNote = useCallback(async (note: Note) => {
+    triggerHaptic("light");
+    try {
+      const created = await notesApi.createNote({
+        title: `${note.title} (Copy)`,
+        content: note.content,
+        category: note.category,
+        tags: Array.isArray(note.tags) ? note.tags : [],
+      });
+      upsertLocalNote(created);
+    } catch (error) {
+      logger.error("Failed to duplicate note:", error);
+      AppAlert.alert("Duplicate Failed", "Could not duplicate this note. Please try again.");
+    }
+  }, []);
+
+  const handleShareNote = useCallback(async (title: string, content: string) => {
+    try {
+      await Share.share({ title, message: `${title}\n\n${getNotePlainText(content)}` });
+    } catch {
+      // A cancelled or unavailable share sheet needs no word.
+    }
+  }, []);
+
+  return {
+    notes,
+    isLoadingNotes,
+    filteredNotes,
+    pinnedNotes,
+    unpinnedNotes,
+    allUniqueTags,
+    activeCustomFiltersCount,
+    activeTabFilter,
+    setActiveTabFilter,
+    selectedCategory,
+    setSelectedCategory,
+    selectedTag,
+    setSelectedTag,
+    sortBy,
+    setSortBy,
+    viewMode,
+    setViewMode,
+    isFilterSheetOpen,
+    setIsFilterSheetOpen,
+    isTemplateModalOpen,
+    setIsTemplateModalOpen,
+    isEditorOpen,
+    editingNoteId,
+    editorTitle,
+    setEditorTitle,
+    editorContent,
+    setEditorContent,
+    editorCategory,
+    setEditorCategory,
+    editorTags,
+    setEditorTags,
+    editorTagInput,
+    setEditorTagInput,
+    editorIsFavorite,
+    setEditorIsFavorite,
+    editorIsPinned,
+    setEditorIsPinned,
+    editorIsArchived,
+    setEditorIsArchived,
+    saveStatus,
+    isPreviewMode,
+    setIsPreviewMode,
+    isEditorMoreMenuOpen,
+    setIsEditorMoreMenuOpen,
+    convertTaskModalOpen,
+    setConvertTaskModalOpen,
+    convertTargetNote,
+    setConvertTargetNote,
+    taskSubjectInput,
+    setTaskSubjectInput,
+    taskPriorityInput,
+    setTaskPriorityInput,
+    taskCategoryInput,
+    setTaskCategoryInput,
+    scheduleModalOpen,
+    setScheduleModalOpen,
+    scheduleTargetNote,
+    setScheduleTargetNote,
+    scheduleDateInput,
+    setScheduleDateInput,
+    scheduleTimeInput,
+    setScheduleTimeInput,
+    handleOpenNewNote,
+    handleOpenQuickNote,
+    handleOpenNote,
+    handleApplyTemplate,
+    saveCurrentNote,
+    handleCloseEditor,
+    handleTitleChange,
+    handleContentChange,
+    insertFormatting,
+    handleUndo,
+    handleRedo,
+    handleAddTag,
+    handleRemoveTag,
+    handleDeleteNote,
+    handleFavoriteToggle,
+    handlePinToggle,
+    handleArchiveToggle,
+    handleDuplicateNote,
+    handleShareNote,
+  };
+}
+
+export type NotesData = ReturnType<typeof useNotesData>;
