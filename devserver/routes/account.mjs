@@ -1,5 +1,15 @@
-// Account settings kept on the backend: the notification preferences.
-import { envelope, validationError } from "../http.mjs";
+// The account's own calls: the notification preferences, the profile (name and photo), the
+// password change and the deletion of the account with all its data.
+import { publicUser } from "../accounts.mjs";
+import { assertValid, envelope, HttpError, isNonEmptyText, validationError } from "../http.mjs";
+import { hashPassword, verifyPassword } from "../passwords.mjs";
+import { emailKey } from "../store.mjs";
+
+/** The longest photo the profile takes: a data URI of this many characters. */
+export const MAX_AVATAR_LENGTH = 400000;
+const MAX_NAME_LENGTH = 80;
+const MIN_PASSWORD_LENGTH = 8;
+const AVATAR_PATTERN = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 export const DEFAULT_NOTIFICATION_PREFS = Object.freeze({
   pushEnabled: true,
@@ -26,6 +36,45 @@ function readPrefs(body) {
   return prefs;
 }
 
+/** The profile as the account calls show it: the public user, its sign-in kind and its photo. */
+function profileOf(user) {
+  return { ...publicUser(user), authProvider: user.password ? "email" : "google", avatar: user.avatar ?? null };
+}
+
+/** Checks a profile change; gives the fields to apply. */
+function readProfileChange(body) {
+  const change = {};
+  if (body.fullName !== undefined) {
+    if (!isNonEmptyText(body.fullName)) throw validationError({ fullName: ["Full name is required"] });
+    const name = body.fullName.trim().replace(/\s+/g, " ");
+    if (name.length > MAX_NAME_LENGTH) throw validationError({ fullName: [`Full name must be at most ${MAX_NAME_LENGTH} characters`] });
+    change.name = name;
+  }
+  if (body.avatar !== undefined) {
+    if (body.avatar !== null && typeof body.avatar !== "string") throw validationError({ avatar: ["avatar must be a photo or null"] });
+    if (typeof body.avatar === "string" && body.avatar.length > MAX_AVATAR_LENGTH) {
+      throw new HttpError(413, "This photo is too large. Please choose a smaller photo or crop it closer.");
+    }
+    if (typeof body.avatar === "string" && !AVATAR_PATTERN.test(body.avatar)) {
+      throw validationError({ avatar: ["avatar must be a PNG or JPEG image as a base64 data URI"] });
+    }
+    change.avatar = body.avatar;
+  }
+  return change;
+}
+
+/** Removes the account and everything kept for it: every per-user collection, codes and push tokens. */
+function removeAccount(store, user) {
+  for (const value of Object.values(store)) {
+    if (value instanceof Map) value.delete(user.id);
+  }
+  for (const [token, entry] of store.pushTokens) {
+    if (entry?.userId === user.id) store.pushTokens.delete(token);
+  }
+  store.userIdsByEmail.delete(emailKey(user.email));
+  store.codes.delete(emailKey(user.email));
+}
+
 export function registerAccountRoutes(router, { store }) {
   const prefsOf = (user) => store.prefsByUser.get(user.id) ?? DEFAULT_NOTIFICATION_PREFS;
 
@@ -35,5 +84,40 @@ export function registerAccountRoutes(router, { store }) {
     const prefs = { ...prefsOf(user), ...readPrefs(body) };
     store.prefsByUser.set(user.id, prefs);
     return envelope({ ...prefs }, { message: "Notification preferences saved" });
+  });
+
+  router.add("GET", "/account/profile", ({ user }) => envelope(profileOf(user)));
+
+  router.add("PATCH", "/account/profile", ({ user, body }) => {
+    const change = readProfileChange(body);
+    if (change.name !== undefined) user.name = change.name;
+    if (change.avatar !== undefined) {
+      if (change.avatar === null) delete user.avatar;
+      else user.avatar = change.avatar;
+    }
+    return envelope(profileOf(user), { message: "Profile updated" });
+  });
+
+  router.add("POST", "/account/change-password", async ({ user, body }) => {
+    const { currentPassword, newPassword } = body;
+    assertValid({
+      currentPassword: typeof currentPassword === "string" && currentPassword !== "" ? null : "Current password is required",
+      newPassword:
+        typeof newPassword !== "string" || newPassword === ""
+          ? "New password is required"
+          : newPassword.length < MIN_PASSWORD_LENGTH
+            ? `Password must be at least ${MIN_PASSWORD_LENGTH} characters`
+            : null,
+    });
+    if (!user.password) throw new HttpError(400, "This account signs in with Google and has no password to change.");
+    if (!(await verifyPassword(currentPassword, user.password))) throw new HttpError(400, "Current password is incorrect");
+    user.password = await hashPassword(newPassword);
+    return envelope(null, { message: "Password changed successfully" });
+  });
+
+  router.add("DELETE", "/account", ({ user, body }) => {
+    if (body.confirmation !== "DELETE") throw validationError({ confirmation: ['Type "DELETE" to confirm'] });
+    removeAccount(store, user);
+    return envelope(null, { message: "Account deleted" });
   });
 }
