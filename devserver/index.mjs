@@ -1,4 +1,5 @@
 // Command line start of the development backend: `npm run devserver`.
+import { DEFAULT_DATA_FILE } from "./persistence.mjs";
 import { startServer } from "./server.mjs";
 
 const env = process.env;
@@ -18,11 +19,14 @@ const server = await startServer({
   demoEmail: env.DEMO_EMAIL,
   demoPassword: env.DEMO_PASSWORD,
   googleEnabled: env.GOOGLE_SIGN_IN_ENABLED === "1",
+  // Test mode starts from the seed every time; a development run keeps its data on disk.
+  dataFile: testMode ? undefined : env.DATA_FILE || DEFAULT_DATA_FILE,
 });
 
 console.log(`TavIk dev server on ${server.url}`);
 console.log(`  Web app: ${server.url}/   API: ${server.url}/api`);
 if (testMode) console.log("  Test mode: /__test hooks are enabled");
+else console.log(`  Data: ${env.DATA_FILE || DEFAULT_DATA_FILE}`);
 
 function stop() {
   server.close().then(() => process.exit(0));

@@ -8,6 +8,8 @@ import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { registerAssistantRoutes } from "./routes/assistant.mjs";
 import { registerAuthRoutes } from "./routes/auth.mjs";
+import { registerDashboardRoutes } from "./routes/dashboard.mjs";
+import { registerFocusRoutes } from "./routes/focus.mjs";
 import { registerNoteRoutes } from "./routes/notes.mjs";
 import { registerNotificationRoutes } from "./routes/notifications.mjs";
 import { registerTaskRoutes } from "./routes/tasks.mjs";
@@ -15,12 +17,14 @@ import { registerTestHooks, takeFailure } from "./routes/testHooks.mjs";
 import { registerWalletRoutes } from "./routes/wallet.mjs";
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, seedStartState } from "./seed.mjs";
 import { createStaticHandler } from "./static.mjs";
+import { loadDataFile, saveDataFile } from "./persistence.mjs";
 import { createStore } from "./store.mjs";
 import { createTokenSigner } from "./tokens.mjs";
 
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const API_PREFIX = "/api";
 const TEST_PREFIX = "/__test";
+const READ_ONLY_METHODS = new Set(["GET", "HEAD", "OPTIONS"]);
 
 function below(prefix, pathname) {
   return pathname === prefix || pathname.startsWith(`${prefix}/`);
@@ -33,7 +37,8 @@ function bearerToken(req) {
 
 /**
  * Starts the server. `now` (epoch ms) lets tests move the clock for code expiry and cooldowns.
- * Resolves with the address once it listens; port 0 picks a free port.
+ * Resolves with the address once it listens; port 0 picks a free port. With `dataFile` the data is
+ * loaded from that file at start and written back after every change; without it, it lives in memory.
  */
 export async function startServer({
   port = 4000,
@@ -45,6 +50,7 @@ export async function startServer({
   googleEnabled = false,
   log = console.log,
   now = Date.now,
+  dataFile,
 } = {}) {
   // An empty setting (DEMO_EMAIL= in a shell) means the default too.
   const demo = { email: demoEmail || DEFAULT_DEMO_EMAIL, password: demoPassword || DEFAULT_DEMO_PASSWORD };
@@ -65,16 +71,21 @@ export async function startServer({
       await seedStartState(store, accounts, { demoEmail: demo.email, demoPassword: demo.password, now: now() });
     },
   };
-  await ctx.reset();
+  if (!dataFile || !loadDataFile(store, dataFile, { log, now })) {
+    await ctx.reset();
+    if (dataFile) saveDataFile(store, dataFile);
+  }
 
   const api = createRouter();
   registerAuthRoutes(api, ctx);
   registerTaskRoutes(api, ctx);
+  registerFocusRoutes(api, ctx);
   registerAccountRoutes(api, ctx);
   registerAssistantRoutes(api, ctx);
   registerNotificationRoutes(api, ctx);
   registerNoteRoutes(api, ctx);
   registerWalletRoutes(api, ctx);
+  registerDashboardRoutes(api, ctx);
   const testHooks = createRouter();
   if (testMode) registerTestHooks(testHooks, ctx);
   const serveStatic = createStaticHandler(distDir);
@@ -146,6 +157,13 @@ export async function startServer({
       })
       .finally(() => {
         const pathname = req.url?.split("?")[0] ?? "/";
+        if (dataFile && !READ_ONLY_METHODS.has(req.method) && below(API_PREFIX, pathname)) {
+          try {
+            saveDataFile(store, dataFile);
+          } catch (error) {
+            log(`The data file ${dataFile} could not be written: ${error.message}`);
+          }
+        }
         // Static files would drown the API lines; queries are left out as they may carry addresses.
         if (res.writableEnded && (below(API_PREFIX, pathname) || below(TEST_PREFIX, pathname))) {
           log(`${req.method} ${pathname} ${res.statusCode}`);

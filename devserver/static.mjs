@@ -25,7 +25,7 @@ const CONTENT_TYPES = {
   ".wasm": "application/wasm",
 };
 
-const MISSING_BUILD = "The web build was not found. Run `npm run build:web` first, then reload.\n";
+const MISSING_BUILD = "The web build was not found. Run `npm run build:web` (or `npm run demo`, which builds and serves) first, then reload.\n";
 
 async function isFile(filePath) {
   try {

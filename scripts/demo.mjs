@@ -1,22 +1,18 @@
-// Builds the web app against the local backend and serves both from one origin.
-import { spawnSync } from "node:child_process";
+// Builds the web app and serves it with the local backend from one origin. The build calls the
+// API on the page's own origin, so it works whatever HOST and PORT the backend listens on.
 import path from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+import { DEFAULT_DATA_FILE } from "../devserver/persistence.mjs";
+import { startServer } from "../devserver/server.mjs";
+import { exportWeb, REPO_ROOT } from "./exportWeb.mjs";
+
 const host = process.env.HOST || "127.0.0.1";
 const port = Number(process.env.PORT || 4000);
-const origin = `http://${host}:${port}`;
-const distDir = path.join(root, "dist");
+const distDir = path.join(REPO_ROOT, "dist");
 
-const build = spawnSync("npx", ["expo", "export", "-p", "web", "--output-dir", distDir], {
-  cwd: root,
-  stdio: "inherit",
-  env: { ...process.env, EXPO_OFFLINE: "1", EXPO_PUBLIC_API_URL: process.env.EXPO_PUBLIC_API_URL || origin },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
+const status = exportWeb({ outputDir: distDir });
+if (status !== 0) process.exit(status);
 
-const { startServer } = await import(pathToFileURL(path.join(root, "devserver/server.mjs")).href);
 const server = await startServer({
   host,
   port,
@@ -24,5 +20,7 @@ const server = await startServer({
   demoEmail: process.env.DEMO_EMAIL,
   demoPassword: process.env.DEMO_PASSWORD,
   googleEnabled: process.env.GOOGLE_SIGN_IN_ENABLED === "1",
+  dataFile: process.env.DATA_FILE || DEFAULT_DATA_FILE,
 });
 console.log(`\nTavIk is running: open ${server.url} in a browser.`);
+console.log(`Its data is kept in ${process.env.DATA_FILE || DEFAULT_DATA_FILE}.`);

@@ -1,9 +1,9 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is built; this is the
 // only module that reads them, and nothing is read from the environment at run time.
-const DEFAULT_API_ORIGIN = "http://127.0.0.1:4000";
+import { defaultApiOrigin } from "@/platform/defaultApiOrigin";
 
 export const appConfig = {
-  apiOrigin: process.env.EXPO_PUBLIC_API_URL || DEFAULT_API_ORIGIN,
+  apiOrigin: process.env.EXPO_PUBLIC_API_URL || defaultApiOrigin(),
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? "",
   /** The page where an account made with Google sign-in manages its password. */
   googleAccountSecurityUrl: process.env.EXPO_PUBLIC_GOOGLE_ACCOUNT_SECURITY_URL || "https://myaccount.google.com/security",

@@ -1,9 +1,12 @@
-import { getAuth } from "firebase/auth";
-
-import { createCloudAuth } from "./firebaseAuthCore";
 import type { CloudAuth } from "./firebaseAuthTypes";
 
-// In the browser Firebase keeps its user with its default browser persistence.
-export const cloudAuth: CloudAuth = createCloudAuth((app) => getAuth(app));
+// The browser build has no Google Sign-In module to give it a Google ID token, so it never signs in
+// to Firebase and leaves the Firebase SDK out of its bundle.
+export const cloudAuth: CloudAuth = {
+  signInWithGoogleIdToken: async () => {
+    throw new Error("Google sign-in is not available in the browser.");
+  },
+  signOut: async () => {},
+};
 
 export type { CloudAuth, CloudUser } from "./firebaseAuthTypes";

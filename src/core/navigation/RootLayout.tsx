@@ -1,4 +1,3 @@
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 import { StyleSheet } from "react-native";
 
@@ -6,13 +5,14 @@ import { AuthProvider } from "@/core/context/AuthContext";
 import { FocusLockProvider } from "@/core/context/FocusLockContext";
 import { ThemeProvider } from "@/core/context/ThemeContext";
 import { AppLockGate } from "@/core/lock/AppLockGate";
+import { GestureRoot } from "@/platform/gestureRoot";
 
 import { AppNavigation } from "./AppNavigation";
 
 /** The app-wide providers, outermost first, around the navigation stack. */
 export function RootLayout() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeProvider>
           <AuthProvider>
@@ -24,7 +24,7 @@ export function RootLayout() {
           </AuthProvider>
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

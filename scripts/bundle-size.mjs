@@ -1,0 +1,97 @@
+// npm run size: exports the web build with source maps, prints the script's size (raw and gzip) and
+// the ten largest packages in it, and fails when the gzip size passes the budget.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { gzipSync } from "node:zlib";
+
+import { exportWeb, REPO_ROOT } from "./exportWeb.mjs";
+
+const budget = JSON.parse(readFileSync(path.join(REPO_ROOT, "bundle-budget.json"), "utf8"));
+
+const BASE64 = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/";
+const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
+
+/** Decodes one source-map segment (base64 VLQ) into its numbers. */
+function decodeSegment(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = DIGIT.get(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+      continue;
+    }
+    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+    value = 0;
+    shift = 0;
+  }
+  return values;
+}
+
+/** The package a source path belongs to: "react-native-web", "@firebase/auth", or "(app)" for ours. */
+export function packageOf(source) {
+  const at = source.lastIndexOf("node_modules/");
+  if (at < 0) return "(app)";
+  const parts = source.slice(at + "node_modules/".length).split("/");
+  return parts[0].startsWith("@") ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** Bytes of generated code per package, read from the source map's segments. */
+export function bytesByPackage(code, map) {
+  const lines = code.split("\n");
+  const totals = new Map();
+  let source = 0;
+  map.mappings.split(";").forEach((lineMappings, lineIndex) => {
+    const line = lines[lineIndex] ?? "";
+    const segments = lineMappings === "" ? [] : lineMappings.split(",").map(decodeSegment);
+    let column = 0;
+    const starts = segments.map((values) => {
+      column += values[0];
+      if (values.length > 1) source += values[1];
+      return { column, source: values.length > 1 ? source : null };
+    });
+    starts.forEach((start, index) => {
+      if (start.source === null) return;
+      const end = index + 1 < starts.length ? starts[index + 1].column : line.length;
+      const name = packageOf(map.sources[start.source] ?? "");
+      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start.column));
+    });
+  });
+  return totals;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+const outputDir = mkdtempSync(path.join(tmpdir(), "tavik-size-"));
+try {
+  if (exportWeb({ outputDir, sourceMaps: true, stdio: ["ignore", "ignore", "inherit"] }) !== 0) {
+    console.error("The web export failed.");
+    process.exit(1);
+  }
+  const jsDir = path.join(outputDir, "_expo/static/js/web");
+  const scripts = readdirSync(jsDir).filter((name) => name.endsWith(".js"));
+  let raw = 0;
+  let gzip = 0;
+  const totals = new Map();
+  for (const name of scripts) {
+    const code = readFileSync(path.join(jsDir, name), "utf8");
+    raw += Buffer.byteLength(code);
+    gzip += gzipSync(code, { level: 9 }).length;
+    const map = JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), "utf8"));
+    for (const [pkg, bytes] of bytesByPackage(code, map)) totals.set(pkg, (totals.get(pkg) ?? 0) + bytes);
+  }
+  console.log(`Web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(budget.gzipBytes)} gzip)`);
+  console.log("Largest packages (raw):");
+  for (const [pkg, bytes] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+    console.log(`  ${kb(bytes).padStart(10)}  ${pkg}`);
+  }
+  if (gzip > budget.gzipBytes) {
+    console.error(`The web bundle's ${kb(gzip)} gzip passes its budget of ${kb(budget.gzipBytes)} (bundle-budget.json).`);
+    process.exitCode = 1;
+  }
+} finally {
+  rmSync(outputDir, { recursive: true, force: true });
+}
