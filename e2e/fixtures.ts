@@ -42,6 +42,15 @@ export class Backend {
     return this.call<{ transactions: Record<string, unknown>[] }>("GET", `/transactions?email=${encodeURIComponent(email)}`);
   }
 
+  /** Completed focus sessions, at `completedAt` (default now). */
+  seedFocusSessions(email: string, sessions: Record<string, unknown>[]) {
+    return this.call<{ sessions: Record<string, unknown>[] }>("POST", "/focus-sessions", { email, sessions });
+  }
+
+  focusSessionsOf(email: string) {
+    return this.call<{ sessions: Record<string, unknown>[] }>("GET", `/focus-sessions?email=${encodeURIComponent(email)}`);
+  }
+
   async lastCode(email: string): Promise<string> {
     const { code } = await this.call<{ code: string }>("GET", `/last-code?email=${encodeURIComponent(email)}`);
     return code;

@@ -2,6 +2,7 @@
 import { sessionFor } from "../accounts.mjs";
 import { assertValid, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
 import { buildTask } from "../taskModel.mjs";
+import { buildFocusSession } from "./focus.mjs";
 import { buildNote } from "./notes.mjs";
 import { buildTransaction } from "./wallet.mjs";
 
@@ -73,6 +74,26 @@ export function registerTestHooks(router, ctx) {
   }, open);
 
   router.add("GET", "/notes", ({ query }) => ({ notes: store.notesOf(userByEmail(query.get("email")).id) }), open);
+
+  // Seeded focus sessions are completed ones, at `completedAt` (default now), for the history.
+  router.add("POST", "/focus-sessions", ({ body }) => {
+    const user = userByEmail(body.email);
+    if (!Array.isArray(body.sessions)) throw new HttpError(400, "sessions must be a list");
+    const created = body.sessions.map((fields = {}) => {
+      const completedAt = fields.completedAt ?? new Date(now()).toISOString();
+      const minutes = Number.isFinite(fields.durationMinutes) ? fields.durationMinutes : 25;
+      return buildFocusSession(
+        { ...fields, durationSeconds: minutes * 60, status: "completed", startedAt: completedAt, endedAt: completedAt, completedAt },
+        now(),
+      );
+    });
+    store.focusSessionsOf(user.id).unshift(...created);
+    return reply({ sessions: created }, 201);
+  }, open);
+
+  router.add("GET", "/focus-sessions", ({ query }) => ({
+    sessions: store.focusSessionsOf(userByEmail(query.get("email")).id),
+  }), open);
 
   router.add("GET", "/last-code", ({ query }) => {
     const email = query.get("email");

@@ -2,7 +2,12 @@ import * as Haptics from "expo-haptics";
 
 import { haptics } from "./haptics";
 
-jest.mock("expo-haptics", () => ({ impactAsync: jest.fn(), ImpactFeedbackStyle: { Light: "light", Medium: "medium" } }));
+jest.mock("expo-haptics", () => ({
+  impactAsync: jest.fn(),
+  notificationAsync: jest.fn(),
+  ImpactFeedbackStyle: { Light: "light", Medium: "medium" },
+  NotificationFeedbackType: { Success: "success" },
+}));
 
 const impact = Haptics.impactAsync as jest.Mock;
 
@@ -16,4 +21,12 @@ describe("haptics", () => {
     await Promise.resolve();
     expect(impact).toHaveBeenCalledWith(style);
   });
+});
+
+it("plays the success pattern and ignores a facility that rejects", async () => {
+  const notify = Haptics.notificationAsync as jest.Mock;
+  notify.mockRejectedValue(new Error("unavailable"));
+  expect(() => haptics.successNotification()).not.toThrow();
+  await Promise.resolve();
+  expect(notify).toHaveBeenCalledWith("success");
 });

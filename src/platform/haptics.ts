@@ -4,17 +4,21 @@ import * as Haptics from "expo-haptics";
 export type HapticsService = {
   lightImpact(): void;
   mediumImpact(): void;
+  /** The "done" pattern, for a finished countdown. */
+  successNotification(): void;
 };
 
-function impact(style: Haptics.ImpactFeedbackStyle) {
+function ignoringFailures(feedback: () => Promise<void>) {
   try {
-    Haptics.impactAsync(style).catch(() => undefined);
+    feedback().catch(() => undefined);
   } catch {
     // Unavailable on this platform: nothing to feel.
   }
 }
 
 export const haptics: HapticsService = {
-  lightImpact: () => impact(Haptics.ImpactFeedbackStyle.Light),
-  mediumImpact: () => impact(Haptics.ImpactFeedbackStyle.Medium),
+  lightImpact: () => ignoringFailures(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
+  mediumImpact: () => ignoringFailures(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
+  successNotification: () =>
+    ignoringFailures(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success)),
 };

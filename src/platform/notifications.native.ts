@@ -49,6 +49,7 @@ export const notifications: NotificationsPlatform = {
       vibrationPattern: vibrationPattern ?? null,
     });
   },
+  deleteChannel: (id) => Notifications.deleteNotificationChannelAsync(id),
   getPermission: async () => toPermission((await Notifications.getPermissionsAsync()).status),
   requestPermission: async () => toPermission((await Notifications.requestPermissionsAsync()).status),
   getDevicePushToken: async () => (await Notifications.getDevicePushTokenAsync()).data,

@@ -8,6 +8,7 @@ export const notifications: NotificationsPlatform = {
   isAvailable: false,
   setForegroundPresentation: () => {},
   setChannel: async () => {},
+  deleteChannel: async () => {},
   getPermission: async () => "denied",
   requestPermission: async () => "denied",
   getDevicePushToken: async () => null,

@@ -42,6 +42,7 @@ export type NotificationsPlatform = {
   /** Shows notifications that arrive in the foreground as a banner and in the list, with sound, badge untouched. */
   setForegroundPresentation(): void;
   setChannel(channel: NotificationChannelSpec): Promise<void>;
+  deleteChannel(id: string): Promise<void>;
   getPermission(): Promise<NotificationPermission>;
   requestPermission(): Promise<NotificationPermission>;
   /** The raw device push token (an FCM registration token on Android); callers check it is text. */

@@ -1,0 +1,566 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { useFocusLock } from "@/core/context/FocusLockContext";
+import { logger } from "@/core/services/logger";
+import { haptics } from "@/platform/haptics";
+import { keyValueStore } from "@/platform/keyValueStore";
+
+import {
+  AFFIRMATION_INTERVAL_MS,
+  clampCustomMinutes,
+  DEFAULT_CUSTOM_MINUTES,
+  DEFAULT_SUBJECT,
+  FOCUS_MODE_DURATIONS,
+  FOCUS_MODE_LABELS,
+  getModeDurationSeconds,
+  isBreakMode,
+  MIN_LOGGABLE_MINUTES,
+  MOTIVATIONAL_AFFIRMATIONS,
+  SESSIONS_BEFORE_LONG_BREAK,
+} from "../constants/focusConfig";
+import { cancelFocusEndNotification, scheduleFocusEndNotification } from "../services/focusNotificationService";
+import {
+  addToCachedHistory,
+  currentOwnerId,
+  fetchFocusHistory,
+  saveFocusSessionToServer,
+} from "../services/focusSessionApi";
+import type {
+  BreakMode,
+  FocusMode,
+  FocusSessionConfig,
+  FocusSessionInput,
+  FocusSessionRecord,
+  FocusStats,
+  FocusTaskRef,
+  PersistedTimerState,
+  SessionCompletion,
+} from "../types";
+import { isValidSession, makeLocalId, sortNewestFirst } from "../utils/focusRecords";
+import { computeFocusStats } from "../utils/focusStats";
+import { readPersistedTimerState, TIMER_STATE_KEY } from "../utils/persistedTimerState";
+import { createSerialQueue } from "../utils/serialQueue";
+import { formatTime, progressOf, secondsUntil } from "../utils/timerMath";
+
+const TICK_MS = 500;
+
+/** The countdown and its setup; one record so that every operation sees all of it at once. */
+type TimerCore = {
+  mode: FocusMode;
+  customMinutes: number;
+  subject: string;
+  task: FocusTaskRef | null;
+  isStrict: boolean;
+  lastFocusMode: FocusMode;
+  timeRemaining: number;
+  isRunning: boolean;
+  isPaused: boolean;
+  endsAt: number | null;
+  /** Grows with every countdown, so a dialog opened for one countdown never acts on a later one. */
+  countdown: number;
+};
+
+const INITIAL_CORE: TimerCore = {
+  mode: "pomodoro",
+  customMinutes: DEFAULT_CUSTOM_MINUTES,
+  subject: DEFAULT_SUBJECT,
+  task: null,
+  isStrict: false,
+  lastFocusMode: "pomodoro",
+  timeRemaining: FOCUS_MODE_DURATIONS.pomodoro,
+  isRunning: false,
+  isPaused: false,
+  endsAt: null,
+  countdown: 0,
+};
+
+export type ApplyConfigOptions = { start?: boolean };
+
+export type FocusTimer = {
+  currentMode: FocusMode;
+  customMinutes: number;
+  selectedSubject: string;
+  selectedTask: FocusTaskRef | null;
+  isStrict: boolean;
+  isBreak: boolean;
+  isStrictSessionActive: boolean;
+  zenMode: boolean;
+  isRunning: boolean;
+  isPaused: boolean;
+  isHydrated: boolean;
+  totalDuration: number;
+  timeRemaining: number;
+  stats: FocusStats;
+  sessionRecords: FocusSessionRecord[];
+  completion: SessionCompletion | null;
+  affirmation: string;
+  progress: number;
+  formattedTime: string;
+  setZenMode: (on: boolean) => void;
+  applyConfig: (config: FocusSessionConfig, options?: ApplyConfigOptions) => boolean;
+  startTimer: () => void;
+  pauseTimer: () => void;
+  resumeTimer: () => void;
+  resetTimer: () => void;
+  endSession: () => void;
+  startBreak: (mode: BreakMode) => void;
+  dismissCompletion: () => void;
+};
+
+const lengthOf = (core: TimerCore) => getModeDurationSeconds(core.mode, core.customMinutes);
+const isStrictActive = (core: TimerCore) => core.isRunning && core.isStrict && !isBreakMode(core.mode);
+
+function strictAlert(message: string) {
+  AppAlert.alert("Strict Focus Active", message, [{ text: "OK" }]);
+}
+
+const stateWrites = createSerialQueue();
+
+/**
+ * The focus timer: a countdown from a wall-clock end, stored so that it outlives the screen, with
+ * the strict lock, the end notification, the session history and today's statistics.
+ */
+export function useFocusTimer(): FocusTimer {
+  const { setFocusLocked } = useFocusLock();
+
+  // The refs hold the truth for operations and timer callbacks; the state mirrors them for drawing.
+  const [core, setCore] = useState<TimerCore>(INITIAL_CORE);
+  const coreRef = useRef(core);
+  const [sessionRecords, setRecordsState] = useState<FocusSessionRecord[]>([]);
+  const recordsRef = useRef(sessionRecords);
+  const [isHydrated, setHydrated] = useState(false);
+  const hydratedRef = useRef(false);
+  const [completion, setCompletion] = useState<SessionCompletion | null>(null);
+  const [zenMode, setZenMode] = useState(false);
+  const [affirmationIndex, setAffirmationIndex] = useState(0);
+
+  const commit = useCallback((next: TimerCore) => {
+    coreRef.current = next;
+    setCore(next);
+  }, []);
+  const update = useCallback((patch: Partial<TimerCore>) => commit({ ...coreRef.current, ...patch }), [commit]);
+  const setRecords = useCallback((next: FocusSessionRecord[]) => {
+    recordsRef.current = next;
+    setRecordsState(next);
+  }, []);
+
+  const startCountdown = useCallback(
+    (seconds: number) => {
+      update({
+        endsAt: Date.now() + seconds * 1000,
+        timeRemaining: seconds,
+        isPaused: false,
+        isRunning: true,
+        countdown: coreRef.current.countdown + 1,
+      });
+      haptics.mediumImpact();
+    },
+    [update],
+  );
+
+  const resetToIdle = useCallback(() => {
+    update({ isRunning: false, isPaused: false, endsAt: null, timeRemaining: lengthOf(coreRef.current) });
+  }, [update]);
+
+  const endBreak = useCallback(() => {
+    const { lastFocusMode, customMinutes } = coreRef.current;
+    update({
+      isRunning: false,
+      isPaused: false,
+      endsAt: null,
+      mode: lastFocusMode,
+      timeRemaining: getModeDurationSeconds(lastFocusMode, customMinutes),
+    });
+  }, [update]);
+
+  const recordSession = useCallback(
+    async (input: FocusSessionInput) => {
+      if (!Number.isFinite(input.durationMinutes) || input.durationMinutes <= 0) return;
+      const local: FocusSessionRecord = { ...input, id: makeLocalId(), completedAt: new Date().toISOString() };
+      setRecords([local, ...recordsRef.current]);
+      let saved: FocusSessionRecord;
+      try {
+        saved = await saveFocusSessionToServer(input);
+      } catch (error) {
+        logger.error("[Focus History] Unable to save session:", error instanceof Error ? error.message : String(error));
+        await addToCachedHistory(local);
+        // A history refresh may have answered meanwhile without it.
+        if (!recordsRef.current.some((record) => record.id === local.id)) {
+          setRecords(sortNewestFirst([local, ...recordsRef.current]));
+        }
+        AppAlert.alert("Saved on This Phone", "We could not reach the server, so this session was saved on your phone only.", [
+          { text: "OK" },
+        ]);
+        return;
+      }
+      await addToCachedHistory(saved);
+      setRecords([saved, ...recordsRef.current.filter((record) => record.id !== local.id && record.id !== saved.id)]);
+    },
+    [setRecords],
+  );
+
+  const completeSession = useCallback(
+    (minutes: number) => {
+      const { subject, task, isStrict, mode } = coreRef.current;
+      const subjectText = subject.trim() || DEFAULT_SUBJECT;
+      const sessionNumber = computeFocusStats(recordsRef.current).todaySessions + 1;
+      setCompletion({
+        durationMinutes: minutes,
+        subject: subjectText,
+        ...(task ? { taskTitle: task.title } : {}),
+        isStrict,
+        suggestedBreak: sessionNumber % SESSIONS_BEFORE_LONG_BREAK === 0 ? "longBreak" : "shortBreak",
+      });
+      haptics.successNotification();
+      void recordSession({
+        subject: subjectText,
+        ...(task ? { taskTitle: task.title } : {}),
+        durationMinutes: minutes,
+        mode,
+        isStrict,
+      });
+    },
+    [recordSession],
+  );
+
+  const onTimerFinished = useCallback(() => {
+    const current = coreRef.current;
+    if (isBreakMode(current.mode)) {
+      endBreak();
+      haptics.successNotification();
+      AppAlert.alert(
+        "Break Completed",
+        `Your break is over. Your ${FOCUS_MODE_LABELS[current.lastFocusMode]} session is ready when you are.`,
+        [{ text: "OK" }],
+      );
+      return;
+    }
+    resetToIdle();
+    completeSession(Math.round(lengthOf(current) / 60));
+  }, [completeSession, endBreak, resetToIdle]);
+
+  // Loading: the history first, then the stored state, so nothing starts before the history answered.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      let history: FocusSessionRecord[] = [];
+      try {
+        history = (await fetchFocusHistory()).records.filter(isValidSession);
+      } catch (error) {
+        logger.warn("Unable to load focus sessions:", error);
+      }
+      let stored: PersistedTimerState | null = null;
+      try {
+        stored = readPersistedTimerState(await keyValueStore.getItem(TIMER_STATE_KEY), currentOwnerId());
+      } catch (error) {
+        logger.warn("Unable to restore focus timer:", error);
+      }
+      if (!alive) return;
+      setRecords(history);
+      if (stored) {
+        const length = getModeDurationSeconds(stored.mode, stored.customMinutes);
+        const setup = {
+          ...coreRef.current,
+          mode: stored.mode,
+          customMinutes: stored.customMinutes,
+          subject: stored.subject,
+          task: stored.task,
+          isStrict: stored.isStrict,
+          lastFocusMode: stored.lastFocusMode,
+        };
+        if (stored.status === "running" && stored.endsAt !== null) {
+          const { endsAt } = stored;
+          const timeRemaining = Math.min(length, secondsUntil(endsAt));
+          commit({ ...setup, isRunning: true, isPaused: false, endsAt, timeRemaining, countdown: setup.countdown + 1 });
+        } else if (stored.status === "paused" && stored.remaining !== null && stored.remaining > 0) {
+          const timeRemaining = Math.min(length, stored.remaining);
+          commit({ ...setup, isRunning: true, isPaused: true, endsAt: null, timeRemaining, countdown: setup.countdown + 1 });
+        } else {
+          commit({ ...setup, isRunning: false, isPaused: false, endsAt: null, timeRemaining: length });
+        }
+      }
+      hydratedRef.current = true;
+      setHydrated(true);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [commit, setRecords]);
+
+  // Each time the screen gains focus the history is fetched again; an answer after losing focus is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      let focused = true;
+      fetchFocusHistory()
+        .then(({ records }) => {
+          if (focused) setRecords(records.filter(isValidSession));
+        })
+        .catch(() => undefined);
+      return () => {
+        focused = false;
+      };
+    }, [setRecords]),
+  );
+
+  // The tick reads the wall clock, so time spent asleep or away counts in full.
+  const { isRunning, isPaused, endsAt } = core;
+  useEffect(() => {
+    if (!isRunning || isPaused || endsAt === null) return;
+    const timer = setInterval(() => {
+      const current = coreRef.current;
+      if (current.endsAt !== endsAt) return;
+      const left = secondsUntil(endsAt);
+      if (left !== current.timeRemaining) update({ timeRemaining: left });
+      if (left === 0) {
+        clearInterval(timer);
+        onTimerFinished();
+      }
+    }, TICK_MS);
+    return () => clearInterval(timer);
+  }, [isRunning, isPaused, endsAt, onTimerFinished, update]);
+
+  // The stored state follows the setup and the countdown's status, never its falling seconds.
+  const { mode, customMinutes, subject, task, isStrict, lastFocusMode } = core;
+  const pausedRemaining = isRunning && isPaused ? core.timeRemaining : null;
+  useEffect(() => {
+    if (!isHydrated) return;
+    const state: PersistedTimerState = {
+      mode,
+      customMinutes,
+      subject,
+      task,
+      isStrict,
+      lastFocusMode,
+      status: !isRunning ? "idle" : isPaused ? "paused" : "running",
+      endsAt: isRunning && !isPaused ? endsAt : null,
+      remaining: pausedRemaining,
+      userId: currentOwnerId(),
+    };
+    void stateWrites(() => keyValueStore.setItem(TIMER_STATE_KEY, JSON.stringify(state))).catch((error: unknown) =>
+      logger.warn("Unable to save focus timer state:", error),
+    );
+  }, [isHydrated, mode, customMinutes, subject, task, isStrict, lastFocusMode, isRunning, isPaused, endsAt, pausedRemaining]);
+
+  // The end notification: scheduled while a countdown runs toward an end, cancelled otherwise.
+  useEffect(() => {
+    if (!isHydrated) return;
+    const current = coreRef.current;
+    if (current.isRunning && !current.isPaused && current.endsAt !== null) {
+      void scheduleFocusEndNotification({
+        endsAt: current.endsAt,
+        isBreak: isBreakMode(current.mode),
+        minutes: Math.round(lengthOf(current) / 60),
+        subject: current.task ? current.task.title : current.subject,
+      });
+    } else {
+      void cancelFocusEndNotification();
+    }
+  }, [isHydrated, isRunning, isPaused, endsAt]);
+
+  const isStrictSessionActive = isStrictActive(core);
+  useEffect(() => {
+    setFocusLocked(isStrictSessionActive);
+  }, [isStrictSessionActive, setFocusLocked]);
+  useEffect(() => () => setFocusLocked(false), [setFocusLocked]);
+
+  useEffect(() => {
+    const timer = setInterval(
+      () => setAffirmationIndex((index) => (index + 1) % MOTIVATIONAL_AFFIRMATIONS.length),
+      AFFIRMATION_INTERVAL_MS,
+    );
+    return () => clearInterval(timer);
+  }, []);
+
+  const applyConfig = useCallback(
+    (config: FocusSessionConfig, options?: ApplyConfigOptions) => {
+      const current = coreRef.current;
+      if (current.isRunning) {
+        if (isStrictActive(current)) {
+          strictAlert("You cannot change your session setup during Strict Focus. Finish your session first.");
+        } else {
+          AppAlert.alert("Session in Progress", "End or reset the current session before changing its setup.", [{ text: "OK" }]);
+        }
+        return false;
+      }
+      const minutes = clampCustomMinutes(config.customMinutes);
+      const length = getModeDurationSeconds(config.mode, minutes);
+      commit({
+        ...current,
+        mode: config.mode,
+        customMinutes: minutes,
+        subject: (config.subject ?? "").trim(),
+        task: config.task,
+        isStrict: config.isStrict,
+        lastFocusMode: isBreakMode(config.mode) ? current.lastFocusMode : config.mode,
+        timeRemaining: length,
+      });
+      if (options?.start) startCountdown(length);
+      return true;
+    },
+    [commit, startCountdown],
+  );
+
+  const startTimer = useCallback(() => {
+    const current = coreRef.current;
+    if (!hydratedRef.current || current.isRunning) return;
+    startCountdown(lengthOf(current));
+  }, [startCountdown]);
+
+  const pauseTimer = useCallback(() => {
+    const current = coreRef.current;
+    if (!current.isRunning || current.isPaused) return;
+    if (isStrictActive(current)) {
+      strictAlert("Pausing is disabled during Strict Focus. Continue focusing or end the session.");
+      return;
+    }
+    const left = current.endsAt === null ? current.timeRemaining : secondsUntil(current.endsAt);
+    update({ timeRemaining: left, endsAt: null, isPaused: true });
+    haptics.lightImpact();
+  }, [update]);
+
+  const resumeTimer = useCallback(() => {
+    const current = coreRef.current;
+    if (!current.isRunning || !current.isPaused) return;
+    update({ endsAt: Date.now() + current.timeRemaining * 1000, isPaused: false });
+    haptics.lightImpact();
+  }, [update]);
+
+  /** True while the countdown a dialog was opened for is still the one running. */
+  const stillCountingFrom = useCallback((countdown: number) => {
+    const current = coreRef.current;
+    return current.isRunning && current.countdown === countdown;
+  }, []);
+
+  const resetTimer = useCallback(() => {
+    const current = coreRef.current;
+    if (isStrictActive(current)) {
+      strictAlert("Resetting is disabled during Strict Focus. Finish the session, or use End to stop it.");
+      return;
+    }
+    if (!current.isRunning) {
+      resetToIdle();
+      return;
+    }
+    const { countdown } = current;
+    const onBreak = isBreakMode(current.mode);
+    AppAlert.alert(
+      onBreak ? "Reset Break" : "Reset Focus Session",
+      onBreak
+        ? "Restart the break timer from the beginning?"
+        : "Are you sure you want to reset the timer? Your unfinished session will not be recorded.",
+      [
+        { text: "Cancel", style: "cancel" },
+        {
+          text: "Reset Timer",
+          style: "destructive",
+          onPress: () => {
+            if (stillCountingFrom(countdown)) resetToIdle();
+          },
+        },
+      ],
+    );
+  }, [resetToIdle, stillCountingFrom]);
+
+  const endSession = useCallback(() => {
+    const current = coreRef.current;
+    if (!current.isRunning) return;
+    const { countdown } = current;
+    if (isBreakMode(current.mode)) {
+      AppAlert.alert("End Break Early?", "Ending a break will not add focused study time.", [
+        { text: "Continue Break", style: "cancel" },
+        {
+          text: "End Break",
+          onPress: () => {
+            if (stillCountingFrom(countdown)) endBreak();
+          },
+        },
+      ]);
+      return;
+    }
+    const left = current.isPaused || current.endsAt === null ? current.timeRemaining : secondsUntil(current.endsAt);
+    const minutes = Math.floor((lengthOf(current) - left) / 60);
+    if (minutes < MIN_LOGGABLE_MINUTES) {
+      AppAlert.alert(
+        isStrictActive(current) ? "End Strict Session?" : "End Session?",
+        `You have focused for ${minutes} min. Sessions shorter than ${MIN_LOGGABLE_MINUTES} minutes are not recorded, so this session will be discarded.`,
+        [
+          { text: "Keep Focusing", style: "cancel" },
+          {
+            text: "Discard Session",
+            style: "destructive",
+            onPress: () => {
+              if (stillCountingFrom(countdown)) resetToIdle();
+            },
+          },
+        ],
+      );
+      return;
+    }
+    const subjectText = current.subject.trim() || DEFAULT_SUBJECT;
+    AppAlert.alert("Finish Session Early", `Record ${minutes} minutes of focused study for ${subjectText}?`, [
+      { text: "Keep Focusing", style: "cancel" },
+      {
+        text: "Complete & Log",
+        onPress: () => {
+          // A countdown that reached zero behind the dialog has been recorded already.
+          if (!stillCountingFrom(countdown)) return;
+          resetToIdle();
+          completeSession(minutes);
+        },
+      },
+    ]);
+  }, [completeSession, endBreak, resetToIdle, stillCountingFrom]);
+
+  const startBreak = useCallback(
+    (breakMode: BreakMode) => {
+      const current = coreRef.current;
+      if (current.isRunning) return;
+      setCompletion(null);
+      commit({
+        ...current,
+        lastFocusMode: isBreakMode(current.mode) ? current.lastFocusMode : current.mode,
+        mode: breakMode,
+      });
+      startCountdown(FOCUS_MODE_DURATIONS[breakMode]);
+    },
+    [commit, startCountdown],
+  );
+
+  const dismissCompletion = useCallback(() => setCompletion(null), []);
+
+  const totalDuration = lengthOf(core);
+  const stats = useMemo(() => computeFocusStats(sessionRecords), [sessionRecords]);
+
+  return {
+    currentMode: mode,
+    customMinutes,
+    selectedSubject: subject,
+    selectedTask: task,
+    isStrict,
+    isBreak: isBreakMode(mode),
+    isStrictSessionActive,
+    zenMode,
+    isRunning,
+    isPaused,
+    isHydrated,
+    totalDuration,
+    timeRemaining: core.timeRemaining,
+    stats,
+    sessionRecords,
+    completion,
+    affirmation: MOTIVATIONAL_AFFIRMATIONS[affirmationIndex],
+    progress: progressOf(totalDuration, core.timeRemaining),
+    formattedTime: formatTime(core.timeRemaining),
+    setZenMode,
+    applyConfig,
+    startTimer,
+    pauseTimer,
+    resumeTimer,
+    resetTimer,
+    endSession,
+    startBreak,
+    dismissCompletion,
+  };
+}
