@@ -1,0 +1,133 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+import { buildDashboard, countdownText } from "./routes/dashboard.mjs";
+import { startTestServer } from "./testClient.mjs";
+
+const NOW = Date.parse("2026-03-02T09:00:00Z");
+
+describe("dashboard payload", () => {
+  let server;
+  let token;
+  let otherToken;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.call("POST", "/__test/reset");
+    token = await server.signedInUser("owner@example.com");
+    otherToken = await server.signedInUser("other@example.com");
+  });
+
+  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const seed = (email, tasks) => server.call("POST", "/__test/tasks", { body: { email, tasks } });
+
+  it("answers with four empty lists for a new account, and refuses without a token", async () => {
+    const { status, json } = await api("GET", "/dashboard");
+    assert.equal(status, 200);
+    assert.equal(json.success, true);
+    assert.deepEqual(
+      { focusTasks: json.data.focusTasks, deadlines: json.data.deadlines, subjects: json.data.subjects, timelineItems: json.data.timelineItems },
+      { focusTasks: [], deadlines: [], subjects: [], timelineItems: [] },
+    );
+    assert.equal((await server.call("GET", "/api/dashboard")).status, 401);
+  });
+
+  it("builds focus tasks, deadlines, subjects and today's schedule from the user's own tasks", async () => {
+    await seed("owner@example.com", [
+      { id: "late", title: "Late essay", subject: "English", priority: "Low", dueDate: "2026-02-27" },
+      { id: "today", title: "Problem set", subject: "Math", priority: "High", dueDate: "2026-03-02", dueTime: "14:30", subTasks: [{ title: "1", completed: true }, { title: "2" }] },
+      { id: "done", title: "Reading", subject: "Math", dueDate: "2026-03-02", completed: true },
+      { id: "later", title: "Lab report", subject: "Biology", dueDate: "2026-03-05", progress: 45 },
+      { id: "class", title: "Calculus lecture", subject: "Class", dueDate: "2026-03-02", dueTime: "08:00" },
+    ]);
+    await seed("other@example.com", [{ id: "foreign", title: "Not yours", dueDate: "2026-03-02" }]);
+
+    const { data } = (await api("GET", "/dashboard")).json;
+    assert.deepEqual(data.focusTasks.map((task) => task.id), ["late", "today", "done"]);
+    assert.deepEqual(data.focusTasks[1], {
+      id: "today",
+      title: "Problem set",
+      dueDate: "2026-03-02",
+      dueTime: "14:30",
+      countdown: "5h 30m left",
+      priority: "High",
+      completed: false,
+      subject: "Math",
+    });
+    assert.equal(data.focusTasks[0].countdown, "Overdue by 3 days");
+    assert.deepEqual(
+      data.deadlines.map(({ id, countdown, completion }) => [id, countdown, completion]),
+      [["today", "5h 30m left", 50], ["later", "3 days left", 45]],
+    );
+    assert.deepEqual(data.subjects, [
+      { name: "Math", completion: 50, total: 2, completed: 1 },
+      { name: "Biology", completion: 0, total: 1, completed: 0 },
+      { name: "English", completion: 0, total: 1, completed: 0 },
+    ]);
+    assert.deepEqual(data.timelineItems, [
+      { time: "08:00", type: "class", title: "Calculus lecture" },
+      { time: "14:30", type: "task", title: "Problem set" },
+    ]);
+  });
+
+  it("counts the user's wallet in its summary", async () => {
+    await api("POST", "/transactions", { title: "Allowance", amount: 500.1, type: "income" });
+    await api("POST", "/transactions", { title: "Lunch", amount: 120.2, type: "expense" });
+    await api("POST", "/transactions", { title: "Other's", amount: 999, type: "income" }, otherToken);
+    const { summary } = (await api("GET", "/dashboard")).json.data;
+    assert.deepEqual([summary.totalIncome, summary.totalExpenses, summary.netBalance], [500.1, 120.2, 379.9]);
+  });
+
+  it("answers the smart reminder and the subject progress", async () => {
+    assert.deepEqual((await api("GET", "/smart-reminders")).json.data, { hasReminder: false, reminderText: null, type: "no_reminder" });
+    await seed("owner@example.com", [
+      { id: "high", title: "Thesis", priority: "High", dueDate: "2026-03-09" },
+      { id: "due", title: "Quiz prep", dueDate: "2026-03-02" },
+    ]);
+    assert.deepEqual((await api("GET", "/smart-reminders")).json.data, {
+      hasReminder: true,
+      reminderText: '"Quiz prep" is due today.',
+      type: "due_today",
+      taskId: "due",
+    });
+    assert.deepEqual((await api("GET", "/subject-progress")).json.data, [{ name: "General", completion: 0, total: 2, completed: 0 }]);
+  });
+});
+
+describe("buildDashboard", () => {
+  it("adds today's finished focus sessions to the schedule and skips records it cannot read", () => {
+    const payload = buildDashboard(
+      {
+        tasks: [null, { title: "no id" }, { id: 7, title: "Numbered", dueDate: "2026-03-02T10:00:00Z", priority: "Medium" }],
+        focusSessions: [
+          { id: "f1", subject: "Physics", durationMinutes: 25, completedAt: "2026-03-02T08:30:00Z" },
+          { id: "f2", subject: "Old", durationMinutes: 25, completedAt: "2026-03-01T08:30:00Z" },
+          { id: "f3", subject: "Broken", durationMinutes: "x", completedAt: "not a date" },
+          "junk",
+        ],
+        transactions: [{ amount: "12", type: "income" }, null],
+      },
+      NOW,
+    );
+    assert.deepEqual(payload.focusTasks.map((task) => task.id), [7]);
+    assert.deepEqual(payload.timelineItems, [{ time: "08:05", type: "event", title: "Focus session: Physics" }]);
+    assert.equal(payload.summary.focusMinutesToday, 25);
+    assert.equal(payload.summary.netBalance, 0);
+  });
+
+  it("writes the time left in whole units", () => {
+    assert.deepEqual(
+      [
+        countdownText("", "", NOW),
+        countdownText("2026-03-01", "", NOW),
+        countdownText("2026-03-02", "", NOW),
+        countdownText("2026-03-02", "08:00", NOW),
+        countdownText("2026-03-02", "09:45", NOW),
+        countdownText("2026-03-03", "", NOW),
+        countdownText("2026-03-12", "", NOW),
+      ],
+      ["No due date", "Overdue by 1 day", "Due today", "Overdue", "45m left", "Due tomorrow", "10 days left"],
+    );
+  });
+});

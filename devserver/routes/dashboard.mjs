@@ -1,0 +1,219 @@
+// The dashboard's read-only views of the signed-in user's own tasks, focus sessions and wallet.
+// Other areas define those records; everything here reads them defensively and writes nothing.
+import { envelope } from "../http.mjs";
+
+const DAY_MS = 86_400_000;
+const MAX_FOCUS_TASKS = 10;
+const MAX_DEADLINES = 10;
+const PRIORITY_RANK = { High: 0, Medium: 1, Low: 2 };
+/** Calendar kinds that are no assignments: they show on the schedule, not among tasks to finish. */
+const SCHEDULE_ONLY_KINDS = new Set(["Class", "Meeting", "Personal", "Focus Session"]);
+const DATE_KEY = /^(\d{4}-\d{2}-\d{2})/;
+const CLOCK = /^(\d{2}):(\d{2})/;
+
+/** Today's day key on the server's clock (UTC), as the task statistics count days. */
+function dayKeyOf(ms) {
+  return new Date(ms).toISOString().slice(0, 10);
+}
+
+const isRecord = (value) => typeof value === "object" && value !== null && !Array.isArray(value);
+const text = (value) => (typeof value === "string" ? value : "");
+
+function dueDateOf(task) {
+  const match = DATE_KEY.exec(text(task.dueDate) || text(task.date));
+  return match ? match[1] : "";
+}
+
+function dueTimeOf(task) {
+  const match = CLOCK.exec(text(task.dueTime) || text(task.time));
+  return match && Number(match[1]) < 24 && Number(match[2]) < 60 ? `${match[1]}:${match[2]}` : "";
+}
+
+const daysBetween = (fromKey, toKey) => Math.round((Date.parse(`${toKey}T00:00:00Z`) - Date.parse(`${fromKey}T00:00:00Z`)) / DAY_MS);
+const plural = (count, word) => `${count} ${word}${count === 1 ? "" : "s"}`;
+
+/** The ready text of the time left that the cards show as sent. */
+export function countdownText(dueDate, dueTime, now) {
+  if (!dueDate) return "No due date";
+  const today = dayKeyOf(now);
+  const days = daysBetween(today, dueDate);
+  if (days < 0) return `Overdue by ${plural(-days, "day")}`;
+  if (days > 0) return days === 1 ? "Due tomorrow" : `${days} days left`;
+  if (!dueTime) return "Due today";
+  const minutes = Math.floor((Date.parse(`${dueDate}T${dueTime}:00Z`) - now) / 60_000);
+  if (minutes < 0) return "Overdue";
+  if (minutes < 60) return `${minutes}m left`;
+  return `${Math.floor(minutes / 60)}h ${minutes % 60}m left`;
+}
+
+function completionOf(task) {
+  if (typeof task.progress === "number" && Number.isFinite(task.progress)) {
+    return Math.round(Math.min(100, Math.max(0, task.progress)));
+  }
+  const subTasks = Array.isArray(task.subTasks) ? task.subTasks.filter(isRecord) : [];
+  if (subTasks.length === 0) return task.completed === true ? 100 : 0;
+  return Math.round((subTasks.filter((sub) => sub.completed === true).length / subTasks.length) * 100);
+}
+
+/** Earliest first: day, then time (untimed last), then priority. */
+function byDeadline(a, b) {
+  const keys = (task) => [dueDateOf(task) || "9999-99-99", dueTimeOf(task) || "99:99", PRIORITY_RANK[task.priority] ?? 1];
+  const [left, right] = [keys(a), keys(b)];
+  for (let i = 0; i < left.length; i += 1) {
+    if (left[i] < right[i]) return -1;
+    if (left[i] > right[i]) return 1;
+  }
+  return 0;
+}
+
+function focusTaskOf(task, now) {
+  const dueDate = dueDateOf(task);
+  const dueTime = dueTimeOf(task);
+  return {
+    id: task.id,
+    title: text(task.title),
+    dueDate,
+    dueTime,
+    countdown: countdownText(dueDate, dueTime, now),
+    priority: text(task.priority) || "Medium",
+    completed: task.completed === true,
+    subject: text(task.subject),
+  };
+}
+
+function timelineTypeOf(task) {
+  const kind = text(task.subject);
+  if (kind === "Class") return "class";
+  if (kind === "Meeting" || kind === "Personal" || kind === "Exam") return "event";
+  if (task.hasReminder === true) return "reminder";
+  return "task";
+}
+
+function focusSessionItems(sessions, today) {
+  const items = [];
+  for (const session of sessions) {
+    if (!isRecord(session)) continue;
+    const ended = Date.parse(text(session.completedAt));
+    const minutes = typeof session.durationMinutes === "number" && Number.isFinite(session.durationMinutes) ? session.durationMinutes : 0;
+    if (!Number.isFinite(ended) || dayKeyOf(ended) !== today) continue;
+    const started = new Date(Math.max(ended - minutes * 60_000, Date.parse(`${today}T00:00:00Z`)));
+    const subject = text(session.subject) || "Study";
+    items.push({ time: started.toISOString().slice(11, 16), type: "event", title: `Focus session: ${subject}` });
+  }
+  return items;
+}
+
+function walletTotals(transactions) {
+  let income = 0;
+  let expenses = 0;
+  for (const entry of transactions) {
+    if (!isRecord(entry) || typeof entry.amount !== "number" || !Number.isFinite(entry.amount)) continue;
+    // Whole centavos, so sums never pick up binary fractions.
+    if (entry.type === "income") income += Math.round(entry.amount * 100);
+    else if (entry.type === "expense") expenses += Math.round(entry.amount * 100);
+  }
+  return { netBalance: (income - expenses) / 100, totalIncome: income / 100, totalExpenses: expenses / 100 };
+}
+
+function subjectProgress(tasks) {
+  const bySubject = new Map();
+  for (const task of tasks) {
+    const name = text(task.subject) || "General";
+    const counts = bySubject.get(name) ?? { name, total: 0, completed: 0 };
+    counts.total += 1;
+    if (task.completed === true) counts.completed += 1;
+    bySubject.set(name, counts);
+  }
+  return [...bySubject.values()]
+    .sort((a, b) => b.total - a.total || a.name.localeCompare(b.name))
+    .map(({ name, total, completed }) => ({ name, completion: Math.round((completed / total) * 100), total, completed }));
+}
+
+/** The dashboard payload of one user at `now`. */
+export function buildDashboard({ tasks, focusSessions, transactions }, now) {
+  const today = dayKeyOf(now);
+  const records = tasks.filter((task) => isRecord(task) && (typeof task.id === "string" || typeof task.id === "number"));
+  const assignments = records.filter((task) => !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
+
+  // Open work due today or earlier, then what was due today and is done.
+  const open = assignments.filter((task) => task.completed !== true && dueDateOf(task) !== "" && dueDateOf(task) <= today);
+  const doneToday = assignments.filter((task) => task.completed === true && dueDateOf(task) === today);
+  const focusTasks = [...open.sort(byDeadline), ...doneToday.sort(byDeadline)].slice(0, MAX_FOCUS_TASKS).map((task) => focusTaskOf(task, now));
+
+  const deadlines = assignments
+    .filter((task) => task.completed !== true && dueDateOf(task) >= today)
+    .sort(byDeadline)
+    .slice(0, MAX_DEADLINES)
+    .map((task) => ({
+      id: task.id,
+      assignment: text(task.title),
+      countdown: countdownText(dueDateOf(task), dueTimeOf(task), now),
+      priority: text(task.priority) || "Medium",
+      completion: completionOf(task),
+    }));
+
+  const timelineItems = [
+    ...records
+      .filter((task) => dueDateOf(task) === today && dueTimeOf(task) !== "")
+      .map((task) => ({ time: dueTimeOf(task), type: timelineTypeOf(task), title: text(task.title) })),
+    ...focusSessionItems(focusSessions, today),
+  ].sort((a, b) => a.time.localeCompare(b.time));
+
+  const focusMinutesToday = focusSessions
+    .filter((session) => isRecord(session) && dayKeyOf(Date.parse(text(session.completedAt)) || 0) === today)
+    .reduce((sum, session) => sum + (Number.isFinite(session.durationMinutes) ? session.durationMinutes : 0), 0);
+
+  return {
+    focusTasks,
+    deadlines,
+    subjects: subjectProgress(assignments),
+    timelineItems,
+    // Beside the four lists, for any reader that wants the day in figures.
+    summary: {
+      openTasks: assignments.filter((task) => task.completed !== true).length,
+      focusMinutesToday,
+      ...walletTotals(transactions),
+    },
+  };
+}
+
+/** The one reminder the backend would send: overdue first, then due today, then High priority. */
+export function smartReminderOf(tasks, now) {
+  const today = dayKeyOf(now);
+  const open = tasks.filter((task) => isRecord(task) && task.completed !== true && dueDateOf(task) !== "" && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
+  const pick = (list, type, sentence) => {
+    const [task] = list.sort(byDeadline);
+    return task ? { hasReminder: true, reminderText: `"${text(task.title)}" ${sentence}`, type, taskId: task.id } : null;
+  };
+  return (
+    pick(open.filter((task) => dueDateOf(task) < today), "overdue", "is overdue.") ??
+    pick(open.filter((task) => dueDateOf(task) === today), "due_today", "is due today.") ??
+    pick(open.filter((task) => task.priority === "High"), "high_priority", "needs your attention.") ?? {
+      hasReminder: false,
+      reminderText: null,
+      type: "no_reminder",
+    }
+  );
+}
+
+/** Reads a per-user collection that another area may not have defined in this build. */
+function collection(store, name, userId) {
+  const list = typeof store[name] === "function" ? store[name](userId) : [];
+  return Array.isArray(list) ? list : [];
+}
+
+export function registerDashboardRoutes(router, ctx) {
+  const { store, now } = ctx;
+  const dataOf = (user) => ({
+    tasks: collection(store, "tasksOf", user.id),
+    focusSessions: collection(store, "focusSessionsOf", user.id),
+    transactions: collection(store, "transactionsOf", user.id),
+  });
+
+  router.add("GET", "/dashboard", ({ user }) => envelope(buildDashboard(dataOf(user), now())));
+  router.add("GET", "/smart-reminders", ({ user }) => envelope(smartReminderOf(dataOf(user).tasks, now())));
+  router.add("GET", "/subject-progress", ({ user }) => {
+    const tasks = dataOf(user).tasks.filter((task) => isRecord(task) && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
+    return envelope(subjectProgress(tasks));
+  });
+}

@@ -1,0 +1,11 @@
+export { AcademicPressure } from "./AcademicPressure";
+export { FocusSessionWidget } from "./FocusSessionWidget";
+export { Footer } from "./Footer";
+export { QuickActions } from "./QuickActions";
+export { QuickOverview } from "./QuickOverview";
+export { SmartReminders } from "./SmartReminders";
+export { SubjectProgress } from "./SubjectProgress";
+export { TodaysFocus } from "./TodaysFocus";
+export { TodaysSchedule } from "./TodaysSchedule";
+export { UpcomingDeadlines } from "./UpcomingDeadlines";
+export { WhatShouldIDoNow } from "./WhatShouldIDoNow";

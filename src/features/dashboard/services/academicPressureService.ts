@@ -1,0 +1,37 @@
+import { api, isApiError } from "@/core/services/api";
+
+import type { AcademicPressureStatus } from "../types";
+
+export type AcademicPressureResult =
+  | { kind: "status"; status: AcademicPressureStatus }
+  /** The backend has no status for this user (404). */
+  | { kind: "none" }
+  /** The request failed or the reply carried no readable status. */
+  | { kind: "failed"; error: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** GET /academic-pressure, read from the envelope's `data` only; never rejects. */
+export async function fetchAcademicPressure(): Promise<AcademicPressureResult> {
+  try {
+    const response = await api.get<unknown>("/academic-pressure");
+    const body = response.data;
+    const data = isRecord(body) ? body.data : undefined;
+    if (!isRecord(data) || typeof data.level !== "string") {
+      return { kind: "failed", error: new Error("Academic pressure reply carries no status") };
+    }
+    return {
+      kind: "status",
+      status: {
+        level: data.level,
+        label: typeof data.label === "string" ? data.label : undefined,
+        score: typeof data.score === "number" && Number.isFinite(data.score) ? data.score : undefined,
+      },
+    };
+  } catch (error) {
+    if (isApiError(error) && error.response?.status === 404) return { kind: "none" };
+    return { kind: "failed", error };
+  }
+}
