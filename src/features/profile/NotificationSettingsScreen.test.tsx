@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { api } from "@/core/services/api";
+import { logger } from "@/core/services/logger";
+import {
+  clearNotificationPrefs,
+  DEFAULT_NOTIFICATION_PREFS,
+  NOTIFICATION_PREFS_KEY,
+} from "@/core/services/notificationPrefs";
+import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
+import { keyValueStore } from "@/platform/keyValueStore";
+import { notifications } from "@/platform/notifications";
+
+import { NotificationSettingsScreen } from "./NotificationSettingsScreen";
+import { lastAlert, reply } from "./testing/fixtures";
+
+jest.mock("@/core/services/api", () => ({ api: { get: jest.fn(), put: jest.fn() } }));
+jest.mock("@/core/services/pushService", () => ({ initializeNotifications: jest.fn(), unregisterPushToken: jest.fn() }));
+jest.mock("@/platform/notifications", () => ({
+  notifications: {
+    getPermission: jest.fn(),
+    cancelAll: jest.fn(),
+    listScheduled: jest.fn(),
+    cancel: jest.fn(),
+  },
+}));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("expo-router", () => ({
+  useRouter: () => ({ back: jest.fn() }),
+  useFocusEffect: jest.requireActual("./testing/fixtures").useFocusEffectOnMount,
+}));
+jest.mock("@/core/context/ThemeContext", () => ({
+  useAppTheme: () => jest.requireActual("@/features/auth/testing/fixtures").lightTheme,
+}));
+jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
+
+const mockedApi = jest.mocked(api);
+const platform = jest.mocked(notifications);
+const alertMock = jest.mocked(AppAlert.alert);
+const PATH = "/account/notification-preferences";
+
+const toggle = (name: string) => screen.getByRole("switch", { name });
+const flip = async (name: string, value: boolean) => {
+  await act(async () => {
+    fireEvent(toggle(name), "valueChange", value);
+  });
+};
+const sent = () => mockedApi.put.mock.calls.map(([, body]) => body);
+
+function serveServer(data: unknown) {
+  mockedApi.get.mockResolvedValue(reply({ success: true, data }));
+}
+
+async function renderLoaded() {
+  render(<NotificationSettingsScreen />);
+  await waitFor(() => expect(mockedApi.get).toHaveBeenCalledWith(PATH));
+  await act(async () => {});
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await clearNotificationPrefs();
+  mockedApi.put.mockResolvedValue(reply({ success: true }));
+  platform.getPermission.mockResolvedValue("granted");
+  platform.listScheduled.mockResolvedValue([]);
+  jest.mocked(unregisterPushToken).mockResolvedValue(true);
+  jest.spyOn(logger, "warn").mockImplementation(() => {});
+});
+
+describe("NotificationSettingsScreen", () => {
+  it("shows the backend's record and the permission; push off disables the push-bound rows and chips", async () => {
+    serveServer({ pushEnabled: false, leadMinutes: 30 });
+    await renderLoaded();
+
+    expect(screen.getByText("Allowed on this phone")).toBeTruthy();
+    expect(toggle("Allow notifications").props.value).toBe(false);
+    for (const name of ["Task deadlines", "Calendar reminders", "Focus session alerts"]) {
+      expect(toggle(name).props.disabled).toBe(true);
+    }
+    expect(toggle("Smart reminders").props.disabled).toBe(false);
+    // 30 minutes matches no chip.
+    for (const label of ["15 min", "1 hour", "1 day"]) {
+      expect(screen.getByRole("radio", { name: label }).props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+    }
+    expect(screen.queryByText("Open phone settings")).toBeNull();
+  });
+
+  it("keeps and sends a change at once; a chip replaces the lead time", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS });
+    await renderLoaded();
+    await flip("Smart reminders", false);
+    await act(async () => {
+      fireEvent.press(screen.getByRole("radio", { name: "1 day" }));
+    });
+    expect(sent()).toEqual([
+      { ...DEFAULT_NOTIFICATION_PREFS, smartReminders: false },
+      { ...DEFAULT_NOTIFICATION_PREFS, smartReminders: false, leadMinutes: 1440 },
+    ]);
+    expect(JSON.parse((await keyValueStore.getItem(NOTIFICATION_PREFS_KEY)) ?? "{}").leadMinutes).toBe(1440);
+    expect(screen.getByRole("radio", { name: "1 day" }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it("keeps a change made while the refresh is in flight, and sends it again", async () => {
+    let answer: (value: unknown) => void = () => {};
+    mockedApi.get.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    render(<NotificationSettingsScreen />);
+    await waitFor(() => expect(mockedApi.get).toHaveBeenCalled());
+    await flip("Focus session alerts", false);
+    await act(async () => answer(reply({ success: true, data: { ...DEFAULT_NOTIFICATION_PREFS, leadMinutes: 60 } })));
+
+    expect(toggle("Focus session alerts").props.value).toBe(false);
+    expect(screen.getByRole("radio", { name: "15 min" }).props.accessibilityState.selected).toBe(true);
+    expect(sent().at(-1)).toEqual({ ...DEFAULT_NOTIFICATION_PREFS, focusAlerts: false });
+  });
+
+  it("merges two quick changes over each other, not over a stale record", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS });
+    await renderLoaded();
+    await act(async () => {
+      fireEvent(toggle("Task deadlines"), "valueChange", false);
+      fireEvent(toggle("Smart reminders"), "valueChange", false);
+    });
+    expect(sent().at(-1)).toEqual({ ...DEFAULT_NOTIFICATION_PREFS, taskDeadlines: false, smartReminders: false });
+  });
+
+  it("turns push back off with the blocked dialog when permission is refused", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
+    platform.getPermission.mockResolvedValue("denied");
+    jest.mocked(initializeNotifications).mockResolvedValue({ permissionGranted: false, deviceToken: null, registered: false });
+    await renderLoaded();
+    expect(screen.getByText("Blocked in your phone settings")).toBeTruthy();
+    expect(screen.getByText("Open phone settings")).toBeTruthy();
+
+    await flip("Allow notifications", true);
+    expect(sent().map((body) => (body as { pushEnabled: boolean }).pushEnabled)).toEqual([true, false]);
+    expect(toggle("Allow notifications").props.value).toBe(false);
+    const dialog = lastAlert(alertMock);
+    expect(dialog.title).toBe("Notifications are blocked");
+    expect(dialog.message).toBe("Allow notifications for TavIk in your phone settings, then try again.");
+    expect(dialog.buttons.map((button) => button.text)).toEqual(["Cancel", "Open Settings"]);
+  });
+
+  it("keeps push on without a message when no device token is available", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
+    jest.mocked(initializeNotifications).mockResolvedValue({ permissionGranted: true, deviceToken: null, registered: false });
+    await renderLoaded();
+    await flip("Allow notifications", true);
+    expect(toggle("Allow notifications").props.value).toBe(true);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it("turning push off unregisters the phone and cancels every scheduled notification", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS });
+    await renderLoaded();
+    await flip("Allow notifications", false);
+    expect(unregisterPushToken).toHaveBeenCalled();
+    expect(platform.cancelAll).toHaveBeenCalled();
+    expect(toggle("Calendar reminders").props.disabled).toBe(true);
+  });
+
+  it("turning calendar reminders off cancels only the calendar reminders", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS });
+    platform.listScheduled.mockResolvedValue([
+      { id: "r1", title: "Exam", body: null, data: { eventId: "e1" } },
+      { id: "focus", title: "Time's up", body: null, data: { type: "focus_time_up" } },
+    ]);
+    await renderLoaded();
+    await flip("Calendar reminders", false);
+    expect(platform.cancel.mock.calls).toEqual([["r1"]]);
+    await flip("Calendar reminders", true);
+    expect(platform.cancel).toHaveBeenCalledTimes(1);
+    expect(platform.cancelAll).not.toHaveBeenCalled();
+  });
+});
