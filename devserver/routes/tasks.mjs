@@ -1,4 +1,5 @@
 // The signed-in user's task resource.
+import { academicPressure, upcomingTasks } from "../calendarStats.mjs";
 import { envelope, HttpError, reply, validationError } from "../http.mjs";
 import { buildTask, updateTask } from "../taskModel.mjs";
 import { recommendTask, taskAnalytics } from "../taskStats.mjs";
@@ -25,6 +26,10 @@ export function registerTaskRoutes(router, ctx) {
 
   // Fixed paths stand before "/tasks/:id" so that they are not read as ids.
   router.add("GET", "/tasks/analytics", ({ user }) => envelope(taskAnalytics(store.tasksOf(user.id), now())));
+
+  router.add("GET", "/tasks/upcoming", ({ user }) => envelope(upcomingTasks(store.tasksOf(user.id), now())));
+
+  router.add("GET", "/academic-pressure", ({ user }) => envelope(academicPressure(store.tasksOf(user.id), now())));
 
   router.add("GET", "/tasks/recommendation", ({ user }) => {
     const task = recommendTask(store.tasksOf(user.id));
@@ -57,6 +62,23 @@ export function registerTaskRoutes(router, ctx) {
     const tasks = store.tasksOf(user.id);
     tasks.splice(tasks.indexOf(task), 1);
     return envelope({ id: task.id }, { message: "Task deleted" });
+  });
+
+  // A move sets the due day and time; a calendar item that carries `date`/`time` moves with them.
+  router.add("PATCH", "/tasks/:id/reschedule", ({ user, params, body }) => {
+    const task = findTask(user, params.id);
+    const errors = {};
+    if (typeof body.dueDate !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(body.dueDate)) {
+      errors.dueDate = ["dueDate must be a YYYY-MM-DD day"];
+    }
+    if (typeof body.dueTime !== "string" || !/^(\d{2}:\d{2})?$/.test(body.dueTime)) {
+      errors.dueTime = ["dueTime must be HH:MM or empty"];
+    }
+    if (Object.keys(errors).length > 0) throw validationError(errors);
+    const fields = { dueDate: body.dueDate, dueTime: body.dueTime };
+    if ("date" in task) fields.date = body.dueDate;
+    if ("time" in task) fields.time = body.dueTime;
+    return envelope(updateTask(task, fields, now()), { message: "Task rescheduled" });
   });
 
   router.add("PATCH", "/tasks/:id/subtasks/:subId", ({ user, params, body }) => {

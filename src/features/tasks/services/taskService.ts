@@ -83,13 +83,30 @@ export class TaskService {
     return response.data;
   }
 
-  async createTask(body: CreateTaskBody): Promise<unknown> {
+  async getUpcomingTasks(): Promise<unknown> {
+    const response = await api.get("/tasks/upcoming");
+    return response.data;
+  }
+
+  /** The calendar writes its own field set (kind in `subject`, minutes in `duration`). */
+  async createTask(body: CreateTaskBody | BackendTask): Promise<unknown> {
     const response = await api.post("/tasks", body);
     return payloadOf(response.data);
   }
 
   async updateTask(taskId: string, body: UpdateTaskBody): Promise<unknown> {
     const response = await api.patch(taskPath(taskId), body);
+    return payloadOf(response.data);
+  }
+
+  /** PUT: the fields sent replace the stored ones; the rest stay as the backend holds them. */
+  async replaceTask(taskId: string, body: BackendTask): Promise<unknown> {
+    const response = await api.put(taskPath(taskId), body);
+    return payloadOf(response.data);
+  }
+
+  async rescheduleTask(taskId: string, body: { dueDate: string; dueTime: string }): Promise<unknown> {
+    const response = await api.patch(`${taskPath(taskId)}/reschedule`, body);
     return payloadOf(response.data);
   }
 

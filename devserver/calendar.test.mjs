@@ -1,0 +1,84 @@
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+import { startTestServer } from "./testClient.mjs";
+
+// The test clock stands at 2026-03-02 09:00 UTC.
+describe("calendar calls on the task resource", () => {
+  let server;
+  let token;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.call("POST", "/__test/reset");
+    token = await server.signedInUser("calendar@example.com");
+  });
+
+  const api = (method, path, body) => server.call(method, `/api${path}`, { body, token });
+  const create = async (body) => (await api("POST", "/tasks", body)).json.data;
+
+  it("keeps the calendar's fields: kind in subject, minutes, all-day flag and source", async () => {
+    const task = await create({
+      title: "Physics exam",
+      description: "",
+      subject: "Exam",
+      priority: "High",
+      dueDate: "2026-03-04",
+      dueTime: "",
+      hasReminder: false,
+      isAllDay: true,
+      source: "calendar",
+      duration: 90,
+      completed: false,
+      subTasks: [{ title: "Revise", completed: false }],
+    });
+    assert.deepEqual(
+      { subject: task.subject, isAllDay: task.isAllDay, source: task.source, duration: task.duration },
+      { subject: "Exam", isAllDay: true, source: "calendar", duration: 90 },
+    );
+    const put = await api("PUT", `/tasks/${task.id}`, { title: "Physics final", isAllDay: false, dueTime: "10:00" });
+    assert.equal(put.json.data.isAllDay, false);
+    assert.equal(put.json.data.duration, 90, "a PUT keeps the duration it leaves out");
+    assert.equal(put.json.data.subTasks.length, 1);
+  });
+
+  it("reschedules the due day and time, moving a calendar item's own date and time too", async () => {
+    const [task] = (
+      await server.call("POST", "/__test/tasks", {
+        body: { email: "calendar@example.com", tasks: [{ title: "Lab", date: "2026-03-03", time: "09:00" }] },
+      })
+    ).json.tasks;
+    const moved = await api("PATCH", `/tasks/${encodeURIComponent(task.id)}/reschedule`, {
+      dueDate: "2026-03-06",
+      dueTime: "14:30",
+    });
+    assert.equal(moved.status, 200);
+    assert.deepEqual(
+      [moved.json.data.dueDate, moved.json.data.dueTime, moved.json.data.date, moved.json.data.time],
+      ["2026-03-06", "14:30", "2026-03-06", "14:30"],
+    );
+    const refused = await api("PATCH", `/tasks/${task.id}/reschedule`, { dueDate: "soon", dueTime: "9" });
+    assert.equal(refused.status, 400);
+    assert.deepEqual(Object.keys(refused.json.errors).sort(), ["dueDate", "dueTime"]);
+    assert.equal((await api("PATCH", "/tasks/missing/reschedule", { dueDate: "2026-03-06", dueTime: "" })).status, 404);
+  });
+
+  it("lists open tasks due within the week, overdue first, and scores the pressure from them", async () => {
+    assert.deepEqual((await api("GET", "/academic-pressure")).json.data, { level: "LOW", label: "Low workload", score: 0 });
+    await create({ title: "Later", dueDate: "2026-03-20", priority: "High" });
+    await create({ title: "Done", dueDate: "2026-03-03", priority: "High", completed: true });
+    await create({ title: "Soon", dueDate: "2026-03-05", priority: "High" });
+    await create({ title: "Late", dueDate: "2026-02-27", priority: "Medium" });
+    await create({ title: "Undated", priority: "High" });
+    const upcoming = await api("GET", "/tasks/upcoming");
+    assert.deepEqual(upcoming.json.data.map((task) => task.title), ["Late", "Soon"]);
+    // Soon weighs 3; Late 2 and 2 more for being overdue.
+    assert.deepEqual((await api("GET", "/academic-pressure")).json.data, {
+      level: "MEDIUM",
+      label: "Moderate workload",
+      score: 7,
+    });
+    assert.equal((await server.call("GET", "/api/academic-pressure")).status, 401);
+  });
+});

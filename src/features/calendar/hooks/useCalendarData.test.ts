@@ -1,0 +1,546 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { AxiosError } from "axios";
+
+import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
+import { api } from "@/core/services/api";
+import { logger } from "@/core/services/logger";
+
+import { cancelCalendarReminder, scheduleCalendarReminder } from "../services/calendarReminderService";
+import { useCalendarData } from "./useCalendarData";
+
+jest.mock("@/core/services/api", () => ({
+  api: { get: jest.fn(), post: jest.fn(), put: jest.fn(), patch: jest.fn(), delete: jest.fn() },
+  isApiError: (error: unknown) => jest.requireActual("axios").isAxiosError(error),
+}));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("../services/calendarReminderService", () => ({
+  scheduleCalendarReminder: jest.fn(async () => "n1"),
+  cancelCalendarReminder: jest.fn(async () => {}),
+}));
+jest.mock("expo-router", () => {
+  const { useEffect } = jest.requireActual("react");
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+
+const mockedApi = jest.mocked(api);
+const alertMock = jest.mocked(AppAlert.alert);
+const scheduleMock = jest.mocked(scheduleCalendarReminder);
+const cancelMock = jest.mocked(cancelCalendarReminder);
+
+const TODAY = "2026-03-09";
+const reply = (data: unknown) => ({ data, status: 200, headers: {}, config: {} });
+
+function apiError(status?: number, message?: string) {
+  const response = status
+    ? { status, statusText: "", data: message ? { message } : {}, headers: {}, config: {} as never }
+    : undefined;
+  return new AxiosError(status ? `Request failed with status code ${status}` : "Network Error", undefined, undefined, undefined, response);
+}
+
+function deferred<T = unknown>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((settle, fail) => {
+    resolve = settle;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const task = (id: string, overrides: Record<string, unknown> = {}) => ({
+  id,
+  title: `Item ${id}`,
+  subject: "Personal",
+  priority: "Low",
+  dueDate: TODAY,
+  dueTime: "09:00",
+  duration: 60,
+  completed: false,
+  ...overrides,
+});
+
+type Served = { tasks?: unknown; upcoming?: unknown; pressure?: unknown };
+
+/** GET answers by path; a value that is an Error rejects. */
+function serve({ tasks = { success: true, data: [] }, upcoming = { success: true, data: [] }, pressure }: Served = {}) {
+  mockedApi.get.mockImplementation(async (path: string) => {
+    const answer = path === "/tasks" ? tasks : path === "/tasks/upcoming" ? upcoming : pressure;
+    if (answer instanceof Error) throw answer;
+    return reply(answer ?? { success: true, data: { level: "MEDIUM", label: "Moderate workload", score: 9 } });
+  });
+}
+
+async function renderLoaded() {
+  const hook = renderHook(() => useCalendarData());
+  await waitFor(() => expect(hook.result.current.isLoadingEvents).toBe(false));
+  await waitFor(() => expect(hook.result.current.academicPressure).not.toBeNull());
+  return hook;
+}
+
+/** Presses a button of the latest alert, as the dialog would. */
+async function press(text: string) {
+  const buttons = (alertMock.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`No button ${text}`);
+  // The dialog does not wait for the action; the test lets everything the action started settle.
+  await act(async () => {
+    void button.onPress?.();
+    await new Promise((settle) => setImmediate(settle));
+  });
+}
+
+const lastAlert = () => alertMock.mock.calls.at(-1)?.slice(0, 2);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: new Date(2026, 2, 9, 8, 0), doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+  jest.spyOn(logger, "error").mockImplementation(() => {});
+  serve();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe("loading", () => {
+  it("maps the tasks, drops undated ones and elements that are not tasks, and keeps open deadlines as upcoming", async () => {
+    serve({
+      tasks: { success: true, data: [task("a"), null, 5, task("undated", { dueDate: "" }), task("b", { subject: "Exam" })] },
+      upcoming: [task("u1", { subject: "Exam" }), task("u2", { subject: "Class" }), task("u3", { subject: "Assignment", completed: true })],
+    });
+    const { result } = await renderLoaded();
+    expect(result.current.events.map((event) => event.id)).toEqual(["a", "b"]);
+    expect(result.current.eventsLoadFailed).toBe(false);
+    await waitFor(() => expect(result.current.upcomingDeadlines.map((event) => event.id)).toEqual(["u1"]));
+    expect(result.current.academicPressure).toEqual({ level: "MEDIUM", label: "Moderate workload", score: 9 });
+    expect(result.current.selectedDate).toBe(TODAY);
+  });
+
+  it("shows an empty calendar without the failure flag when data is not a list", async () => {
+    serve({ tasks: { success: true, data: { items: [] } } });
+    const { result } = await renderLoaded();
+    expect([result.current.events, result.current.eventsLoadFailed]).toEqual([[], false]);
+  });
+
+  it("keeps the items of an earlier load when a later one fails", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    serve({ tasks: apiError() });
+    await act(() => result.current.loadEvents());
+    expect(result.current.events.map((event) => event.id)).toEqual(["a"]);
+    expect(result.current.eventsLoadFailed).toBe(true);
+  });
+
+  it.each([
+    ["404", apiError(404), false],
+    ["a server error", apiError(500), true],
+  ])("a pressure request answered with %s shows low workload", async (_, failure, logged) => {
+    serve({ pressure: failure });
+    const { result } = await renderLoaded();
+    expect(result.current.academicPressure).toEqual({ level: "LOW", label: "Low workload", score: 0 });
+    expect(jest.mocked(logger.error).mock.calls.some(([text]) => String(text).includes("pressure"))).toBe(logged);
+  });
+
+  it("ignores a pressure answer without a numeric score", async () => {
+    serve({ pressure: { success: true, data: { level: "HIGH", label: "Busy", score: "9" } } });
+    const { result } = renderHook(() => useCalendarData());
+    await waitFor(() => expect(result.current.isLoadingEvents).toBe(false));
+    await act(async () => {});
+    expect(result.current.academicPressure).toBeNull();
+  });
+});
+
+describe("saving", () => {
+  it.each([
+    ["a title of blanks", { title: "   " }, "Please enter a title for the event."],
+    ["an empty date", { title: "Lab", date: " " }, "Please enter an event date."],
+    ["an empty time", { title: "Lab", time: "" }, "Please enter an event time."],
+  ])("refuses %s and sends nothing", async (_, form, message) => {
+    const { result } = await renderLoaded();
+    act(() => result.current.openQuickAdd());
+    act(() => {
+      result.current.setNewTitle(form.title);
+      if ("date" in form) result.current.setNewDate(form.date);
+      if ("time" in form) result.current.setNewTime(form.time);
+    });
+    await act(() => result.current.saveEvent());
+    expect(lastAlert()).toEqual(["Validation Error", message]);
+    expect(mockedApi.post).not.toHaveBeenCalled();
+    expect(result.current.isAddModalOpen).toBe(true);
+    expect(result.current.newTitle).toBe(form.title);
+  });
+
+  it("shows a new item at once, posts the calendar's body, then takes the backend's id in its place", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
+    act(() => result.current.openQuickAdd());
+    act(() => {
+      result.current.setNewTitle("  Physics exam ");
+      result.current.setNewCategory("Exam");
+      result.current.setNewPriority("High");
+      result.current.setNewTime("10:00");
+      result.current.setNewHasReminder(true);
+      result.current.setNewReminderTime("1 hour before");
+      result.current.setNewDescription(" Room 4 ");
+      result.current.setNewChecklistText(" Revise ");
+    });
+    act(() => result.current.addChecklistItem());
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.saveEvent();
+    });
+    const pending = result.current.events[0];
+    expect(pending).toMatchObject({ title: "Physics exam", duration: 60, category: "Exam", time: "10:00" });
+    expect(pending.id).toMatch(/^pending-\d+$/);
+    expect(pending.checklist).toEqual([{ id: `${pending.id}-0`, text: "Revise", completed: false }]);
+    expect(result.current.isAddModalOpen).toBe(false);
+    expect(result.current.newTitle).toBe("");
+    expect(mockedApi.post).toHaveBeenCalledWith("/tasks", {
+      title: "Physics exam",
+      description: "Room 4",
+      subject: "Exam",
+      priority: "High",
+      dueDate: TODAY,
+      dueTime: "10:00",
+      hasReminder: true,
+      isAllDay: false,
+      source: "calendar",
+      duration: 60,
+      completed: false,
+      subTasks: [{ title: "Revise", completed: false }],
+    });
+    await act(async () => {
+      answer.resolve(reply({ success: true, data: task("new", { title: "Physics exam", subject: "Exam" }) }));
+      await saving;
+    });
+    expect(result.current.events.map((event) => event.id)).toEqual(["new", "a"]);
+    expect(scheduleMock).toHaveBeenCalledWith("Physics exam", TODAY, "10:00", 60, "new", {
+      category: "Exam",
+      priority: "High",
+    });
+    expect(mockedApi.get).toHaveBeenCalledWith("/tasks/upcoming");
+  });
+
+  it("sends an all-day item with an empty time, keeps its flag and schedules no reminder", async () => {
+    const { result } = await renderLoaded();
+    mockedApi.post.mockResolvedValueOnce(reply({ data: task("n", { isAllDay: true, dueTime: "" }) }));
+    act(() => result.current.openQuickAdd());
+    act(() => {
+      result.current.setNewTitle("Field trip");
+      result.current.setNewIsAllDay(true);
+      result.current.setNewHasReminder(true);
+      result.current.setNewTime("");
+    });
+    await act(() => result.current.saveEvent());
+    expect(mockedApi.post.mock.calls[0][1]).toMatchObject({ dueTime: "", isAllDay: true, hasReminder: true });
+    expect(result.current.events[0]).toMatchObject({ id: "n", isAllDay: true });
+    expect(scheduleMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a refused create", () => Promise.reject(apiError(422, "Title too long")), "Title too long"],
+    ["an answer without a task", () => Promise.resolve(reply({ success: true, data: null })), "Failed to save the event."],
+    ["a network failure", () => Promise.reject(apiError()), "Failed to save the event."],
+  ])("after %s removes the pending item and reopens the sheet with what was typed", async (_, answer, message) => {
+    const { result } = await renderLoaded();
+    mockedApi.post.mockImplementationOnce(answer as never);
+    act(() => result.current.openQuickAdd());
+    act(() => {
+      result.current.setNewTitle("Chemistry lecture");
+      result.current.setNewTime("13:00");
+      result.current.setNewDescription("Hall B");
+    });
+    await act(() => result.current.saveEvent());
+    expect(result.current.events).toEqual([]);
+    expect(lastAlert()).toEqual(["Error", message]);
+    expect(result.current.isAddModalOpen).toBe(true);
+    expect(result.current.isEditingEvent).toBe(false);
+    expect([result.current.newTitle, result.current.newTime, result.current.newDescription]).toEqual([
+      "Chemistry lecture",
+      "13:00",
+      "Hall B",
+    ]);
+  });
+
+  it("edits an item at once, puts the form's fields, and brings its reminder in step", async () => {
+    serve({ tasks: [task("a", { subject: "Class", hasReminder: true, subTasks: [{ id: "s", title: "x", completed: true }] })] });
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.put.mockReturnValueOnce(answer.promise as never);
+    act(() => result.current.openEditEvent(result.current.events[0]));
+    expect([result.current.isEditingEvent, result.current.isAddModalOpen, result.current.newCategory]).toEqual([true, true, "Class"]);
+    act(() => result.current.setNewTitle("Moved class"));
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.saveEvent();
+    });
+    expect(mockedApi.put).toHaveBeenCalledWith("/tasks/a", {
+      title: "Moved class",
+      description: "",
+      subject: "Class",
+      priority: "Low",
+      dueDate: TODAY,
+      dueTime: "09:00",
+      hasReminder: true,
+      isAllDay: false,
+    });
+    expect(result.current.events[0]).toMatchObject({ title: "Moved class", progress: 100 });
+    expect([result.current.isDetailModalOpen, result.current.selectedEvent?.title, result.current.isEditingEvent]).toEqual([
+      true,
+      "Moved class",
+      false,
+    ]);
+    await act(async () => {
+      answer.resolve(reply({ data: task("a", { title: "Moved class (saved)", subject: "Class" }) }));
+      await saving;
+    });
+    expect(result.current.selectedEvent?.title).toBe("Moved class (saved)");
+    await waitFor(() => expect(scheduleMock).toHaveBeenCalledWith("Moved class", TODAY, "09:00", 15, "a", expect.anything()));
+    expect(cancelMock.mock.invocationCallOrder[0]).toBeLessThan(scheduleMock.mock.invocationCallOrder[0]);
+  });
+
+  it("puts the stored item back when an edit fails", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    mockedApi.put.mockRejectedValueOnce(apiError(500));
+    act(() => result.current.openEditEvent(result.current.events[0]));
+    act(() => result.current.setNewTitle("Changed"));
+    await act(() => result.current.saveEvent());
+    expect(result.current.events[0].title).toBe("Item a");
+    expect(result.current.selectedEvent?.title).toBe("Item a");
+    expect(lastAlert()).toEqual(["Error", "Failed to update the event."]);
+  });
+});
+
+describe("deleting", () => {
+  it("asks first; Cancel changes nothing", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    act(() => result.current.deleteEvent("a"));
+    expect(lastAlert()).toEqual(["Delete Event", "Are you sure you want to delete this event?"]);
+    await press("Cancel");
+    expect(result.current.events).toHaveLength(1);
+    expect(mockedApi.delete).not.toHaveBeenCalled();
+  });
+
+  it("removes the item, sends the encoded id and cancels its reminders", async () => {
+    serve({ tasks: [task("a/b"), task("c")] });
+    const { result } = await renderLoaded();
+    mockedApi.delete.mockResolvedValueOnce(reply({ success: true }));
+    act(() => result.current.setSelectedEvent(result.current.events[0]));
+    act(() => result.current.deleteEvent("a/b"));
+    await press("Delete");
+    expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/a%2Fb");
+    expect(result.current.events.map((event) => event.id)).toEqual(["c"]);
+    expect(result.current.selectedEvent).toBeNull();
+    expect(cancelMock).toHaveBeenCalledWith("a/b");
+  });
+
+  it("puts the item back at the head after a network failure", async () => {
+    serve({ tasks: [task("a"), task("b")] });
+    const { result } = await renderLoaded();
+    mockedApi.delete.mockRejectedValueOnce(apiError());
+    act(() => result.current.deleteEvent("b"));
+    await press("Delete");
+    expect(result.current.events.map((event) => event.id)).toEqual(["b", "a"]);
+    expect(lastAlert()).toEqual(["Error", "Failed to delete event."]);
+    expect(cancelMock).not.toHaveBeenCalled();
+  });
+
+  it("counts a 404 as deleted: the item stays gone and its reminders are cancelled", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    mockedApi.delete.mockRejectedValueOnce(apiError(404, "Task not found"));
+    act(() => result.current.deleteEvent("a"));
+    await press("Delete");
+    expect(result.current.events).toEqual([]);
+    expect(cancelMock).toHaveBeenCalledWith("a");
+    expect(lastAlert()?.[0]).toBe("Delete Event");
+  });
+
+  it("deletes a pending item without a request, and deletes it on the backend once its create answers", async () => {
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
+    mockedApi.delete.mockResolvedValueOnce(reply({ success: true }));
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("Oops"));
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.saveEvent();
+    });
+    const pendingId = result.current.events[0].id;
+    act(() => result.current.deleteEvent(pendingId));
+    await press("Delete");
+    expect(mockedApi.delete).not.toHaveBeenCalled();
+    await act(async () => {
+      answer.resolve(reply({ data: task("created") }));
+      await saving;
+    });
+    expect(result.current.events).toEqual([]);
+    expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/created");
+    expect(scheduleMock).not.toHaveBeenCalled();
+  });
+});
+
+describe("a load during local changes", () => {
+  it("keeps a pending item and a removal that the load's answer does not know of", async () => {
+    serve({ tasks: [task("a"), task("b")] });
+    const { result } = await renderLoaded();
+    const create = deferred();
+    const removal = deferred();
+    mockedApi.post.mockReturnValueOnce(create.promise as never);
+    mockedApi.delete.mockReturnValueOnce(removal.promise as never);
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("New"));
+    act(() => {
+      void result.current.saveEvent();
+    });
+    act(() => result.current.deleteEvent("b"));
+    await press("Delete");
+    await act(() => result.current.loadEvents());
+    expect(result.current.events.map((event) => event.id)).toEqual([expect.stringMatching(/^pending-/), "a"]);
+    await act(async () => {
+      create.resolve(reply({ data: task("n") }));
+      removal.resolve(reply({ success: true }));
+    });
+    expect(result.current.events.map((event) => event.id)).toEqual(["n", "a"]);
+  });
+
+  it("keeps an item created after a slow load started", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    const slowLoad = deferred();
+    mockedApi.get.mockImplementationOnce(() => slowLoad.promise as never);
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = result.current.loadEvents();
+    });
+    mockedApi.post.mockResolvedValueOnce(reply({ data: task("n") }));
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("New"));
+    await act(() => result.current.saveEvent());
+    await act(async () => {
+      slowLoad.resolve(reply({ data: [task("a")] }));
+      await loading;
+    });
+    expect(result.current.events.map((event) => event.id)).toEqual(["n", "a"]);
+  });
+});
+
+describe("checklist", () => {
+  const withChecklist = () =>
+    serve({ tasks: [task("a", { subTasks: [{ id: "s1", title: "One", completed: false }, { id: "s2", title: "Two", completed: false }] })] });
+
+  it("shows nothing until the answer, then the backend's progress", async () => {
+    withChecklist();
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.patch.mockReturnValueOnce(answer.promise as never);
+    act(() => result.current.setSelectedEvent(result.current.events[0]));
+    let ticking: Promise<void> = Promise.resolve();
+    act(() => {
+      ticking = result.current.toggleChecklistItem("a", "s1");
+    });
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a/subtasks/s1", { completed: true });
+    expect(result.current.events[0].checklist[0].completed).toBe(false);
+    await act(async () => {
+      answer.resolve(reply({ data: task("a", { progress: 50, subTasks: [{ id: "s1", title: "One", completed: true }] }) }));
+      await ticking;
+    });
+    expect(result.current.events[0]).toMatchObject({ progress: 50 });
+    expect(result.current.selectedEvent?.checklist[0].completed).toBe(true);
+  });
+
+  it("changes nothing and alerts when the tick fails, and ignores unknown entries", async () => {
+    withChecklist();
+    const { result } = await renderLoaded();
+    mockedApi.patch.mockRejectedValueOnce(apiError(500));
+    await act(() => result.current.toggleChecklistItem("a", "s2"));
+    expect(lastAlert()).toEqual(["Error", "Failed to update checklist item."]);
+    await act(() => result.current.toggleChecklistItem("a", "missing"));
+    expect(mockedApi.patch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("rescheduling", () => {
+  it("asks about the workload, naming both levels; Keep current date leaves the mode and sends nothing", async () => {
+    serve({ tasks: [task("a", { dueDate: "2026-03-11", duration: 0 })] });
+    const { result } = await renderLoaded();
+    act(() => result.current.startRescheduling("a"));
+    expect([result.current.rescheduleMode, result.current.activeReschedulingId]).toEqual([true, "a"]);
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    expect(lastAlert()).toEqual([
+      "Workload impact",
+      'Moving "Item a" to 2026-03-12 changes that date\'s workload from LOW to LOW.',
+    ]);
+    expect(result.current.rescheduleMode).toBe(true);
+    await press("Keep current date");
+    expect([result.current.rescheduleMode, result.current.activeReschedulingId]).toEqual([false, null]);
+    expect(mockedApi.patch).not.toHaveBeenCalled();
+  });
+
+  it("moves on Move anyway, keeping the selected day, and confirms", async () => {
+    serve({ tasks: [task("a", { hasReminder: true })] });
+    const { result } = await renderLoaded();
+    mockedApi.patch.mockResolvedValueOnce(reply({ data: task("a", { dueDate: "2026-03-12", hasReminder: true }) }));
+    act(() => result.current.startRescheduling("a"));
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    await press("Move anyway");
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a/reschedule", { dueDate: "2026-03-12", dueTime: "09:00" });
+    expect(result.current.events[0].date).toBe("2026-03-12");
+    expect(lastAlert()).toEqual(["Event Rescheduled", '"Item a" has been moved to 2026-03-12.']);
+    expect([result.current.rescheduleMode, result.current.selectedDate]).toEqual([false, TODAY]);
+    await waitFor(() => expect(scheduleMock).toHaveBeenCalledWith("Item a", "2026-03-12", "09:00", undefined, "a", expect.anything()));
+  });
+
+  it("moves a completed item at once, sending an empty time for an all-day one", async () => {
+    serve({ tasks: [task("a", { completed: true, isAllDay: true })] });
+    const { result } = await renderLoaded();
+    mockedApi.patch.mockResolvedValueOnce(reply({ data: task("a", { completed: true, dueDate: "2026-03-12" }) }));
+    act(() => result.current.startRescheduling("a"));
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a/reschedule", { dueDate: "2026-03-12", dueTime: "" });
+    expect(lastAlert()?.[0]).toBe("Event Rescheduled");
+  });
+
+  it("keeps the mode after a failed move, so the next day tries again", async () => {
+    serve({ tasks: [task("a", { completed: true })] });
+    const { result } = await renderLoaded();
+    mockedApi.patch.mockRejectedValueOnce(apiError(500, "Calendar is locked"));
+    act(() => result.current.startRescheduling("a"));
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    expect(lastAlert()).toEqual(["Error", "Calendar is locked"]);
+    expect(result.current.rescheduleMode).toBe(true);
+    mockedApi.patch.mockResolvedValueOnce(reply({ data: task("a", { completed: true, dueDate: "2026-03-13" }) }));
+    await act(() => result.current.completeRescheduling("2026-03-13"));
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/a/reschedule", { dueDate: "2026-03-13", dueTime: "09:00" });
+  });
+
+  it("ends the mode when the item has left the list", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    act(() => result.current.startRescheduling("a"));
+    serve({ tasks: [] });
+    await act(() => result.current.loadEvents());
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    expect(result.current.rescheduleMode).toBe(false);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it("does nothing for an item still waiting for its server id", async () => {
+    const { result } = await renderLoaded();
+    mockedApi.post.mockReturnValueOnce(new Promise(() => {}) as never);
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("Waiting"));
+    act(() => {
+      void result.current.saveEvent();
+    });
+    const pending = result.current.events[0];
+    act(() => {
+      result.current.startRescheduling(pending.id);
+      result.current.openEditEvent(pending);
+    });
+    expect([result.current.rescheduleMode, result.current.isAddModalOpen]).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,559 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useRef, type Dispatch, type SetStateAction } from "react";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { logger } from "@/core/services/logger";
+
+import { EMPTY_DRAFT, REMINDER_LEAD_MINUTES } from "../constants";
+import {
+  LOW_PRESSURE,
+  calendarErrorText,
+  createCalendarEvent,
+  deleteCalendarEvent,
+  failureStatus,
+  fetchAcademicPressure,
+  fetchCalendarEvents,
+  fetchUpcomingDeadlines,
+  rescheduleCalendarEvent,
+  setChecklistItem,
+  updateCalendarEvent,
+  type CalendarCreateBody,
+  type CalendarUpdateBody,
+} from "../services/calendarService";
+import { cancelCalendarReminder, scheduleCalendarReminder } from "../services/calendarReminderService";
+import type {
+  AcademicPressureStatus,
+  CalendarCategory,
+  CalendarEvent,
+  CalendarPriority,
+  CalendarViewMode,
+  CategoryFilter,
+  DateKey,
+  EventDraft,
+} from "../types";
+import { getDayWorkload, getLocalDateKey, toCalendarDateKey } from "../utils/calendarHelpers";
+import { isCalendarCategory, mapBackendEvent } from "../utils/mapBackendEvent";
+import { useMirroredState } from "./useMirroredState";
+
+const isPendingId = (id: string) => id.startsWith("pending-");
+
+const emptyDraft = (date: DateKey): EventDraft => ({ ...EMPTY_DRAFT, date });
+
+/** A removal made on the phone: still in flight, or answered at change number `seq`. */
+type Removal = { inFlight: boolean; seq: number };
+
+const replaceById = (list: CalendarEvent[], event: CalendarEvent) =>
+  list.map((candidate) => (candidate.id === event.id ? event : candidate));
+
+function logFailure(what: string, error: unknown) {
+  // The failure's kind and status only: replies may hold the user's records.
+  const status = failureStatus(error);
+  logger.error(`${what}:`, status ?? (error instanceof Error ? error.message : "unknown failure"));
+}
+
+/** Runs a reminder change; its failure never undoes the write it follows. */
+function keepReminderInStep(operation: () => Promise<unknown>) {
+  operation().catch((error: unknown) => logFailure("Calendar reminder could not be updated", error));
+}
+
+function bodyOf(draft: EventDraft): CalendarUpdateBody {
+  return {
+    title: draft.title.trim(),
+    description: draft.description.trim(),
+    subject: draft.category,
+    priority: draft.priority,
+    dueDate: draft.date,
+    dueTime: draft.isAllDay ? "" : draft.time,
+    hasReminder: draft.hasReminder,
+    isAllDay: draft.isAllDay,
+  };
+}
+
+/** The one holder of the calendar's state, and the one place where the calendar talks to the backend. */
+export function useCalendarData() {
+  const [events, setEvents, eventsRef] = useMirroredState<CalendarEvent[]>([]);
+  const [isLoadingEvents, setIsLoadingEvents] = useMirroredState(true);
+  const [eventsLoadFailed, setEventsLoadFailed] = useMirroredState(false);
+  const [upcomingDeadlines, setUpcomingDeadlines] = useMirroredState<CalendarEvent[]>([]);
+  const [academicPressure, setAcademicPressure] = useMirroredState<AcademicPressureStatus | null>(null);
+  const [selectedDate, setSelectedDate, selectedDateRef] = useMirroredState<DateKey>(() => getLocalDateKey());
+  const [viewMode, setViewMode] = useMirroredState<CalendarViewMode>("month");
+  const [searchQuery, setSearchQuery] = useMirroredState("");
+  const [selectedCategory, setSelectedCategory] = useMirroredState<CategoryFilter>("All");
+  const [isAddModalOpen, setIsAddModalOpen] = useMirroredState(false);
+  const [editingEventId, setEditingEventId, editingEventIdRef] = useMirroredState<string | null>(null);
+  const [isDetailModalOpen, setIsDetailModalOpen] = useMirroredState(false);
+  const [selectedEvent, setSelectedEvent] = useMirroredState<CalendarEvent | null>(null);
+  const [rescheduleMode, setRescheduleMode] = useMirroredState(false);
+  const [activeReschedulingId, setActiveReschedulingId, activeReschedulingIdRef] = useMirroredState<string | null>(
+    null,
+  );
+  const [draft, setDraft, draftRef] = useMirroredState<EventDraft>(() => emptyDraft(selectedDateRef.current));
+
+  // Local changes a load must not undo: items whose create is under way, items created or removed
+  // since a load started. Every change takes the next number, so a load knows what came after it.
+  const changeSeqRef = useRef(0);
+  const pendingCreatesRef = useRef(new Set<string>());
+  const createdRef = useRef(new Map<string, number>());
+  const removalsRef = useRef(new Map<string, Removal>());
+  const discardedPendingRef = useRef(new Set<string>());
+  const nextChange = () => {
+    changeSeqRef.current += 1;
+    return changeSeqRef.current;
+  };
+
+  const replaceEverywhere = useCallback(
+    (event: CalendarEvent) => {
+      setEvents((list) => replaceById(list, event));
+      setSelectedEvent((current) => (current?.id === event.id ? event : current));
+    },
+    [setEvents, setSelectedEvent],
+  );
+
+  const loadEvents = useCallback(async () => {
+    const startedAt = changeSeqRef.current;
+    try {
+      const loaded = await fetchCalendarEvents();
+      const removals = removalsRef.current;
+      const removedSince = (id: string) => {
+        const removal = removals.get(id);
+        return removal !== undefined && (removal.inFlight || removal.seq > startedAt);
+      };
+      const loadedIds = new Set(loaded.map((event) => event.id));
+      const kept = eventsRef.current.filter(
+        (event) =>
+          pendingCreatesRef.current.has(event.id) ||
+          (!loadedIds.has(event.id) && (createdRef.current.get(event.id) ?? -1) > startedAt),
+      );
+      const next = [...kept, ...loaded.filter((event) => !removedSince(event.id))];
+      for (const [id, seq] of createdRef.current) if (seq <= startedAt) createdRef.current.delete(id);
+      for (const [id, removal] of removals) if (!removal.inFlight && removal.seq <= startedAt) removals.delete(id);
+      setEvents(next);
+      setEventsLoadFailed(false);
+      setSelectedEvent((current) => (current ? (next.find((event) => event.id === current.id) ?? null) : current));
+    } catch (error) {
+      logFailure("Calendar items could not be loaded", error);
+      setEventsLoadFailed(true);
+    } finally {
+      setIsLoadingEvents(false);
+    }
+  }, [eventsRef, setEvents, setEventsLoadFailed, setIsLoadingEvents, setSelectedEvent]);
+
+  const loadUpcomingDeadlines = useCallback(async () => {
+    try {
+      setUpcomingDeadlines(await fetchUpcomingDeadlines());
+    } catch (error) {
+      logFailure("Upcoming deadlines could not be loaded", error);
+    }
+  }, [setUpcomingDeadlines]);
+
+  const loadAcademicPressure = useCallback(async () => {
+    try {
+      const status = await fetchAcademicPressure();
+      if (status) setAcademicPressure(status);
+    } catch (error) {
+      // A backend without the figure answers 404: show low workload and say nothing.
+      if (failureStatus(error) !== 404) logFailure("Academic pressure could not be loaded", error);
+      setAcademicPressure(LOW_PRESSURE);
+    }
+  }, [setAcademicPressure]);
+
+  const refreshCalendar = useCallback(async () => {
+    await Promise.all([loadEvents(), loadUpcomingDeadlines()]);
+  }, [loadEvents, loadUpcomingDeadlines]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshCalendar();
+      void loadAcademicPressure();
+    }, [refreshCalendar, loadAcademicPressure]),
+  );
+
+  const filteredEvents = useMemo(() => {
+    const query = searchQuery.toLowerCase();
+    return events.filter(
+      (event) =>
+        !event.completed &&
+        (selectedCategory === "All" || event.category === selectedCategory) &&
+        (query === "" ||
+          event.title.toLowerCase().includes(query) ||
+          event.description.toLowerCase().includes(query)),
+    );
+  }, [events, searchQuery, selectedCategory]);
+
+  // Form setters, each taking a value or a function of the current one.
+  const fieldSetter = useCallback(
+    <K extends keyof EventDraft>(key: K): Dispatch<SetStateAction<EventDraft[K]>> =>
+      (action) =>
+        setDraft((current) => ({
+          ...current,
+          [key]: typeof action === "function" ? (action as (value: EventDraft[K]) => EventDraft[K])(current[key]) : action,
+        })),
+    [setDraft],
+  );
+  const formSetters = useMemo(
+    () => ({
+      setNewTitle: fieldSetter("title"),
+      setNewCategory: fieldSetter("category") as Dispatch<SetStateAction<CalendarCategory>>,
+      setNewPriority: fieldSetter("priority") as Dispatch<SetStateAction<CalendarPriority>>,
+      setNewDate: fieldSetter("date"),
+      setNewTime: fieldSetter("time"),
+      setNewDuration: fieldSetter("duration"),
+      setNewIsAllDay: fieldSetter("isAllDay"),
+      setNewHasReminder: fieldSetter("hasReminder"),
+      setNewReminderTime: fieldSetter("reminderTime"),
+      setNewIsRecurring: fieldSetter("isRecurring"),
+      setNewRecurrenceRule: fieldSetter("recurrenceRule"),
+      setNewDescription: fieldSetter("description"),
+      setNewChecklistText: fieldSetter("checklistText"),
+    }),
+    [fieldSetter],
+  );
+
+  const resetForm = useCallback(() => setDraft(emptyDraft(selectedDateRef.current)), [selectedDateRef, setDraft]);
+
+  const openQuickAdd = useCallback(() => {
+    setEditingEventId(null);
+    resetForm();
+    setIsAddModalOpen(true);
+  }, [resetForm, setEditingEventId, setIsAddModalOpen]);
+
+  const openEditEvent = useCallback(
+    (event: CalendarEvent) => {
+      // Until the backend has answered its create, the item has no id to send an edit to.
+      if (isPendingId(event.id)) return;
+      setEditingEventId(event.id);
+      setDraft((current) => ({
+        ...current,
+        title: event.title,
+        category: event.category,
+        priority: (event.priority || "Medium") as CalendarPriority,
+        date: event.date,
+        time: event.time || "09:00",
+        duration: event.duration === 0 ? "60" : String(event.duration),
+        isAllDay: event.isAllDay,
+        hasReminder: event.hasReminder,
+        reminderTime: event.reminderTime || EMPTY_DRAFT.reminderTime,
+        description: event.description ?? "",
+        checklistText: "",
+        checklistItems: [],
+      }));
+      setIsDetailModalOpen(false);
+      setIsAddModalOpen(true);
+    },
+    [setDraft, setEditingEventId, setIsAddModalOpen, setIsDetailModalOpen],
+  );
+
+  const addChecklistItem = useCallback(() => {
+    setDraft((current) => {
+      const text = current.checklistText.trim();
+      if (text === "") return current;
+      return { ...current, checklistItems: [...current.checklistItems, text], checklistText: "" };
+    });
+  }, [setDraft]);
+
+  const removeChecklistItem = useCallback(
+    (position: number) =>
+      setDraft((current) => ({
+        ...current,
+        checklistItems: current.checklistItems.filter((_, index) => index !== position),
+      })),
+    [setDraft],
+  );
+
+  const scheduleReminderFor = (saved: EventDraft, id: string) =>
+    scheduleCalendarReminder(saved.title.trim(), saved.date, saved.time, REMINDER_LEAD_MINUTES[saved.reminderTime], id, {
+      category: saved.category,
+      priority: saved.priority,
+    });
+
+  const createEvent = async (saved: EventDraft, wantsReminder: boolean) => {
+    let pendingId = `pending-${Date.now()}`;
+    while (pendingCreatesRef.current.has(pendingId)) pendingId += "0";
+    const duration = Number(saved.duration);
+    const body: CalendarCreateBody = {
+      ...bodyOf(saved),
+      source: "calendar",
+      duration: Number.isFinite(duration) && saved.duration.trim() !== "" ? duration : 60,
+      completed: false,
+      subTasks: saved.checklistItems.map((title) => ({ title, completed: false })),
+    };
+    const shown = mapBackendEvent({
+      ...body,
+      id: pendingId,
+      subTasks: saved.checklistItems.map((title, index) => ({ id: `${pendingId}-${index}`, title, completed: false })),
+    });
+    pendingCreatesRef.current.add(pendingId);
+    setEvents((list) => [shown, ...list]);
+    setIsAddModalOpen(false);
+    resetForm();
+    try {
+      const created = await createCalendarEvent(body);
+      pendingCreatesRef.current.delete(pendingId);
+      if (discardedPendingRef.current.delete(pendingId)) {
+        // Deleted while its create was under way: the user's delete now reaches the backend too.
+        deleteCalendarEvent(created.id).catch((error: unknown) => logFailure("Discarded item could not be deleted", error));
+        return;
+      }
+      createdRef.current.set(created.id, nextChange());
+      setEvents((list) => {
+        if (!list.some((event) => event.id === pendingId)) return list;
+        return list.filter((event) => event.id !== created.id).map((event) => (event.id === pendingId ? created : event));
+      });
+      if (wantsReminder) keepReminderInStep(() => scheduleReminderFor(saved, created.id));
+      void loadUpcomingDeadlines();
+    } catch (error) {
+      pendingCreatesRef.current.delete(pendingId);
+      setEvents((list) => list.filter((event) => event.id !== pendingId));
+      if (discardedPendingRef.current.delete(pendingId)) return;
+      logFailure("Calendar item could not be created", error);
+      // What the user typed comes back, in the sheet, so nothing is lost.
+      setEditingEventId(null);
+      setDraft(saved);
+      setIsAddModalOpen(true);
+      AppAlert.alert("Error", calendarErrorText(error, "Failed to save the event."));
+    }
+  };
+
+  const editEvent = async (id: string, saved: EventDraft, wantsReminder: boolean) => {
+    const body = bodyOf(saved);
+    const stored = eventsRef.current.find((event) => event.id === id);
+    const base = stored ?? mapBackendEvent({ ...body, id });
+    const shown: CalendarEvent = {
+      ...base,
+      title: body.title,
+      description: body.description,
+      category: isCalendarCategory(saved.category) ? saved.category : "Assignment",
+      subject: saved.category,
+      priority: saved.priority,
+      date: toCalendarDateKey(saved.date),
+      time: body.dueTime,
+      isAllDay: saved.isAllDay,
+      hasReminder: saved.hasReminder,
+    };
+    setEvents((list) => replaceById(list, shown));
+    setSelectedEvent(shown);
+    setIsAddModalOpen(false);
+    setIsDetailModalOpen(true);
+    setEditingEventId(null);
+    resetForm();
+    try {
+      const updated = await updateCalendarEvent(id, body);
+      replaceEverywhere(updated);
+      keepReminderInStep(async () => {
+        await cancelCalendarReminder(id);
+        if (wantsReminder) await scheduleReminderFor(saved, id);
+      });
+      void loadUpcomingDeadlines();
+    } catch (error) {
+      logFailure("Calendar item could not be updated", error);
+      if (stored) replaceEverywhere(stored);
+      AppAlert.alert("Error", calendarErrorText(error, "Failed to update the event."));
+    }
+  };
+
+  const saveEvent = async () => {
+    const saved = draftRef.current;
+    const editingId = editingEventIdRef.current;
+    if (saved.title.trim() === "") {
+      AppAlert.alert("Validation Error", "Please enter a title for the event.");
+      return;
+    }
+    if (saved.date.trim() === "") {
+      AppAlert.alert("Validation Error", "Please enter an event date.");
+      return;
+    }
+    if (!saved.isAllDay && saved.time.trim() === "") {
+      AppAlert.alert("Validation Error", "Please enter an event time.");
+      return;
+    }
+    const wantsReminder = saved.hasReminder && !saved.isAllDay && saved.time.trim() !== "";
+    if (editingId === null) await createEvent(saved, wantsReminder);
+    else if (!isPendingId(editingId)) await editEvent(editingId, saved, wantsReminder);
+  };
+
+  const removeEvent = async (id: string) => {
+    const noted = eventsRef.current.find((event) => event.id === id);
+    setEvents((list) => list.filter((event) => event.id !== id));
+    setUpcomingDeadlines((list) => list.filter((event) => event.id !== id));
+    setSelectedEvent(null);
+    setIsDetailModalOpen(false);
+    if (isPendingId(id)) {
+      if (pendingCreatesRef.current.delete(id)) discardedPendingRef.current.add(id);
+      return;
+    }
+    removalsRef.current.set(id, { inFlight: true, seq: nextChange() });
+    const cancelReminders = () => keepReminderInStep(() => cancelCalendarReminder(id));
+    try {
+      await deleteCalendarEvent(id);
+      removalsRef.current.set(id, { inFlight: false, seq: nextChange() });
+      cancelReminders();
+    } catch (error) {
+      if (failureStatus(error) === 404) {
+        // Already gone on the backend: that is what the user asked for.
+        removalsRef.current.set(id, { inFlight: false, seq: nextChange() });
+        cancelReminders();
+        return;
+      }
+      removalsRef.current.delete(id);
+      logFailure("Calendar item could not be deleted", error);
+      if (noted) {
+        setEvents((list) => [noted, ...list.filter((event) => event.id !== id)]);
+        void loadUpcomingDeadlines();
+      }
+      AppAlert.alert("Error", calendarErrorText(error, "Failed to delete event."));
+    }
+  };
+
+  const deleteEvent = (id: string) => {
+    AppAlert.alert("Delete Event", "Are you sure you want to delete this event?", [
+      { text: "Cancel", style: "cancel" },
+      { text: "Delete", style: "destructive", onPress: () => removeEvent(id) },
+    ]);
+  };
+
+  const toggleChecklistItem = async (id: string, entryId: string) => {
+    if (isPendingId(id)) return;
+    const event = eventsRef.current.find((candidate) => candidate.id === id);
+    const entry = event?.checklist.find((candidate) => candidate.id === entryId);
+    if (!event || !entry) return;
+    try {
+      replaceEverywhere(await setChecklistItem(id, entryId, !entry.completed));
+    } catch (error) {
+      logFailure("Checklist entry could not be updated", error);
+      AppAlert.alert("Error", calendarErrorText(error, "Failed to update checklist item."));
+    }
+  };
+
+  const startRescheduling = useCallback(
+    (id: string) => {
+      if (isPendingId(id)) return;
+      setActiveReschedulingId(id);
+      setRescheduleMode(true);
+      setIsDetailModalOpen(false);
+    },
+    [setActiveReschedulingId, setIsDetailModalOpen, setRescheduleMode],
+  );
+
+  const cancelRescheduling = useCallback(() => {
+    setRescheduleMode(false);
+    setActiveReschedulingId(null);
+  }, [setActiveReschedulingId, setRescheduleMode]);
+
+  const sendMove = async (moved: CalendarEvent, target: DateKey) => {
+    try {
+      const updated = await rescheduleCalendarEvent(moved.id, target, moved.isAllDay ? "" : moved.time);
+      keepReminderInStep(async () => {
+        await cancelCalendarReminder(moved.id);
+        if (moved.hasReminder && !moved.isAllDay && moved.time !== "") {
+          await scheduleCalendarReminder(updated.title, target, updated.time || moved.time, undefined, moved.id, {
+            category: moved.category,
+            priority: moved.priority,
+          });
+        }
+      });
+      replaceEverywhere(updated);
+      await loadUpcomingDeadlines();
+      AppAlert.alert("Event Rescheduled", `"${moved.title}" has been moved to ${target}.`);
+      cancelRescheduling();
+    } catch (error) {
+      logFailure("Calendar item could not be rescheduled", error);
+      AppAlert.alert("Error", calendarErrorText(error, "Failed to reschedule event."));
+    }
+  };
+
+  const completeRescheduling = async (target: DateKey) => {
+    const movingId = activeReschedulingIdRef.current;
+    if (!movingId) return;
+    const moved = eventsRef.current.find((event) => event.id === movingId);
+    if (!moved) {
+      cancelRescheduling();
+      return;
+    }
+    const others = eventsRef.current.filter((event) => event.date === target && event.id !== moved.id);
+    const before = getDayWorkload(others);
+    const after = getDayWorkload([...others, { ...moved, date: target }]);
+    if (after.weight > before.weight) {
+      AppAlert.alert(
+        "Workload impact",
+        `Moving "${moved.title}" to ${target} changes that date's workload from ${before.level} to ${after.level}.`,
+        [
+          { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
+          { text: "Move anyway", onPress: () => sendMove(moved, target) },
+        ],
+      );
+      return;
+    }
+    await sendMove(moved, target);
+  };
+
+  return {
+    events,
+    isLoadingEvents,
+    eventsLoadFailed,
+    isEditingEvent: editingEventId !== null,
+    editingEventId,
+    setEditingEventId,
+    openEditEvent,
+    selectedDate,
+    setSelectedDate,
+    viewMode,
+    setViewMode,
+    searchQuery,
+    setSearchQuery,
+    selectedCategory,
+    setSelectedCategory,
+    isAddModalOpen,
+    setIsAddModalOpen,
+    isDetailModalOpen,
+    setIsDetailModalOpen,
+    selectedEvent,
+    setSelectedEvent,
+    rescheduleMode,
+    activeReschedulingId,
+    startRescheduling,
+    cancelRescheduling,
+    completeRescheduling,
+    upcomingDeadlines,
+    academicPressure,
+    filteredEvents,
+    newTitle: draft.title,
+    setNewTitle: formSetters.setNewTitle,
+    newCategory: draft.category,
+    setNewCategory: formSetters.setNewCategory,
+    newPriority: draft.priority,
+    setNewPriority: formSetters.setNewPriority,
+    newDate: draft.date,
+    setNewDate: formSetters.setNewDate,
+    newTime: draft.time,
+    setNewTime: formSetters.setNewTime,
+    newDuration: draft.duration,
+    setNewDuration: formSetters.setNewDuration,
+    newIsAllDay: draft.isAllDay,
+    setNewIsAllDay: formSetters.setNewIsAllDay,
+    newHasReminder: draft.hasReminder,
+    setNewHasReminder: formSetters.setNewHasReminder,
+    newReminderTime: draft.reminderTime,
+    setNewReminderTime: formSetters.setNewReminderTime,
+    newIsRecurring: draft.isRecurring,
+    setNewIsRecurring: formSetters.setNewIsRecurring,
+    newRecurrenceRule: draft.recurrenceRule,
+    setNewRecurrenceRule: formSetters.setNewRecurrenceRule,
+    newDescription: draft.description,
+    setNewDescription: formSetters.setNewDescription,
+    newChecklistText: draft.checklistText,
+    setNewChecklistText: formSetters.setNewChecklistText,
+    newChecklistItems: draft.checklistItems,
+    addChecklistItem,
+    removeChecklistItem,
+    saveEvent,
+    deleteEvent,
+    toggleChecklistItem,
+    openQuickAdd,
+    refreshCalendar,
+    loadEvents,
+    loadUpcomingDeadlines,
+  };
+}
+
+export type CalendarData = ReturnType<typeof useCalendarData>;

@@ -1,0 +1,124 @@
+// Calendar reminders: one local notification per item, a lead time before it starts. The phone's
+// notification service holds them; the item id in each notification's data is the only link back.
+import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
+import { notifications, type ScheduledNotification } from "@/platform/notifications";
+
+import { CALENDAR_ROUTE } from "../constants";
+import { MONTH_NAMES, WEEKDAY_NAMES, getLocalDateKey, shortName } from "../utils/calendarHelpers";
+
+export const REMINDER_CHANNEL_ID = "reminders";
+export const INVALID_REMINDER_DATE = "Invalid calendar reminder date or time.";
+
+export type ReminderDetails = { category?: string; priority?: string };
+
+const MINUTE_MS = 60_000;
+
+// Operations on one item run one after another, so a cancel can never miss a reminder that a
+// scheduling of the same item is still setting up.
+const itemQueues = new Map<string, Promise<unknown>>();
+
+function serialised<T>(eventId: string | null | undefined, operation: () => Promise<T>): Promise<T> {
+  if (!eventId) return operation();
+  const previous = itemQueues.get(eventId) ?? Promise.resolve();
+  const run = previous.then(operation, operation);
+  const settled = run.catch(() => undefined);
+  itemQueues.set(eventId, settled);
+  void settled.then(() => {
+    if (itemQueues.get(eventId) === settled) itemQueues.delete(eventId);
+  });
+  return run;
+}
+
+export async function requestReminderPermission(): Promise<boolean> {
+  if ((await notifications.getPermission()) === "granted") return true;
+  return (await notifications.requestPermission()) === "granted";
+}
+
+/** "15 min", "1 hour", "2 hours", "1 day", "2 days". */
+export function leadText(minutes: number): string {
+  if (minutes > 0 && minutes % 1440 === 0) return `${minutes / 1440} day${minutes === 1440 ? "" : "s"}`;
+  if (minutes > 0 && minutes % 60 === 0) return `${minutes / 60} hour${minutes === 60 ? "" : "s"}`;
+  return `${minutes} min`;
+}
+
+function clockText(date: Date): string {
+  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
+  return `${hour}:${String(date.getMinutes()).padStart(2, "0")} ${date.getHours() >= 12 ? "PM" : "AM"}`;
+}
+
+/** Today and Tomorrow count from the day the reminder fires on. */
+function whenText(due: Date, fire: Date): string {
+  const dueKey = getLocalDateKey(due);
+  const nextDay = new Date(fire.getFullYear(), fire.getMonth(), fire.getDate() + 1);
+  let day: string;
+  if (dueKey === getLocalDateKey(fire)) day = "Today";
+  else if (dueKey === getLocalDateKey(nextDay)) day = "Tomorrow";
+  else day = `${shortName(WEEKDAY_NAMES[due.getDay()])}, ${shortName(MONTH_NAMES[due.getMonth()])} ${due.getDate()}`;
+  return `${day} at ${clockText(due)}`;
+}
+
+/** The due day and time as one local moment, or null when they do not make one. */
+export function dueMomentOf(dueDate: string, dueTime: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(dueDate) || !/^\d{2}:\d{2}$/.test(dueTime)) return null;
+  const due = new Date(`${dueDate}T${dueTime}:00`);
+  // The parser rolls 2026-02-30 over into March; such a day is no moment of the item.
+  if (Number.isNaN(due.getTime()) || getLocalDateKey(due) !== dueDate) return null;
+  return due;
+}
+
+const isCalendarReminder = (item: ScheduledNotification) => {
+  const { eventId } = item.data;
+  return eventId !== undefined && eventId !== null && eventId !== "";
+};
+
+async function cancelWhere(matches: (item: ScheduledNotification) => boolean): Promise<void> {
+  const scheduled = await notifications.listScheduled();
+  await Promise.all(scheduled.filter(matches).map((item) => notifications.cancel(item.id)));
+}
+
+const cancelNow = (eventId: string) => cancelWhere((item) => item.data.eventId === eventId);
+
+/**
+ * Schedules an item's reminder, replacing its earlier ones. Null when the preferences or the
+ * permission say no, or when the fire moment has passed (the earlier ones are then gone too).
+ */
+export function scheduleCalendarReminder(
+  title: string,
+  dueDate: string,
+  dueTime: string,
+  leadMinutes?: number | null,
+  eventId?: string | null,
+  details: ReminderDetails = {},
+): Promise<string | null> {
+  return serialised(eventId, async () => {
+    const prefs = await loadNotificationPrefs();
+    if (!prefs.pushEnabled || !prefs.calendarReminders) return null;
+    const lead = leadMinutes ?? prefs.leadMinutes;
+    if (!(await requestReminderPermission())) return null;
+    if (eventId) await cancelNow(eventId);
+    const due = dueMomentOf(dueDate, dueTime);
+    if (!due) throw new Error(INVALID_REMINDER_DATE);
+    const fire = new Date(due.getTime() - lead * MINUTE_MS);
+    if (fire.getTime() <= Date.now()) return null;
+    await notifications.setChannel({ id: REMINDER_CHANNEL_ID, name: "Calendar reminders", importance: "high" });
+    const body = [whenText(due, fire), details.category, details.priority === "High" ? "High priority" : ""]
+      .filter((part): part is string => Boolean(part))
+      .join(" · ");
+    return notifications.schedule({
+      title: `📅 ${title} in ${leadText(lead)}`,
+      body,
+      data: { eventId: eventId ?? null, dueDate, dueTime, screen: CALENDAR_ROUTE, type: "calendar_reminder" },
+      date: fire,
+      channelId: REMINDER_CHANNEL_ID,
+    });
+  });
+}
+
+export function cancelCalendarReminder(eventId: string): Promise<void> {
+  return serialised(eventId, () => cancelNow(eventId));
+}
+
+/** Every calendar reminder; other scheduled notifications (the focus end notice) stay. */
+export function cancelAllCalendarReminders(): Promise<void> {
+  return cancelWhere(isCalendarReminder);
+}
