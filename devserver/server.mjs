@@ -4,6 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { createAccounts } from "./accounts.mjs";
 import { CORS_HEADERS, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
+import { loadDataFile, saveDataFile } from "./persistence.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { registerAssistantRoutes } from "./routes/assistant.mjs";
@@ -17,7 +18,6 @@ import { registerTestHooks, takeFailure } from "./routes/testHooks.mjs";
 import { registerWalletRoutes } from "./routes/wallet.mjs";
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, seedStartState } from "./seed.mjs";
 import { createStaticHandler } from "./static.mjs";
-import { loadDataFile, saveDataFile } from "./persistence.mjs";
 import { createStore } from "./store.mjs";
 import { createTokenSigner } from "./tokens.mjs";
 

@@ -13,7 +13,7 @@ import { registerSignOutHook } from "@/core/services/signOutHooks";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
 
-import { AuthProvider, useAuth } from "./AuthContext";
+import { AuthProvider, SIGN_OUT_NETWORK_WAIT_MS, useAuth } from "./AuthContext";
 
 jest.mock("@/core/services/pushService", () => ({
   initializeNotifications: jest.fn(),
@@ -245,8 +245,8 @@ describe("signOut", () => {
     await act(() => result.current.signOut());
     removeHook();
 
-    expect(postSpy).toHaveBeenCalledWith("/auth/logout");
-    expect(jest.mocked(unregisterPushToken).mock.invocationCallOrder[0]).toBeLessThan(postSpy.mock.invocationCallOrder[0]);
+    expect(unregisterPushToken).toHaveBeenCalledWith({ authToken: "opaque" });
+    expect(postSpy).toHaveBeenCalledWith("/auth/logout", undefined, { authToken: "opaque" });
     expect(clearNotificationInbox).toHaveBeenCalled();
     expect(hook).toHaveBeenCalled();
     expect(result.current.session).toBeNull();
@@ -257,6 +257,34 @@ describe("signOut", () => {
       expect(warn).toHaveBeenCalledWith("Backend logout request failed. Clearing local session anyway.", expect.any(String));
     } else {
       expect(warn).not.toHaveBeenCalled();
+    }
+  });
+
+  it("finishes on the phone within a few seconds while the backend hangs, and the requests go on", async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(unregisterPushToken).mockReturnValueOnce(new Promise(() => {}));
+      postSpy.mockReturnValueOnce(new Promise(() => {}));
+      const { result } = await signedIn();
+
+      let done = false;
+      const signingOut = result.current.signOut().then(() => (done = true));
+      // Both requests are on their way at once, not one after the other.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SIGN_OUT_NETWORK_WAIT_MS - 1);
+      });
+      expect(unregisterPushToken).toHaveBeenCalled();
+      expect(postSpy).toHaveBeenCalledWith("/auth/logout", undefined, { authToken: "opaque" });
+      expect(done).toBe(false);
+
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+        await signingOut;
+      });
+      expect(result.current.session).toBeNull();
+      await expectNoSessionKeys();
+    } finally {
+      jest.useRealTimers();
     }
   });
 

@@ -45,6 +45,20 @@ const AuthContext = createContext<AuthContextValue | null>(null);
 // request, and with it the bearer token.
 const describe = (error: unknown) => getApiErrorMessage(error, "Unknown error");
 
+/** How long a sign-out waits for the backend before it finishes on the phone regardless. */
+export const SIGN_OUT_NETWORK_WAIT_MS = 3000;
+
+/** Waits for `work`, but no longer than `ms`; the work itself goes on. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 function parseStored(text: string | null, what: string): unknown {
   if (text === null) return null;
   try {
@@ -160,28 +174,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const signOut = useCallback(async () => {
     const token = sessionRef.current?.token;
-    // The device token is dropped so a signed-out phone, or the next account on it, gets none of
-    // this user's pushes. It needs the session still in place: the backend forgets the device
-    // only for a known user.
     if (token) {
-      try {
-        await unregisterPushToken();
-      } catch (error) {
+      // The device token is dropped so a signed-out phone, or the next account on it, gets none of
+      // this user's pushes; the backend forgets the device only for a known user, so both requests
+      // carry this session's token and may finish after the session is gone from the phone. They go
+      // side by side, and a hanging network holds the sign-out up for a few seconds at most.
+      const unregister = unregisterPushToken({ authToken: token }).catch((error: unknown) => {
         logger.warn("Push token unregistration failed at sign-out:", describe(error));
-      }
+      });
+      const logout = api.post("/auth/logout", undefined, { authToken: token }).catch((error: unknown) => {
+        const expired = isApiError(error) && error.response?.status === 401;
+        if (!expired) logger.warn("Backend logout request failed. Clearing local session anyway.", describe(error));
+      });
+      await settledWithin(Promise.all([unregister, logout]), SIGN_OUT_NETWORK_WAIT_MS);
     }
     try {
       await clearNotificationInbox();
     } catch (error) {
       logger.warn("Clearing the notification inbox failed at sign-out:", describe(error));
-    }
-    if (token) {
-      try {
-        await api.post("/auth/logout");
-      } catch (error) {
-        const expired = isApiError(error) && error.response?.status === 401;
-        if (!expired) logger.warn("Backend logout request failed. Clearing local session anyway.", describe(error));
-      }
     }
     await runSignOutHooks();
     await removeSessionKeys();

@@ -141,6 +141,28 @@ describe("classification", () => {
     ]);
   });
 
+  it.each(["unit 3/lab", "week 2 essay", "ensayo-año"])(
+    "knows the task %p behind its encoded path, so a repeated completion is logged once",
+    async (id) => {
+      localDb.setTasks([{ id, title: "Essay", subject: "Spanish", completed: false }]);
+      const path = `/tasks/${encodeURIComponent(id)}`;
+
+      await respond("patch", path, { completed: true }, { success: true, data: { id } });
+      await respond("patch", path, { completed: true }, { success: true, data: { id } });
+      await respond("delete", path);
+
+      expect(await storedItems("u1")).toEqual([
+        { type: "deleted", taskId: id, title: "Essay", subject: "Spanish" },
+        { type: "completed", taskId: id, title: "Essay", subject: "Spanish" },
+      ]);
+    },
+  );
+
+  it("ignores a path segment that is not a valid encoding", async () => {
+    await respond("delete", "/tasks/%E0%A4%A");
+    expect(await stored("u1")).toBeNull();
+  });
+
   it("an edit that keeps the completion makes no entry but refreshes the cached title", async () => {
     localDb.setTasks([{ id: "t1", title: "Essay", completed: false }]);
 

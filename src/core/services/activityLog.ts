@@ -173,6 +173,15 @@ async function addEntries(batch: NewEntry[], forUser: string | null): Promise<vo
   await save();
 }
 
+/** A path segment as the id it encodes, or null when it is not a valid encoding. */
+function decodePathSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
 function entry(type: ActivityType, taskId: string, title: string, subject: string | undefined, at: number): NewEntry {
   return subject === undefined ? { type, taskId, title, at } : { type, taskId, title, subject, at };
 }
@@ -282,8 +291,9 @@ async function classify(response: ActivityResponse): Promise<void> {
   }
 
   const single = SINGLE_TASK_PATH.exec(path);
-  if (!single || NOT_TASK_IDS.has(single[1])) return;
-  const taskId = single[1];
+  // Ids travel encoded in paths; the task cache and the history know them as they are.
+  const taskId = single ? decodePathSegment(single[1]) : null;
+  if (taskId === null || NOT_TASK_IDS.has(taskId)) return;
 
   if (method === "delete") {
     const found = lookUpTask(taskId);

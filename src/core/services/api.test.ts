@@ -103,6 +103,14 @@ describe("token lookup", () => {
     expect(sentHeader(0, "Authorization")).toBe(expected);
   });
 
+  it("authorises with a token the caller gives, over the stored one or none", async () => {
+    adapter.mockImplementation(ok({}));
+    await api.post("/auth/logout", undefined, { authToken: "leaving" });
+    secureValues.set("tavik.auth.session", JSON.stringify({ token: "sess" }));
+    await api.post("/auth/logout", undefined, { authToken: "leaving" });
+    expect([sentHeader(0, "Authorization"), sentHeader(1, "Authorization")]).toEqual(["Bearer leaving", "Bearer leaving"]);
+  });
+
   it("logs a session record that is not JSON without quoting it, and falls back", async () => {
     secureValues.set("tavik.auth.session", "secret-token-not-json");
     secureValues.set("tavik_token", "bare");

@@ -27,6 +27,13 @@ export type ApiError = Error & {
 
 type AttemptConfig = InternalAxiosRequestConfig & { retryCount?: number };
 
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /** A session token that authorises this request in place of the stored one. */
+    authToken?: string;
+  }
+}
+
 /** The configured origin with "/api" appended once, without trailing slashes. */
 export function buildBaseUrl(origin: string): string {
   const trimmed = origin.trim().replace(/\/+$/, "");
@@ -86,7 +93,7 @@ function logRequest(config: InternalAxiosRequestConfig, hasToken: boolean): void
 // Runs before every attempt, re-sends included, so each one carries the token stored right then.
 apiClient.interceptors.request.use(async (config) => {
   try {
-    const token = await readToken();
+    const token = config.authToken ?? (await readToken());
     if (token) config.headers.set("Authorization", `Bearer ${token}`);
     else config.headers.delete("Authorization");
     if (config.data != null) config.headers.set("Content-Type", "application/json");
@@ -171,6 +178,7 @@ async function send<T>(config: {
     data: config.data,
     params: settings?.params,
     timeout: settings?.timeout,
+    authToken: settings?.authToken,
   });
   return {
     data: response.data,

@@ -39,6 +39,11 @@ export type ApiRequestSettings = {
   data?: unknown;
   /** Milliseconds for each attempt. */
   timeout?: number;
+  /**
+   * Authorises with this session token rather than the stored one: for requests that may still be
+   * on their way after the session is gone from the phone (those of a sign-out).
+   */
+  authToken?: string;
 };
 
 /** The request a response answers, as the caller gave it; the body is JSON text once sent. */

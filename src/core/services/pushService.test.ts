@@ -150,15 +150,22 @@ describe("subscribeToTokenChanges", () => {
 });
 
 describe("unregisterPushToken", () => {
-  it("deletes the device token on the backend", async () => {
-    expect(await unregisterPushToken()).toBe(true);
-    expect(mockedApi.delete).toHaveBeenCalledWith("/notifications/push-token", { data: { token: "fcm-token-1" } });
+  it("deletes the device token on the backend, with the session token it is given", async () => {
+    expect(await unregisterPushToken({ authToken: "session-1" })).toBe(true);
+    expect(mockedApi.delete).toHaveBeenCalledWith("/notifications/push-token", {
+      data: { token: "fcm-token-1" },
+      authToken: "session-1",
+    });
   });
 
-  it("sends nothing without a device token", async () => {
-    platform.getDevicePushToken.mockResolvedValue(null);
+  it.each([
+    ["no device token (the browser)", () => platform.getDevicePushToken.mockResolvedValue(null)],
+    ["an unreadable device token", () => platform.getDevicePushToken.mockRejectedValue(new Error("no FCM"))],
+  ])("with %s sends nothing and logs no error", async (_label, arrange) => {
+    arrange();
     expect(await unregisterPushToken()).toBe(false);
     expect(mockedApi.delete).not.toHaveBeenCalled();
+    expect(logger.error).not.toHaveBeenCalled();
   });
 
   it.each([

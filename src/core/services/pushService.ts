@@ -102,11 +102,12 @@ export function subscribeToTokenChanges(): { remove: () => void } {
  * Tells the backend to stop pushing to this phone: when push is switched off, and at sign-out so
  * the next account on this phone never gets the previous one's pushes. Best effort; never fails.
  */
-export async function unregisterPushToken(): Promise<boolean> {
-  const token = await getDevicePushToken();
-  if (!token) return false;
+export async function unregisterPushToken({ authToken }: { authToken?: string } = {}): Promise<boolean> {
+  // Nothing was registered from a device without a push token (every browser): nothing to undo.
+  const token = await notifications.getDevicePushToken().catch(() => null);
+  if (typeof token !== "string" || token === "") return false;
   try {
-    await api.delete(PUSH_TOKEN_PATH, { data: { token } });
+    await api.delete(PUSH_TOKEN_PATH, { data: { token }, authToken });
     return true;
   } catch (error) {
     // The backend no longer holds this token: nothing left to undo.
