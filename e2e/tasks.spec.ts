@@ -47,7 +47,10 @@ test.describe("tasks screen", () => {
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("Lab report, final", { exact: true })).toBeVisible();
 
-    await page.getByRole("checkbox", { name: "Lab report, final" }).click();
+    const checkbox = page.getByRole("checkbox", { name: "Lab report, final" });
+    // Screen readers learn the state from aria-checked, not from the look of the box.
+    await expect(checkbox).toHaveAttribute("aria-checked", "false");
+    await checkbox.click();
     await expect(page.getByRole("button", { name: "Show 1 completed tasks" })).toBeVisible();
     await expect(page.getByText("1 task · tap to show")).toBeVisible();
     await expect
@@ -68,6 +71,9 @@ test.describe("tasks screen", () => {
     await page.getByRole("checkbox", { name: "Essay outline" }).click();
     await page.getByRole("checkbox", { name: "Flashcards" }).click();
     await expect(page.getByText("2 Tasks Selected")).toBeVisible();
+    await expect(page.getByRole("checkbox", { name: "Essay outline" })).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByRole("checkbox", { name: "Problem set" })).toHaveAttribute("aria-checked", "false");
+    await expect(page.getByRole("tab", { name: "Timeline" })).toHaveAttribute("aria-selected", "true");
     await page.getByRole("button", { name: "Complete", exact: true }).click();
 
     await expect(page.getByText("2 Tasks Selected")).toHaveCount(0);
