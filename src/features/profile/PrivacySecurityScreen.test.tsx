@@ -70,9 +70,9 @@ describe("app lock", () => {
   });
 
   it.each([
-    ["the build lacks device authentication", { supported: false }, "Update needed"],
-    ["the phone has no screen lock", { lockSetUp: false }, "Set up a screen lock first"],
-  ])("refuses when %s", async (_, { supported = true, lockSetUp = true }, title) => {
+    ["the build lacks device authentication", { supported: false, lockSetUp: true }, "Update needed"],
+    ["the phone has no screen lock", { supported: true, lockSetUp: false }, "Set up a screen lock first"],
+  ])("refuses when %s", async (_, { supported, lockSetUp }, title) => {
     jest.mocked(isLocalAuthSupported).mockReturnValue(supported);
     jest.mocked(hasDeviceLockSetUp).mockResolvedValue(lockSetUp);
     await renderScreen();

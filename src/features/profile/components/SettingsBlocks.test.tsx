@@ -31,7 +31,7 @@ describe("SwitchRow", () => {
 
   it("keeps its value at half opacity while disabled", () => {
     const { toJSON } = render(<SwitchRow theme={theme} icon="bell" title="Alerts" value={false} onValueChange={jest.fn()} disabled />);
-    const row = toJSON() as { props: { style: unknown } };
+    const row = toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ opacity: 0.5 });
     expect(screen.getByRole("switch", { name: "Alerts" }).props.accessibilityState).toEqual({ checked: false, disabled: true });
   });
