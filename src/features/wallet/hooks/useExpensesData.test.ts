@@ -336,7 +336,7 @@ describe("saving a transaction", () => {
       view.result.current.setNewAmount("10");
       view.result.current.setNewDate(new Date(Date.UTC(2025, 0, 1)));
     });
-    mockedApi.post.mockImplementationOnce(async (_path: string, body: unknown) => created("t-old", body as object));
+    mockedApi.post.mockImplementationOnce(async (_path: string, body: unknown) => created("t-old", body as Record<string, unknown>));
     await act(async () => view.result.current.handleAddTransaction());
     expect(ids(view)).toEqual(["s1", "s2", "s3", "s4", "s5", "s6"]);
     expect(mockedApi.get).toHaveBeenCalledWith("/transactions/balance");
