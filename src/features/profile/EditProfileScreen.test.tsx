@@ -14,7 +14,7 @@ jest.mock("@/core/services/api", () => ({
   isApiError: (error: unknown) => typeof error === "object" && error !== null && "isAxiosError" in error,
 }));
 jest.mock("@/platform/imagePicker", () => ({ imagePicker: { isAvailable: jest.fn(), pickSquareImage: jest.fn() } }));
-const mockRouter = { back: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 const mockAuth = { user: {} as Record<string, unknown>, updateUser: jest.fn() };
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => mockAuth }));

@@ -6,7 +6,7 @@ import { Colors } from "@/core/theme/Colors";
 import type { ProfileTheme } from "../types";
 import { ActionRow, SwitchRow } from "./SettingsBlocks";
 
-jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
 jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 
 const theme: ProfileTheme = {

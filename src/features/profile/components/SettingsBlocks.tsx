@@ -1,9 +1,9 @@
 import { Feather } from "@expo/vector-icons";
-import { useRouter } from "expo-router";
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 
 import { WHITE } from "../constants";
+import { useGoBack } from "../hooks/useGoBack";
 import type { FeatherGlyph, ProfileTheme } from "../types";
 import { tint } from "../utils/colorTint";
 
@@ -12,14 +12,14 @@ import { tint } from "../utils/colorTint";
 type Themed = { theme: ProfileTheme };
 
 export function ScreenHeader({ title, theme }: { title: string } & Themed) {
-  const router = useRouter();
+  const goBack = useGoBack();
   return (
     <View style={styles.header}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
         hitSlop={12}
-        onPress={() => router.back()}
+        onPress={goBack}
         style={styles.backButton}
       >
         <Feather name="arrow-left" size={22} color={theme.textTheme} />

@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 
 import { useAuth } from "@/core/context/AuthContext";
@@ -11,6 +10,7 @@ import { loadProfilePhoto, storeProfilePhoto } from "../services/profilePhoto";
 import { updateProfile, type ProfileChange } from "../services/profileService";
 import { buildPhotoDataUri, getSaveErrorMessage, normaliseName, storedNameOf } from "../utils/editProfile";
 import { showPlatformAlert } from "../utils/platformAlert";
+import { useGoBack } from "./useGoBack";
 
 export type EditProfile = {
   name: string;
@@ -46,7 +46,7 @@ function useStoredPhoto(userId: string | null, sessionAvatar: unknown) {
 }
 
 export function useEditProfile(): EditProfile {
-  const router = useRouter();
+  const goBack = useGoBack();
   const { user, updateUser } = useAuth();
   const userId = getUserId(user);
   const storedName = storedNameOf(user);
@@ -118,7 +118,7 @@ export function useEditProfile(): EditProfile {
       // The photo stays out of the session record, which lives in the protected store.
       await updateUser({ fullName, name: fullName, avatar: undefined });
       setStored({ photo: savedPhoto, loaded: true });
-      router.back();
+      goBack();
     } catch (error) {
       logger.warn("Failed to update profile:", describe(error));
       showPlatformAlert("Save failed", getSaveErrorMessage(error));

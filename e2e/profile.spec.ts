@@ -1,0 +1,136 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+/** A local day key "YYYY-MM-DD", shifted by whole days from today. */
+function dayKey(offset = 0): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const DARK_TEXT = "rgb(236, 237, 238)";
+const LIGHT_TEXT = "rgb(23, 23, 23)";
+
+async function logIn(page: Page, email: string, password: string) {
+  await page.getByLabel("Email Address").fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+}
+
+async function logOutFromProfile(page: Page) {
+  await page.goto("/profile/profile");
+  await page.getByRole("button", { name: "Log Out of TavIk" }).click();
+  await page.getByRole("button", { name: "Log Out", exact: true }).click();
+  await expect(page).toHaveURL(/\/login/);
+}
+
+test.describe("profile and settings", () => {
+  test("the profile shows the user and the statistics of seeded data; the theme switch lasts across a reload", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [
+      { title: "Essay", dueDate: dayKey(-2), completed: true },
+      { title: "Lab report", dueDate: dayKey() },
+      { title: "Reading", dueDate: dayKey(3) },
+      { title: "Late quiz", dueDate: dayKey(-1) },
+    ]);
+    await backend.seedTransactions(signedIn.email, [
+      { title: "Allowance", amount: 1500, type: "income", category: "Allowance", date: dayKey() },
+      { title: "Books", amount: 250.5, type: "expense", category: "School", date: dayKey() },
+    ]);
+
+    await page.goto("/profile/profile");
+    await expect(page.getByText("Test Student", { exact: true })).toBeVisible();
+    await expect(page.getByText(signedIn.email, { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Tasks Done: 1" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Events: 2" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Budget: ₱1,249.50" })).toBeVisible();
+
+    const title = page.getByRole("heading", { name: "Profile" });
+    await expect(title).toHaveCSS("color", LIGHT_TEXT);
+    await page.getByRole("button", { name: "Appearance" }).click();
+    await page.getByRole("button", { name: "Dark", exact: true }).click();
+    await expect(title).toHaveCSS("color", DARK_TEXT);
+    await expect(page.getByText("Dark", { exact: true })).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Profile" })).toHaveCSS("color", DARK_TEXT);
+    await expect(page.getByText("Dark", { exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Tasks Done: 1" }).click();
+    await expect(page).toHaveURL(/\/tasks\/task/);
+  });
+
+  test("a wrong current password shows the backend's message; the right one changes it for the next sign-in", async ({
+    page,
+    signedIn,
+  }) => {
+    await page.goto("/settings/privacy");
+    await page.getByRole("button", { name: "Change Password" }).click();
+    await page.getByLabel("Current password").fill("not-my-password");
+    await page.getByLabel("New password", { exact: true }).fill("NewPassw0rd!");
+    await page.getByLabel("Confirm new password").fill("NewPassw0rd!");
+    await page.getByRole("button", { name: "Update Password" }).click();
+    await expect(page.getByText("Unable to change password")).toBeVisible();
+    await expect(page.getByText("Current password is incorrect")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+
+    await page.getByLabel("Current password").fill(signedIn.password);
+    await page.getByRole("button", { name: "Update Password" }).click();
+    await expect(page.getByText("Password updated")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByLabel("Current password")).toHaveCount(0);
+
+    await logOutFromProfile(page);
+    await logIn(page, signedIn.email, signedIn.password);
+    await expect(page.getByText("Invalid email or password")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await logIn(page, signedIn.email, "NewPassw0rd!");
+    await expect(page).toHaveURL(/\/dashboard/);
+  });
+
+  test("edit profile saves the name, and the drawer's user card shows it", async ({ page, backend, signedIn }) => {
+    await page.goto("/settings/profile");
+    const name = page.getByLabel("Full name");
+    await expect(name).toHaveValue("Test Student");
+    await expect(page.getByRole("button", { name: "Save" })).toBeDisabled();
+
+    // A refused save keeps what was typed and shows the backend's text.
+    await backend.failNext({ method: "PATCH", path: "/account/profile", status: 400, body: { success: false, message: "Validation failed", errors: { fullName: ["Name is not allowed"] } } });
+    await name.fill("  Ana   Reyes ");
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page.getByText("Save failed")).toBeVisible();
+    await expect(page.getByText("Name is not allowed")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(name).toHaveValue("  Ana   Reyes ");
+
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/\/profile\/profile/);
+    await expect(page.getByText("Ana Reyes", { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await expect(page.getByText("Ana Reyes", { exact: true }).last()).toBeVisible();
+    const drawerCard = page.getByText("Ana Reyes", { exact: true });
+    await expect(drawerCard).toHaveCount(2);
+  });
+
+  test("deleting the account ends on the login screen and the old password no longer signs in", async ({ page, signedIn }) => {
+    await page.goto("/settings/privacy");
+    await page.getByRole("button", { name: "Delete Account" }).click();
+    const deleteButton = page.getByRole("button", { name: "Delete My Account" });
+    await page.getByLabel("Type DELETE to confirm").fill("DELET");
+    await expect(deleteButton).toBeDisabled();
+    await page.getByLabel("Type DELETE to confirm").fill("DELETE");
+    await deleteButton.click();
+    await expect(page.getByText("Delete your account?")).toBeVisible();
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+
+    await expect(page).toHaveURL(/\/login/);
+    expect(await page.evaluate(() => window.localStorage.getItem("tavik.auth.session"))).toBeNull();
+    await logIn(page, signedIn.email, signedIn.password);
+    await expect(page.getByText("Invalid email or password")).toBeVisible();
+  });
+});
