@@ -13,7 +13,8 @@ test.describe("web delivery", () => {
     try {
       expect(other.url).not.toBe(baseURL);
       await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
-      await page.goto(`${other.url}/login`);
+      await page.goto(`${other.url}/`);
+      await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
       await page.getByLabel("Email Address").fill("demo@tavik.app");
       await page.getByLabel("Password", { exact: true }).fill("Demo1234!");
       await page.getByRole("button", { name: "Login", exact: true }).click();
