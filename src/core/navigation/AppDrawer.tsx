@@ -39,7 +39,7 @@ function DrawerMenuItem({ item, primaryBrown, colors, onPress }: MenuItemProps) 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: item.active }}
+      aria-selected={item.active}
       onPress={onPress}
       style={[styles.row, item.active && { backgroundColor: colors.active }]}
     >
@@ -166,7 +166,7 @@ export default function AppDrawer({
             <Text style={[styles.sectionLabel, { color: colors.mutedText }]}>ACCOUNT</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected: profileActive }}
+              aria-selected={profileActive}
               onPress={() => handleNavigate(ROUTES.profile)}
               style={[styles.footerRow, profileActive && { backgroundColor: colors.active }]}
             >

@@ -18,7 +18,8 @@ export function AuthButton({ label, onPress, backgroundColor, isLoading = false,
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled, busy: isLoading }}
+      aria-disabled={isDisabled}
+      aria-busy={isLoading}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor }, style]}

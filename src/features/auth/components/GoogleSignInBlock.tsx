@@ -23,7 +23,7 @@ export function GoogleSignInBlock({ onPress, isLoading, borderColorDefault, text
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Continue with Google"
-        accessibilityState={{ disabled: isLoading }}
+        aria-disabled={isLoading}
         disabled={isLoading}
         onPress={onPress}
         style={[styles.button, { borderColor: borderColorDefault }]}

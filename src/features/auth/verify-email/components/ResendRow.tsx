@@ -20,7 +20,7 @@ export function ResendRow({ secondsToUnlock, isResending, onResend, textSecondar
       ) : (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: isResending }}
+          aria-disabled={isResending}
           disabled={isResending}
           onPress={onResend}
           hitSlop={8}

@@ -25,7 +25,8 @@ export function CompletedSummary({ count, hasOldTasks, isClearing, onClear }: Pr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear older than 30 days"
-          accessibilityState={{ disabled: isClearing, busy: isClearing }}
+          aria-disabled={isClearing}
+          aria-busy={isClearing}
           disabled={isClearing}
           onPress={onClear}
           style={[styles.clear, { borderColor: danger }]}

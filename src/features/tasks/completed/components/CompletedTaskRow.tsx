@@ -33,7 +33,7 @@ export function CompletedTaskRow({ task, section, now, isSelecting, isSelected, 
   return (
     <Pressable
       accessibilityLabel={task.title}
-      accessibilityState={isSelecting ? { selected: isSelected } : undefined}
+      aria-selected={isSelecting ? isSelected : undefined}
       delayLongPress={LONG_PRESS_MS}
       onLongPress={isSelecting ? undefined : () => onStartSelection(task.id)}
       onPress={isSelecting ? () => onToggleSelected(task.id) : undefined}

@@ -29,7 +29,8 @@ export function SelectionBar({ selectedCount, isDeleting, bottomInset, onCancel,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled, busy: isDeleting }}
+        aria-disabled={disabled}
+        aria-busy={isDeleting}
         disabled={disabled}
         onPress={onDelete}
         style={[

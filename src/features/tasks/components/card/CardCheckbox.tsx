@@ -15,7 +15,7 @@ export function CardCheckbox({ label, checked, checkedColor, borderColor, onPres
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       hitSlop={8}
       onPress={onPress}
       style={[

@@ -27,7 +27,7 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Pin ${task.title}`}
-          accessibilityState={{ selected: task.isPinned }}
+          aria-selected={task.isPinned}
           hitSlop={6}
           onPress={onTogglePin}
         >
@@ -36,7 +36,7 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Favourite ${task.title}`}
-          accessibilityState={{ selected: task.isFavorite }}
+          aria-selected={task.isFavorite}
           hitSlop={6}
           onPress={onToggleFavorite}
         >

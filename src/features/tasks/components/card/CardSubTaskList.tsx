@@ -17,7 +17,7 @@ export function CardSubTaskList({ subTasks, colors, onToggle }: Props) {
           key={subTask.id}
           accessibilityRole="checkbox"
           accessibilityLabel={subTask.title}
-          accessibilityState={{ checked: subTask.completed }}
+          aria-checked={subTask.completed}
           onPress={() => onToggle(subTask.id)}
           style={styles.row}
         >

@@ -28,7 +28,7 @@ function Pill({ label, highlighted, icon, colors, onPress }: PillProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[
         styles.pill,

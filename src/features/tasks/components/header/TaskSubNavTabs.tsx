@@ -18,7 +18,7 @@ export function TaskSubNavTabs({ activeSubTab, onSelect, palette }: Props) {
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onSelect(tab)}
             style={[styles.tab, active ? { borderBottomColor: palette.primaryBrown } : null]}
           >

@@ -62,7 +62,7 @@ export function DatePickerOverlay({ pickers, palette }: Props) {
             <Pressable
               key={day}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => pickers.pickDay(day)}
               style={styles.cell}
             >

@@ -36,7 +36,7 @@ export function TimePickerOverlay({ pickers, palette }: Props) {
             <Pressable
               key={period}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => pickers.choosePeriod(period)}
               style={[styles.period, accentFill(on)]}
             >
@@ -54,7 +54,7 @@ export function TimePickerOverlay({ pickers, palette }: Props) {
             <Pressable
               key={chip.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => pickers.chooseTime(chip)}
               style={[styles.chip, { borderColor: palette.borderCol }, accentFill(on)]}
             >

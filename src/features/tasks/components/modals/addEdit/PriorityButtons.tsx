@@ -17,7 +17,7 @@ export function PriorityButtons({ priority, onChange, palette }: Props) {
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(option)}
             style={[
               styles.button,
