@@ -1,4 +1,3 @@
-import { Feather } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -7,6 +6,7 @@ import { ROUTES } from "@/core/navigation/routes";
 import { SUBJECT_ROWS } from "../constants";
 import type { CardPalette, SubjectProgressEntry } from "../types";
 import { percentOf, textOf } from "../utils/payload";
+import { CardEmptyState } from "./CardEmptyState";
 import { CardHeading } from "./CardHeading";
 import { ProgressBar } from "./ProgressBar";
 
@@ -25,10 +25,7 @@ export function SubjectProgress({ subjects, cardBg, borderCol, textPrimary, text
     >
       <CardHeading title="Subject Progress" textPrimary={textPrimary} textSecondary={textSecondary} />
       {rows.length === 0 ? (
-        <View style={styles.empty}>
-          <Feather name="book-open" size={28} color={primaryBrown} />
-          <Text style={[styles.emptyText, { color: textSecondary }]}>No subject progress yet</Text>
-        </View>
+        <CardEmptyState glyph="book-open" text="No subject progress yet" glyphColor={primaryBrown} textColor={textSecondary} />
       ) : (
         rows.map((subject, index) => {
           const percent = percentOf(subject.completion);
@@ -51,8 +48,6 @@ export function SubjectProgress({ subjects, cardBg, borderCol, textPrimary, text
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
-  empty: { alignItems: "center", gap: 8, paddingVertical: 12 },
-  emptyText: { fontSize: 14 },
   item: { gap: 6 },
   line: { flexDirection: "row", alignItems: "center", gap: 8 },
   name: { flex: 1, fontSize: 14, fontWeight: "600" },

@@ -9,6 +9,7 @@ import { FOCUS_ROWS } from "../constants";
 import type { CardPalette, FocusTask } from "../types";
 import { keyOf, textOf } from "../utils/payload";
 import { tint } from "../utils/tint";
+import { CardEmptyState } from "./CardEmptyState";
 import { CardHeading } from "./CardHeading";
 
 type Props = CardPalette & {
@@ -29,10 +30,7 @@ export function TodaysFocus({ tasks, onToggleComplete, getPriorityColor, cardBg,
         <CardHeading title="Today's Focus" textPrimary={textPrimary} textSecondary={textSecondary} />
       </Pressable>
       {rows.length === 0 ? (
-        <View style={styles.empty}>
-          <Feather name="check-circle" size={28} color={primaryBrown} />
-          <Text style={[styles.emptyText, { color: textSecondary }]}>You&apos;re all caught up</Text>
-        </View>
+        <CardEmptyState glyph="check-circle" text="You're all caught up" glyphColor={primaryBrown} textColor={textSecondary} />
       ) : (
         rows.map((task, index) => {
           const done = task.completed === true;
@@ -71,8 +69,6 @@ export function TodaysFocus({ tasks, onToggleComplete, getPriorityColor, cardBg,
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
-  empty: { alignItems: "center", gap: 8, paddingVertical: 12 },
-  emptyText: { fontSize: 14 },
   row: { flexDirection: "row", alignItems: "center", gap: 12 },
   checkbox: { width: 22, height: 22, borderRadius: 6, borderWidth: 2, alignItems: "center", justifyContent: "center" },
   texts: { flex: 1 },

@@ -1,4 +1,3 @@
-import { Feather } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -7,6 +6,7 @@ import { ROUTES } from "@/core/navigation/routes";
 import { DEADLINE_ROWS } from "../constants";
 import type { CardPalette, Deadline } from "../types";
 import { keyOf, percentOf, textOf } from "../utils/payload";
+import { CardEmptyState } from "./CardEmptyState";
 import { CardHeading } from "./CardHeading";
 import { ProgressBar } from "./ProgressBar";
 
@@ -25,10 +25,7 @@ export function UpcomingDeadlines({ deadlines, getPriorityColor, cardBg, borderC
     >
       <CardHeading title="Upcoming Deadlines" textPrimary={textPrimary} textSecondary={textSecondary} />
       {rows.length === 0 ? (
-        <View style={styles.empty}>
-          <Feather name="check-circle" size={28} color={primaryBrown} />
-          <Text style={[styles.emptyText, { color: textSecondary }]}>No upcoming deadlines</Text>
-        </View>
+        <CardEmptyState glyph="check-circle" text="No upcoming deadlines" glyphColor={primaryBrown} textColor={textSecondary} />
       ) : (
         rows.map((deadline, index) => {
           const percent = percentOf(deadline.completion);
@@ -55,8 +52,6 @@ export function UpcomingDeadlines({ deadlines, getPriorityColor, cardBg, borderC
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
-  empty: { alignItems: "center", gap: 8, paddingVertical: 12 },
-  emptyText: { fontSize: 14 },
   item: { gap: 6 },
   line: { flexDirection: "row", alignItems: "center", gap: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },

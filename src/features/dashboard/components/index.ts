@@ -9,3 +9,5 @@ export { TodaysFocus } from "./TodaysFocus";
 export { TodaysSchedule } from "./TodaysSchedule";
 export { UpcomingDeadlines } from "./UpcomingDeadlines";
 export { WhatShouldIDoNow } from "./WhatShouldIDoNow";
+export { DashboardHeader } from "./DashboardHeader";
+export { default as RecentActivity } from "./RecentActivity";

@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { RefreshControl } from "react-native";
+
+import { useAuth } from "@/core/context/AuthContext";
+import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
+import { api } from "@/core/services/api";
+import { localDb } from "@/core/services/localDb";
+import { logger } from "@/core/services/logger";
+import { useExpensesData } from "@/features/wallet/hooks/useExpensesData";
+
+import { DashboardScreen } from "./DashboardScreen";
+import { mockNavigation, refusal, reply } from "./testing/dashboardFixtures";
+
+jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
+jest.mock("expo-router", () => jest.requireActual("./testing/dashboardFixtures").mockNavigation.module);
+jest.mock("@/core/services/api", () => jest.requireActual("./testing/dashboardFixtures").apiMock());
+jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+jest.mock("@/core/context/ThemeContext", () => ({
+  useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),
+}));
+jest.mock("@/core/context/AuthContext", () => ({ useAuth: jest.fn() }));
+jest.mock("@/features/wallet/hooks/useExpensesData", () => ({ useExpensesData: jest.fn() }));
+
+const mockedApi = jest.mocked(api);
+const refreshWallet = jest.fn(async () => {});
+const TODAY = "2026-03-10";
+
+function answer(path: string) {
+  switch (path) {
+    case "/dashboard":
+      return reply({
+        success: true,
+        data: {
+          focusTasks: [
+            { id: "f1", title: "Undated focus", dueDate: "", priority: "High" },
+            { id: "f2", title: "Essay", dueDate: TODAY, dueTime: "14:05", priority: "Low", countdown: "5h left" },
+          ],
+          deadlines: [],
+          subjects: [],
+          timelineItems: [],
+        },
+      });
+    case "/tasks/recommendation":
+      return reply({ success: true, data: { id: "f2", title: "Essay", dueDate: TODAY, priority: "Low" } });
+    case "/academic-pressure":
+      return reply({ success: true, data: { level: "MEDIUM", label: "Balanced week", score: 48 } });
+    case "/notifications":
+      return reply({ success: true, data: [] });
+    default:
+      throw refusal(404);
+  }
+}
+
+const calls = (path: string) => mockedApi.get.mock.calls.filter(([called]) => called === path).length;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.spyOn(logger, "error").mockImplementation(() => {});
+  jest.spyOn(logger, "debug").mockImplementation(() => {});
+  jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), doNotFake: ["nextTick", "setImmediate"] });
+  await clearNotificationInbox();
+  localDb.activateUser("u1");
+  mockedApi.get.mockImplementation(async (path: string) => answer(path));
+  jest.mocked(useAuth).mockReturnValue({ user: { name: "ana maria reyes" } } as unknown as ReturnType<typeof useAuth>);
+  jest.mocked(useExpensesData).mockReturnValue({
+    netBalance: 1234.5,
+    totalIncome: 2000,
+    totalExpenses: 765.5,
+    isLoading: false,
+    refreshWallet,
+  } as unknown as ReturnType<typeof useExpensesData>);
+});
+afterEach(() => jest.useRealTimers());
+
+async function shown() {
+  const view = render(<DashboardScreen />);
+  await act(async () => {});
+  return view;
+}
+
+/** Every text of the screen in drawing order. */
+function textsInOrder(node: unknown, out: string[] = []): string[] {
+  if (typeof node === "string") out.push(node);
+  else if (Array.isArray(node)) node.forEach((child) => textsInOrder(child, out));
+  else if (node && typeof node === "object" && "children" in node) textsInOrder((node as { children: unknown }).children, out);
+  return out;
+}
+
+it("draws the header with the user's name and the cards in their order", async () => {
+  await shown();
+  expect(screen.getByText("Ana Reyes")).toBeTruthy();
+  expect(screen.getByText("Good morning")).toBeTruthy();
+  const texts = textsInOrder(screen.toJSON());
+  const order = [
+    "Smart Reminder",
+    "Today's Focus",
+    "What should I do now?",
+    "ACADEMIC PRESSURE",
+    "Money tracker",
+    "Today's Schedule",
+    "Focus Session",
+    "Upcoming Deadlines",
+    "Subject Progress",
+    "Recent Activity",
+    "TavIk Dashboard v1.0.0",
+  ].map((text) => texts.indexOf(text));
+  expect(order.every((position) => position >= 0)).toBe(true);
+  expect([...order].sort((a, b) => a - b)).toEqual(order);
+});
+
+it("wires the payload, the recommendation, the pressure and the wallet into the cards", async () => {
+  await shown();
+  // The undated focus task is listed but not reminded of: the reminder names the dated one.
+  expect(screen.getByText("Undated focus")).toBeTruthy();
+  expect(screen.getByText('"Essay" is due today.')).toBeTruthy();
+  expect(screen.getByText("Due today. It has your earliest deadline.")).toBeTruthy();
+  expect(screen.getByText("Balanced week")).toBeTruthy();
+  expect(screen.getByText("₱1,234.50")).toBeTruthy();
+  expect(screen.getByText("₱765.50")).toBeTruthy();
+});
+
+it("refreshes the counted cards and the wallet on every focus and on a pull", async () => {
+  await shown();
+  // The cards ask once as they appear and again as the first focus raises the counter to 1.
+  expect(calls("/tasks/recommendation")).toBe(2);
+  expect(calls("/academic-pressure")).toBe(2);
+  expect(refreshWallet).toHaveBeenCalledTimes(1);
+
+  await act(async () => mockNavigation.focusAgain());
+  expect(calls("/tasks/recommendation")).toBe(3);
+  expect(calls("/dashboard")).toBe(2);
+  expect(refreshWallet).toHaveBeenCalledTimes(2);
+
+  mockedApi.get.mockImplementation(async (path: string) => {
+    if (path === "/dashboard") throw refusal(500);
+    return answer(path);
+  });
+  const refresh = screen.UNSAFE_getByType(RefreshControl);
+  await act(async () => refresh.props.onRefresh());
+  expect(calls("/tasks/recommendation")).toBe(4);
+  expect(calls("/academic-pressure")).toBe(4);
+  expect(refreshWallet).toHaveBeenCalledTimes(3);
+  // The refused reload ends the spinner and leaves the cards as they were.
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(screen.getByText("Undated focus")).toBeTruthy();
+});
+
+it("still draws every card when every dashboard call fails", async () => {
+  mockedApi.get.mockRejectedValue(refusal(500));
+  await shown();
+  expect(screen.getByText("You're all caught up")).toBeTruthy();
+  expect(screen.getByText("Unable to load recommendation")).toBeTruthy();
+  expect(screen.getByText("Status unavailable")).toBeTruthy();
+  expect(screen.getByText("No events scheduled for today.")).toBeTruthy();
+  expect(screen.getByText("No upcoming deadlines")).toBeTruthy();
+  expect(screen.getByText("No subject progress yet")).toBeTruthy();
+  expect(screen.getByText("No recent activity")).toBeTruthy();
+});
+
+it("starts the recommended task on the tasks screen", async () => {
+  await shown();
+  fireEvent.press(screen.getByRole("button", { name: "Start Task" }));
+  expect(mockNavigation.router.push).toHaveBeenCalledWith({ pathname: "/(tabs)/tasks/task", params: { taskId: "f2" } });
+});
