@@ -56,6 +56,11 @@ export class Backend {
     return code;
   }
 
+  /** Inbox entries for the dashboard's bell; fields left out get defaults, `read` false. */
+  seedNotifications(email: string, notifications: Record<string, unknown>[]) {
+    return this.call<{ notifications: Record<string, unknown>[] }>("POST", "/notifications", { email, notifications });
+  }
+
   token(email: string, expiresInSeconds?: number) {
     return this.call<SessionGrant>("POST", "/token", { email, expiresInSeconds });
   }

@@ -1,6 +1,7 @@
 // Set-up and inspection calls for the browser tests, mounted under "/__test" in test mode only.
 import { sessionFor } from "../accounts.mjs";
 import { assertValid, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
+import { newId } from "../store.mjs";
 import { buildTask } from "../taskModel.mjs";
 import { buildFocusSession } from "./focus.mjs";
 import { buildNote } from "./notes.mjs";
@@ -94,6 +95,24 @@ export function registerTestHooks(router, ctx) {
   router.add("GET", "/focus-sessions", ({ query }) => ({
     sessions: store.focusSessionsOf(userByEmail(query.get("email")).id),
   }), open);
+
+  router.add("POST", "/notifications", ({ body }) => {
+    const user = userByEmail(body.email);
+    if (!Array.isArray(body.notifications)) throw new HttpError(400, "notifications must be a list");
+    const created = body.notifications.map((fields) => ({
+      id: newId(),
+      title: "Notification",
+      message: "",
+      time: "Just now",
+      icon: "bell",
+      iconColor: "",
+      type: "productivity",
+      read: false,
+      ...(fields ?? {}),
+    }));
+    store.inboxOf(user.id).unshift(...created);
+    return reply({ notifications: created }, 201);
+  }, open);
 
   router.add("GET", "/last-code", ({ query }) => {
     const email = query.get("email");
