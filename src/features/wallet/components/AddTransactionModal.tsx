@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 
 import { categoriesOf } from "../constants";
 import { expenseStyles } from "../styles/expenses.styles";
-import type { TransactionType } from "../types";
+import type { TransactionType, WalletPalette } from "../types";
 import { atTimeOfNow, dateFieldLabel, monthOf, shiftMonth, type MonthView } from "../utils/sheetDates";
 import { SheetCalendar } from "./sheet/SheetCalendar";
 
@@ -32,15 +32,7 @@ type Props = {
   onSubmit: () => void;
   /** Why the amount cannot be read, shown under the field; absent when it can. */
   amountError?: string | null;
-  cardBg: string;
-  borderCol: string;
-  inputBg: string;
-  textPrimary: string;
-  textSecondary: string;
-  primaryBrown: string;
-  successGreen: string;
-  errorRed: string;
-};
+} & WalletPalette;
 
 /**
  * The bottom sheet that records money in or out. A controlled form: every value comes from the
@@ -106,6 +98,7 @@ export function AddTransactionModal(props: Props) {
                     <Pressable
                       key={type}
                       accessibilityRole="button"
+                      accessibilityLabel={label}
                       accessibilityState={{ selected }}
                       onPress={() => props.onTypeChange(type)}
                       style={[styles.segment, selected && { backgroundColor: fill }]}
@@ -199,7 +192,7 @@ export function AddTransactionModal(props: Props) {
                 />
               ) : null}
 
-              <Pressable accessibilityRole="button" onPress={submit} style={[styles.save, { backgroundColor: primaryBrown }]}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Save" onPress={submit} style={[styles.save, { backgroundColor: primaryBrown }]}>
                 <Feather name="check" size={20} color={ON_ACCENT} />
                 <Text style={styles.saveText}>Save</Text>
               </Pressable>

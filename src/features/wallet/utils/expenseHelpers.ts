@@ -1,8 +1,7 @@
 import { formatClock } from "@/core/time/timeText";
 
 import type { WalletTransaction } from "../types";
-
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
+import { shortDate } from "./sheetDates";
 
 type GlyphName =
   | "gift"
@@ -36,7 +35,7 @@ export function formatTransactionDate(text: string, now: Date = new Date()): str
   if (sameDay(date, now)) return `Today, ${clock}`;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (sameDay(date, yesterday)) return `Yesterday, ${clock}`;
-  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}, ${clock}`;
+  return `${shortDate(date)}, ${clock}`;
 }
 
 /** Pesos with two decimals and no digit grouping, as the wallet screen shows money: ₱1234.50. */

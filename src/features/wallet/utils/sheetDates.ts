@@ -1,21 +1,7 @@
 // Day rules of the add sheet's date field and inline calendar, all in the phone's local time.
 
-const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"] as const;
-const LONG_MONTHS = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
-const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"] as const;
+// Names come from the platform's English (United States) calendar data rather than tables of our own.
+const US = "en-US";
 
 /** The week starts on Sunday. */
 export const WEEKDAY_LETTERS = ["S", "M", "T", "W", "T", "F", "S"] as const;
@@ -33,13 +19,14 @@ export const isSameDay = (a: Date, b: Date) => startOfDay(a).getTime() === start
 /** Later than today as local calendar days; a later hour of today is not. */
 export const isAfterToday = (day: Date, now: Date) => startOfDay(day).getTime() > startOfDay(now).getTime();
 
-const shortDate = (date: Date) => `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+/** "Mar 5, 2025". */
+export const shortDate = (date: Date) => date.toLocaleDateString(US, { month: "short", day: "numeric", year: "numeric" });
 
 /** "Today · Mar 5, 2025", "Yesterday · Mar 4, 2025", otherwise "Mon, Mar 3, 2025". */
 export function dateFieldLabel(date: Date, now: Date = new Date()): string {
   if (isSameDay(date, now)) return `Today \u00B7 ${shortDate(date)}`;
   if (isSameDay(date, dayFrom(now, -1))) return `Yesterday \u00B7 ${shortDate(date)}`;
-  return `${SHORT_WEEKDAYS[date.getDay()]}, ${shortDate(date)}`;
+  return date.toLocaleDateString(US, { weekday: "short", month: "short", day: "numeric", year: "numeric" });
 }
 
 export const monthOf = (date: Date): MonthView => ({ year: date.getFullYear(), month: date.getMonth() });
@@ -50,10 +37,12 @@ export function shiftMonth(view: MonthView, by: number): MonthView {
   return { year: first.getFullYear(), month: first.getMonth() };
 }
 
-export const monthTitle = (view: MonthView) => `${LONG_MONTHS[view.month]} ${view.year}`;
+export const monthTitle = (view: MonthView) =>
+  new Date(view.year, view.month, 1).toLocaleDateString(US, { month: "long", year: "numeric" });
 
 /** A day cell's spoken name, as in "March 5, 2025". */
-export const dayName = (view: MonthView, day: number) => `${LONG_MONTHS[view.month]} ${day}, ${view.year}`;
+export const dayName = (view: MonthView, day: number) =>
+  new Date(view.year, view.month, day).toLocaleDateString(US, { month: "long", day: "numeric", year: "numeric" });
 
 export const isMonthOf = (view: MonthView, date: Date) => view.year === date.getFullYear() && view.month === date.getMonth();
 
