@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
+import { fakeEditorCommands } from "@/platform/richTextEditorFake";
+
+import { LIGHT_NOTES_THEME } from "../../testing/notesFixtures";
+import type { SaveStatus } from "../../types";
+import { hasMoreToTheRight } from "./HScroll";
+import { NoteEditorModal, type NoteEditorModalProps } from "./NoteEditorModal";
+
+jest.mock("@/platform/richTextEditor", () => jest.requireActual("@/platform/richTextEditorFake"));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
+
+const alertMock = jest.mocked(AppAlert.alert);
+
+function props(overrides: Partial<NoteEditorModalProps> = {}): NoteEditorModalProps {
+  const { isDark: _isDark, ...colors } = LIGHT_NOTES_THEME;
+  return {
+    ...colors,
+    visible: true,
+    onClose: jest.fn(),
+    title: "Lab",
+    onTitleChange: jest.fn(),
+    content: "<div>pH 7</div>",
+    category: "School",
+    onCategoryChange: jest.fn(),
+    tags: [],
+    tagInput: "",
+    onTagInputChange: jest.fn(),
+    onAddTag: jest.fn(),
+    onRemoveTag: jest.fn(),
+    saveStatus: "saved",
+    isPreviewMode: false,
+    onTogglePreview: jest.fn(),
+    isFavorite: false,
+    onToggleFavorite: jest.fn(),
+    isPinned: false,
+    onTogglePin: jest.fn(),
+    isArchived: false,
+    onToggleArchive: jest.fn(),
+    onDelete: jest.fn(),
+    onShare: jest.fn(),
+    onOpenConvertTask: jest.fn(),
+    onOpenSchedule: jest.fn(),
+    onOpenTemplateModal: jest.fn(),
+    isMoreMenuOpen: false,
+    onToggleMoreMenu: jest.fn(),
+    ...overrides,
+  };
+}
+
+const body = () => screen.getByLabelText("Note body");
+const lastAlertButton = (text: string) =>
+  ((alertMock.mock.calls.at(-1)?.[2] ?? []) as AlertButton[]).find((button) => button.text === text);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  fakeEditorCommands.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe("closing", () => {
+  it("back at once closes without a question and writes nothing", () => {
+    const given = props();
+    render(<NoteEditorModal {...given} />);
+    fireEvent.press(screen.getByLabelText("Back to notes"));
+    expect(alertMock).not.toHaveBeenCalled();
+    expect(given.onClose).toHaveBeenCalledWith({ save: false });
+  });
+
+  it("back within 300 ms of typing still asks, and Save hands over the latest body", () => {
+    const given = props();
+    render(<NoteEditorModal {...given} />);
+    fireEvent.changeText(body(), "<div>pH 7!</div>");
+    fireEvent.press(screen.getByLabelText("Back to notes"));
+    expect(alertMock).toHaveBeenCalledWith("Save changes?", "This note has changes that are not saved yet.", [
+      { text: "Keep editing", style: "cancel" },
+      expect.objectContaining({ text: "Discard", style: "destructive" }),
+      expect.objectContaining({ text: "Save" }),
+    ]);
+    act(() => void lastAlertButton("Save")?.onPress?.());
+    expect(given.onClose).toHaveBeenCalledWith({ content: "<div>pH 7!</div>", save: true });
+  });
+
+  it("Done with a blank title and an empty body saves nothing; with a title it saves", () => {
+    const blank = props({ title: "   ", content: "" });
+    const { unmount } = render(<NoteEditorModal {...blank} />);
+    fireEvent.press(screen.getByLabelText("Save and close note"));
+    expect(blank.onClose).toHaveBeenCalledWith({ content: "", save: false });
+    unmount();
+    const titled = props({ content: "" });
+    render(<NoteEditorModal {...titled} />);
+    fireEvent.press(screen.getByLabelText("Save and close note"));
+    expect(titled.onClose).toHaveBeenCalledWith({ content: "", save: true });
+  });
+
+  it("Insert template writes unsaved edits first, then opens the templates", () => {
+    const given = props();
+    render(<NoteEditorModal {...given} />);
+    fireEvent.changeText(body(), "<div>edited</div>");
+    fireEvent.press(screen.getByLabelText("Insert template"));
+    expect(given.onClose).toHaveBeenCalledWith({ content: "<div>edited</div>", save: true });
+    expect(given.onOpenTemplateModal).toHaveBeenCalled();
+  });
+});
+
+describe("what the editor shows", () => {
+  it.each([
+    ["", "0 words · 0 characters"],
+    ["<div>hello</div>", "1 word · 5 characters"],
+    ["<ul><li>milk</li></ul>", "2 words · 6 characters"],
+  ])("counts %j as %s once the body settles", (html, text) => {
+    render(<NoteEditorModal {...props({ content: "" })} />);
+    fireEvent.changeText(body(), html);
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("shows Saving…, then Saved for 1400 ms; after a failure never Saved", () => {
+    const given = props({ saveStatus: "saving" });
+    const view = render(<NoteEditorModal {...given} />);
+    expect(screen.getByText("Saving…")).toBeTruthy();
+    view.rerender(<NoteEditorModal {...given} saveStatus="saved" />);
+    expect(screen.getByText("Saved")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1400));
+    expect(screen.queryByText("Saved")).toBeNull();
+    for (const status of ["saving", "failed"] as SaveStatus[]) view.rerender(<NoteEditorModal {...given} saveStatus={status} />);
+    expect(screen.getByText("Not saved")).toBeTruthy();
+    expect(screen.queryByText("Saving…")).toBeNull();
+  });
+
+  it("shows Unsaved changes once the title differs from the opening", () => {
+    const given = props();
+    const view = render(<NoteEditorModal {...given} />);
+    view.rerender(<NoteEditorModal {...given} title="Lab 2" />);
+    expect(screen.getByText("Unsaved changes")).toBeTruthy();
+  });
+
+  it("previews an empty note as Nothing to preview yet. and hides the toolbar", () => {
+    render(<NoteEditorModal {...props({ content: "<div><br></div>", isPreviewMode: true })} />);
+    expect(screen.getByText("Nothing to preview yet.")).toBeTruthy();
+    expect(screen.queryByLabelText("Bold")).toBeNull();
+  });
+
+  it("asks the document to perform a toolbar command", () => {
+    render(<NoteEditorModal {...props()} />);
+    fireEvent.press(screen.getByLabelText("Checklist"));
+    fireEvent.press(screen.getByLabelText("Heading 1"));
+    expect(fakeEditorCommands).toEqual(["checklist", "heading1"]);
+  });
+
+  it.each([
+    [300, 300, 0, false],
+    [300, 400, 0, true],
+    [300, 400, 93, false],
+  ])("the overflow hint for width %d, content %d, offset %d: %p", (width, content, offset, shown) => {
+    expect(hasMoreToTheRight(width, content, offset)).toBe(shown);
+  });
+});
+
+describe("tags, category and options", () => {
+  it("adds a typed tag and empties the field; blanks only close the entry", () => {
+    const given = props({ tagInput: "exam" });
+    render(<NoteEditorModal {...given} />);
+    fireEvent.press(screen.getByLabelText("Add tag"));
+    fireEvent.press(screen.getByLabelText("Confirm tag"));
+    expect(given.onAddTag).toHaveBeenCalledTimes(1);
+    expect(given.onTagInputChange).toHaveBeenLastCalledWith("");
+    expect(screen.getByLabelText("Add tag")).toBeTruthy();
+  });
+
+  it("picks a category without writing anything", () => {
+    const given = props();
+    render(<NoteEditorModal {...given} />);
+    fireEvent.press(screen.getByLabelText("Category: School. Change category"));
+    fireEvent.press(screen.getByLabelText("Ideas"));
+    expect(given.onCategoryChange).toHaveBeenCalledWith("Ideas");
+    expect(given.onClose).not.toHaveBeenCalled();
+  });
+
+  it("an options row closes the sheet and runs its action once, with the latest body", () => {
+    const given = props({ isMoreMenuOpen: true, isPinned: true });
+    render(<NoteEditorModal {...given} />);
+    fireEvent.changeText(body(), "<div>new</div>");
+    expect(screen.getByLabelText("Unpin")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("Convert to task"));
+    expect(given.onToggleMoreMenu).toHaveBeenCalledWith(false);
+    expect(given.onOpenConvertTask).toHaveBeenCalledTimes(1);
+    expect(given.onOpenConvertTask).toHaveBeenCalledWith("<div>new</div>");
+    fireEvent.press(screen.getByLabelText("Delete note"));
+    expect(given.onDelete).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import type { SaveStatus } from "../../types";
+import { BODY_UPDATE_MS, SAVED_FLAG_MS } from "./editorConfig";
+
+/**
+ * The editor's own copy of the body: the latest HTML the document reported, and the working body
+ * that trails it by 300 ms so the conversions and counts stay off the keystroke path. Also the
+ * opening baseline and the short-lived "Saved" flag.
+ */
+export function useEditorBody(visible: boolean, content: string, title: string, saveStatus: SaveStatus) {
+  const [workingBody, setWorkingBody] = useState(content);
+  const [baseline, setBaseline] = useState({ content, title });
+  const [savedFlag, setSavedFlag] = useState(false);
+  const latestRef = useRef(content);
+  const knownContentRef = useRef(content);
+  const bodyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const statusRef = useRef(saveStatus);
+  const wasVisible = useRef(false);
+  const [replacement, setReplacement] = useState<{ html: string; serial: number } | null>(null);
+
+  const dropBodyUpdate = useCallback(() => {
+    if (bodyTimer.current) clearTimeout(bodyTimer.current);
+    bodyTimer.current = null;
+  }, []);
+
+  // Opening takes the inputs as they are; closing drops what waits.
+  useEffect(() => {
+    if (visible && !wasVisible.current) {
+      latestRef.current = content;
+      knownContentRef.current = content;
+      setWorkingBody(content);
+      setBaseline({ content, title });
+    }
+    if (!visible && wasVisible.current) {
+      dropBodyUpdate();
+      if (savedTimer.current) clearTimeout(savedTimer.current);
+      setSavedFlag(false);
+    }
+    wasVisible.current = visible;
+    // Only the change of `visible` opens or closes; content and title are read at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  // A new `content` while open (a template chosen in the open editor) replaces the document.
+  useEffect(() => {
+    if (!visible || content === knownContentRef.current || content === latestRef.current) {
+      knownContentRef.current = content;
+      return;
+    }
+    knownContentRef.current = content;
+    latestRef.current = content;
+    dropBodyUpdate();
+    setWorkingBody(content);
+    setReplacement((previous) => ({ html: content, serial: (previous?.serial ?? 0) + 1 }));
+  }, [content, visible, dropBodyUpdate]);
+
+  useEffect(() => {
+    const before = statusRef.current;
+    statusRef.current = saveStatus;
+    if (before === saveStatus) return;
+    if (savedTimer.current) clearTimeout(savedTimer.current);
+    savedTimer.current = null;
+    if (before === "saving" && saveStatus === "saved") {
+      setSavedFlag(true);
+      savedTimer.current = setTimeout(() => setSavedFlag(false), SAVED_FLAG_MS);
+    } else {
+      setSavedFlag(false);
+    }
+  }, [saveStatus]);
+
+  useEffect(
+    () => () => {
+      if (bodyTimer.current) clearTimeout(bodyTimer.current);
+      if (savedTimer.current) clearTimeout(savedTimer.current);
+    },
+    [],
+  );
+
+  const onDocumentChange = useCallback(
+    (html: string) => {
+      latestRef.current = html;
+      dropBodyUpdate();
+      bodyTimer.current = setTimeout(() => {
+        bodyTimer.current = null;
+        setWorkingBody(html);
+      }, BODY_UPDATE_MS);
+    },
+    [dropBodyUpdate],
+  );
+
+  /** Brings the working body up to date at once (the preview switch). */
+  const flushBody = useCallback(() => {
+    dropBodyUpdate();
+    setWorkingBody(latestRef.current);
+  }, [dropBodyUpdate]);
+
+  const latestBody = useCallback(() => latestRef.current, []);
+  const isChanged = useCallback(
+    (currentTitle: string) => latestRef.current !== baseline.content || currentTitle !== baseline.title,
+    [baseline],
+  );
+  const workingChanged = workingBody !== baseline.content || title !== baseline.title;
+
+  return { workingBody, latestBody, onDocumentChange, flushBody, isChanged, workingChanged, savedFlag, replacement };
+}

@@ -1,0 +1,50 @@
+// A stand-in for the rich-text editor in jest: a plain text field holding the document's HTML,
+// with the same contract. Tests mock "@/platform/richTextEditor" with this module.
+import { useEffect, useImperativeHandle, useState } from "react";
+import { TextInput } from "react-native";
+
+import type { RichTextCommand, RichTextEditorComponent, RichTextEditorProps } from "./richTextEditorTypes";
+
+export type { RichTextCommand, RichTextEditorHandle, RichTextEditorProps, RichTextEditorStyle } from "./richTextEditorTypes";
+
+/** Every command asked of any fake editor, in order; tests clear it. */
+export const fakeEditorCommands: RichTextCommand[] = [];
+
+export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorProps) => {
+  const { ref, initialHtml, readOnly = false, accessibilityLabel = "Note body", placeholder, onReady } = props;
+  const [html, setHtml] = useState(initialHtml);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setHtml,
+      focus: () => undefined,
+      blur: () => undefined,
+      run: (command: RichTextCommand) => {
+        fakeEditorCommands.push(command);
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    onReady?.();
+    // Ready once per mount, as the real engines report it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <TextInput
+      accessibilityLabel={accessibilityLabel}
+      placeholder={placeholder}
+      editable={!readOnly}
+      value={html}
+      onChangeText={(text) => {
+        setHtml(text);
+        props.onChange?.(text);
+      }}
+      onFocus={() => props.onFocus?.()}
+      onBlur={() => props.onBlur?.()}
+    />
+  );
+};
