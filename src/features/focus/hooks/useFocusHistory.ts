@@ -1,0 +1,60 @@
+import { useFocusEffect } from "expo-router";
+import { useCallback, useMemo, useRef, useState } from "react";
+
+import { AppAlert } from "@/core/alert/AppAlert";
+import { logger } from "@/core/services/logger";
+
+import { isBreakMode } from "../constants/focusConfig";
+import { deleteFocusSession, fetchFocusHistory } from "../services/focusSessionApi";
+import type { FocusSessionRecord } from "../types";
+import { sortNewestFirst } from "../utils/focusRecords";
+
+export type FocusHistoryTotals = { sessions: number; totalMinutes: number; strictSessions: number };
+
+/** The history screen's list: loaded on each focus and on pull-to-refresh, with deletion. */
+export function useFocusHistory() {
+  const [records, setRecords] = useState<FocusSessionRecord[]>([]);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const alive = useRef(true);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    const { records: fetched } = await fetchFocusHistory();
+    if (!alive.current) return;
+    setRecords(fetched.filter((record) => !isBreakMode(record.mode)));
+    setRefreshing(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      alive.current = true;
+      void load();
+      return () => {
+        alive.current = false;
+      };
+    }, [load]),
+  );
+
+  const remove = useCallback(async (record: FocusSessionRecord) => {
+    setRecords((current) => current.filter((entry) => entry.id !== record.id));
+    try {
+      await deleteFocusSession(record.id);
+    } catch (error) {
+      logger.error("Failed to delete focus session:", error instanceof Error ? error.message : String(error));
+      setRecords((current) => (current.some((entry) => entry.id === record.id) ? current : [...current, record]));
+      AppAlert.alert("Unable to Delete", "Please try again.");
+    }
+  }, []);
+
+  const sorted = useMemo(() => sortNewestFirst(records), [records]);
+  const totals = useMemo<FocusHistoryTotals>(
+    () => ({
+      sessions: records.length,
+      totalMinutes: records.reduce((sum, record) => sum + record.durationMinutes, 0),
+      strictSessions: records.filter((record) => record.isStrict).length,
+    }),
+    [records],
+  );
+
+  return { records: sorted, totals, isRefreshing, refresh: load, remove };
+}
