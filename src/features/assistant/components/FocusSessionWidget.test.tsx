@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { FocusSessionWidget } from "./FocusSessionWidget";
+import { MessageBubble } from "./MessageBubble";
 
 jest.mock("@expo/vector-icons", () => {
   const { Text } = jest.requireActual("react-native");
@@ -50,5 +51,28 @@ describe("in-chat focus stopwatch", () => {
     screen.unmount();
     expect(jest.getTimerCount()).toBe(0);
     expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe("a message that carries the stopwatch", () => {
+  it("draws it under the text with the message's topic and hands Complete to the chat", () => {
+    const onFocusComplete = jest.fn();
+    render(
+      <MessageBubble
+        item={{ id: "1", sender: "assistant", text: "Go!", timestamp: "9:00 AM", customWidget: "focus", widgetData: { topic: "Essay" } }}
+        primaryBrown="#A97C50"
+        cardBg="#F8FAFC"
+        borderCol="#E5E7EB"
+        bgTheme="#FFFFFF"
+        textPrimary="#171717"
+        textSecondary="#6B7280"
+        onFocusComplete={onFocusComplete}
+      />,
+    );
+    expect(screen.getByText("Go!")).toBeTruthy();
+    expect(screen.getByText("Essay")).toBeTruthy();
+    tick(3);
+    fireEvent.press(screen.getByRole("button", { name: /Complete/ }));
+    expect(onFocusComplete).toHaveBeenCalledWith(3);
   });
 });
