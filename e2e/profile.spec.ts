@@ -71,19 +71,20 @@ test.describe("profile and settings", () => {
   }) => {
     await page.goto("/settings/privacy");
     await page.getByRole("button", { name: "Change Password" }).click();
-    await page.getByLabel("Current password").fill("not-my-password");
-    await page.getByLabel("New password", { exact: true }).fill("NewPassw0rd!");
-    await page.getByLabel("Confirm new password").fill("NewPassw0rd!");
+    const field = (name: string) => page.getByRole("textbox", { name, exact: true });
+    await field("Current password").fill("not-my-password");
+    await field("New password").fill("NewPassw0rd!");
+    await field("Confirm new password").fill("NewPassw0rd!");
     await page.getByRole("button", { name: "Update Password" }).click();
     await expect(page.getByText("Unable to change password")).toBeVisible();
     await expect(page.getByText("Current password is incorrect")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
 
-    await page.getByLabel("Current password").fill(signedIn.password);
+    await field("Current password").fill(signedIn.password);
     await page.getByRole("button", { name: "Update Password" }).click();
     await expect(page.getByText("Password updated")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    await expect(page.getByLabel("Current password")).toHaveCount(0);
+    await expect(field("Current password")).toHaveCount(0);
 
     await logOutFromProfile(page);
     await logIn(page, signedIn.email, signedIn.password);
@@ -112,9 +113,30 @@ test.describe("profile and settings", () => {
     await expect(page).toHaveURL(/\/profile\/profile/);
     await expect(page.getByText("Ana Reyes", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Open menu" }).click();
-    await expect(page.getByText("Ana Reyes", { exact: true }).last()).toBeVisible();
-    const drawerCard = page.getByText("Ana Reyes", { exact: true });
-    await expect(drawerCard).toHaveCount(2);
+    // The profile card and now the drawer's user card.
+    await expect(page.getByText("Ana Reyes", { exact: true })).toHaveCount(2);
+  });
+
+  test("notification settings keep a change on the backend and show the browser's blocked permission", async ({
+    page,
+    request,
+    signedIn,
+  }) => {
+    const backendPrefs = async () => {
+      const response = await request.get("/api/account/notification-preferences", {
+        headers: { Authorization: `Bearer ${signedIn.grant.token}` },
+      });
+      return ((await response.json()) as { data: Record<string, unknown> }).data;
+    };
+    await page.goto("/settings/notifications");
+    await expect(page.getByText("Blocked in your phone settings")).toBeVisible();
+    await page.getByLabel("Smart reminders").click();
+    await page.getByRole("radio", { name: "1 day" }).click();
+    await expect.poll(backendPrefs).toMatchObject({ smartReminders: false, leadMinutes: 1440 });
+
+    await page.reload();
+    await expect(page.getByLabel("Smart reminders")).not.toBeChecked();
+    await expect(page.getByRole("radio", { name: "1 day" })).toBeChecked();
   });
 
   test("deleting the account ends on the login screen and the old password no longer signs in", async ({ page, signedIn }) => {

@@ -9,7 +9,7 @@ import { PasswordField } from "./PasswordField";
 function RuleLine({ met, text, theme }: { met: boolean; text: string; theme: ProfileTheme }) {
   const color = met ? SUCCESS_GREEN : theme.textSubTheme;
   return (
-    <View style={styles.rule} accessibilityState={{ checked: met }}>
+    <View style={styles.rule}>
       <Feather name={met ? "check-circle" : "circle"} size={14} color={color} />
       <Text style={[styles.ruleText, { color }]}>{text}</Text>
     </View>

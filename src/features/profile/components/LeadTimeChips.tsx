@@ -18,6 +18,9 @@ export function LeadTimeChips({ theme, selectedMinutes, disabled, onSelect }: Pr
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ selected, checked: selected, disabled }}
+            // The browser build reads the ARIA form of the same state.
+            aria-checked={selected}
+            aria-selected={selected}
             disabled={disabled}
             onPress={() => onSelect(option.minutes)}
             style={[

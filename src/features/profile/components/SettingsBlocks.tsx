@@ -100,6 +100,7 @@ export function ActionRow({ theme, icon, title, subtitle, onPress, danger = fals
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
