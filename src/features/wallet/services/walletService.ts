@@ -12,6 +12,8 @@ import type {
 } from "../types";
 import { sortNewestFirst } from "../utils/transactionOrder";
 
+export type { TransactionPage, TransactionType, WalletBalance, WalletTransaction } from "../types";
+
 /** Rows per request when reading the whole list: fewer round trips than the screen's small pages. */
 const READ_ALL_PAGE_SIZE = 50;
 /** A server that keeps answering "more" must not keep the phone reading for ever. */

@@ -13,15 +13,23 @@ type GlyphName =
   | "book-open"
   | "arrow-up-right";
 
-const INCOME_GLYPHS: Record<string, GlyphName> = { Allowance: "gift", Job: "briefcase", Scholarship: "award" };
-const EXPENSE_GLYPHS: Record<string, GlyphName> = { Food: "coffee", Transport: "truck", Academics: "book-open" };
+const INCOME_GLYPHS = new Map<string, GlyphName>([
+  ["Allowance", "gift"],
+  ["Job", "briefcase"],
+  ["Scholarship", "award"],
+]);
+const EXPENSE_GLYPHS = new Map<string, GlyphName>([
+  ["Food", "coffee"],
+  ["Transport", "truck"],
+  ["Academics", "book-open"],
+]);
 
 export const isIncome = (type: string) => type === "income";
 
 /** The row's glyph: by category within its direction, else the direction's arrow. */
 export function getTransactionIcon(type: string, category: string): GlyphName {
-  if (isIncome(type)) return Object.hasOwn(INCOME_GLYPHS, category) ? INCOME_GLYPHS[category] : "arrow-down-left";
-  return Object.hasOwn(EXPENSE_GLYPHS, category) ? EXPENSE_GLYPHS[category] : "arrow-up-right";
+  if (isIncome(type)) return INCOME_GLYPHS.get(category) ?? "arrow-down-left";
+  return EXPENSE_GLYPHS.get(category) ?? "arrow-up-right";
 }
 
 const sameDay = (a: Date, b: Date) =>
