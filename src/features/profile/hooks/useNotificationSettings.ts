@@ -12,11 +12,9 @@ import {
 } from "@/core/services/notificationPrefs";
 import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
 
-import {
-  cancelAllCalendarReminders,
-  cancelAllScheduledNotifications,
-  readPermissionStatus,
-} from "../services/scheduledNotifications";
+import { cancelAllCalendarReminders } from "@/features/calendar/services/calendarReminderService";
+
+import { cancelAllScheduledNotifications, readPermissionStatus } from "../services/scheduledNotifications";
 import { openAppSettings } from "../utils/openExternal";
 
 export type CategoryField = "taskDeadlines" | "calendarReminders" | "focusAlerts" | "smartReminders";
