@@ -1,5 +1,7 @@
 import { api } from "@/core/services/api";
 
+import type { WalletTransaction } from "@/features/wallet/services/walletService";
+
 import { buildWalletSummary, summariseWallet } from "./walletSummary";
 
 jest.mock("@/core/services/api", () => ({
@@ -12,6 +14,14 @@ const get = jest.mocked(api.get);
 // Wednesday, Mar 4 2026, 10:00; the week runs from Sunday Mar 1 to Saturday Mar 7.
 const NOW = new Date(2026, 2, 4, 10, 0);
 const at = (day: number, hour = 12) => new Date(2026, 2, day, hour, 30).toISOString();
+const row = (id: string, title: string, amount: number, type: string, category: string, date: string) => ({
+  id,
+  title,
+  amount,
+  type,
+  category,
+  date,
+});
 const reply = (data: unknown) => ({ data, status: 200, headers: {}, config: {} });
 const failure = (status: number) => Object.assign(new Error(`status ${status}`), { response: { status, data: {} } });
 
@@ -28,16 +38,17 @@ describe("wallet summary figures", () => {
   });
 
   it("sums the week, today and the four largest categories", () => {
-    const rows = [
-      { id: 1, title: "Allowance", amount: "1500", type: "income", category: "Allowance", date: at(2) },
-      { id: 2, title: "Lunch", amount: 120, type: "expense", category: "Food", date: at(4) },
-      { id: 3, title: "Jeep", amount: 40, type: "expense", category: "Transport", date: at(3) },
-      { id: 4, title: "Book", amount: 300, type: "expense", category: "Academics", date: at(2) },
-      { id: 5, title: "Gift", amount: 40, type: "refund", category: "Gifts", date: at(1) },
-      { id: 6, title: "Snack", amount: 10, type: "expense", category: "Snacks", date: at(1, 8) },
-      { id: 7, title: "Old rent", amount: 900, type: "expense", category: "Rent", date: at(0) },
-      { id: 8, amount: 5, type: "expense", createdAt: at(4, 9) },
-      { id: 9, title: "Undated", amount: 999, type: "expense" },
+    const rows: WalletTransaction[] = [
+      row("1", "Allowance", 1500, "income", "Allowance", at(2)),
+      row("2", "Lunch", 120, "expense", "Food", at(4)),
+      row("3", "Jeep", 40, "expense", "Transport", at(3)),
+      row("4", "Book", 300, "expense", "Academics", at(2)),
+      row("5", "Gift", 40, "refund", "Gifts", at(1)),
+      row("6", "Snack", 10, "expense", "Snacks", at(1, 8)),
+      row("7", "Old rent", 900, "expense", "Rent", at(0)),
+      // No date: placed by its creation time; no title or category: the defaults.
+      { ...row("8", "", 5, "expense", "", ""), createdAt: at(4, 9) } as WalletTransaction,
+      row("9", "Undated", 999, "expense", "Food", ""),
     ];
     const summary = summariseWallet(rows, null, NOW);
     // No server balance: income minus every expense of the list, the old rent included.
@@ -97,10 +108,9 @@ describe("wallet summary reads", () => {
     );
     const summary = await buildWalletSummary();
     expect(summary.stats?.map((stat) => stat.value)).toEqual(["₱800.00", "+₱0.00", "−₱150.00"]);
-    expect(get.mock.calls.filter(([path]) => path === "/transactions").map(([, settings]) => settings)).toEqual([
-      { params: { limit: 100, offset: 0 } },
-      { params: { limit: 100, offset: 1 } },
-    ]);
+    // The second page starts after the one row the first page held.
+    const offsets = get.mock.calls.filter(([path]) => path === "/transactions").map(([, settings]) => settings?.params?.offset);
+    expect(offsets).toEqual([0, 1]);
   });
 
   it("stops at a page that claims more but holds nothing", async () => {

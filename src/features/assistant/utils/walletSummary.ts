@@ -1,6 +1,11 @@
 import { ROUTES } from "@/core/navigation/routes";
 
-import { fetchAllTransactions, fetchServerBalance, type RawTransaction } from "../services/assistantService";
+import {
+  fetchAllTransactions,
+  fetchWalletBalance,
+  type WalletTransaction,
+} from "@/features/wallet/services/walletService";
+
 import type { QuickSummary, SummaryBar, SummaryItem } from "../types";
 import { BAR_PALETTE, SUMMARY_COLORS } from "./summaryColors";
 import { clockText, dayKey, describeDay, monthDay, moneyText, startOfDay, toMoment, weekRange } from "./summaryFormat";
@@ -16,16 +21,17 @@ type WalletRow = {
   date: Date;
 };
 
-function toRow(raw: RawTransaction): WalletRow | null {
-  const date = toMoment(raw.date) ?? toMoment(raw.createdAt);
+/** A wallet row as this summary reads it; a row without a readable date is left out. */
+function toRow(raw: WalletTransaction): WalletRow | null {
+  // A row without `date` is placed by its creation time, when the record carries one.
+  const date = toMoment(raw.date) ?? toMoment((raw as { createdAt?: unknown }).createdAt);
   if (!date) return null;
-  const amount = Number(raw.amount);
   return {
-    id: String(raw.id),
-    title: typeof raw.title === "string" ? raw.title : "Untitled",
-    amount: Number.isFinite(amount) ? amount : 0,
+    id: raw.id,
+    title: raw.title === "" ? "Untitled" : raw.title,
+    amount: Number.isFinite(raw.amount) ? raw.amount : 0,
     type: raw.type === "income" ? "income" : "expense",
-    category: typeof raw.category === "string" ? raw.category : "Others",
+    category: raw.category === "" ? "Others" : raw.category,
     date,
   };
 }
@@ -60,7 +66,7 @@ function categoryBars(expenses: WalletRow[]): SummaryBar[] {
 }
 
 /** The wallet summary from the server's rows and its net balance (null when it gave none). */
-export function summariseWallet(raw: RawTransaction[], serverBalance: number | null, now: Date): QuickSummary {
+export function summariseWallet(raw: readonly WalletTransaction[], serverBalance: number | null, now: Date): QuickSummary {
   const rows = raw
     .map(toRow)
     .filter((row): row is WalletRow => row !== null)
@@ -106,12 +112,12 @@ export function summariseWallet(raw: RawTransaction[], serverBalance: number | n
 }
 
 /**
- * Reads every transaction and the balance at once. The summary fails as soon as the list read
- * fails; a balance that cannot be read leaves the balance to the list.
+ * Reads every transaction (page after page) and the balance at once. The summary fails as soon as
+ * the list read fails; a balance that cannot be read leaves the balance to the list.
  */
 export async function buildWalletSummary(): Promise<QuickSummary> {
-  const balance = fetchServerBalance();
+  const balance = fetchWalletBalance();
   const rows = await fetchAllTransactions();
-  const serverBalance = await balance;
-  return summariseWallet(rows, serverBalance, new Date());
+  const netBalance = (await balance)?.netBalance;
+  return summariseWallet(rows, netBalance ?? null, new Date());
 }
