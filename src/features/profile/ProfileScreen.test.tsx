@@ -92,6 +92,7 @@ describe("ProfileScreen", () => {
   it("opens the theme chooser from the appearance row and applies the choice", async () => {
     serve({ tasks: async () => reply([]), balance: async () => reply({}) });
     render(<ProfileScreen />);
+    await act(async () => {});
     expect(screen.getByText("System")).toBeTruthy();
     fireEvent.press(screen.getByLabelText("Appearance"));
     const chooser = lastAlert(alertMock);
@@ -106,6 +107,7 @@ describe("ProfileScreen", () => {
     serve({ tasks: async () => reply([]), balance: async () => reply({}) });
     mockAuth.signOut.mockResolvedValue(undefined);
     render(<ProfileScreen />);
+    await act(async () => {});
     fireEvent.press(screen.getByText("Log Out of TavIk"));
     const dialog = lastAlert(alertMock);
     expect(dialog.title).toBe("Log Out");
@@ -124,6 +126,7 @@ describe("ProfileScreen", () => {
     serve({ tasks: async () => reply([]), balance: async () => reply({}) });
     mockAuth.signOut.mockRejectedValue(new Error("storage locked"));
     render(<ProfileScreen />);
+    await act(async () => {});
     fireEvent.press(screen.getByText("Log Out of TavIk"));
     await act(() => lastAlert(alertMock).press("Log Out"));
     expect(lastAlert(alertMock).title).toBe("Logout Error");

@@ -1,15 +1,14 @@
 import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
 import { removeStoredActivity } from "@/core/services/activityLog";
 import { logger } from "@/core/services/logger";
+import { HIDDEN_KEY_PREFIX, SESSIONS_CACHE_KEY, TASK_TITLES_KEY } from "@/features/focus/services/focusSessionApi";
 import { keyValueStore } from "@/platform/keyValueStore";
 
-// The focus timer's keys on this phone: its state, its history cache and the user's hidden list.
+// The focus history caches of this phone and the user's hidden list; the timer's own keys stay.
 const focusKeys = (userId: string | null) => [
-  "tavik.focus.state.v2",
-  "tavik.focus.sessions",
-  "tavik.focus.taskTitles",
-  "tavik.focus.endNotificationId",
-  ...(userId ? [`tavik.focus.hidden.${userId}`] : []),
+  SESSIONS_CACHE_KEY,
+  TASK_TITLES_KEY,
+  ...(userId ? [HIDDEN_KEY_PREFIX + userId] : []),
 ];
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
