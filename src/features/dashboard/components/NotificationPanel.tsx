@@ -49,7 +49,7 @@ export function NotificationPanel({ visible, notifications, palette, onClose, on
               <Text style={[styles.headTitle, { color: palette.title }]} accessibilityRole="header">
                 Notifications
               </Text>
-              <Text style={[styles.headSubtitle, { color: palette.body }]}>Academic reminders &amp; insights</Text>
+              <Text style={[styles.headSubtitle, { color: palette.body }]}>{"Academic reminders & insights"}</Text>
             </View>
             <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
               <Feather name="x" size={20} color={palette.body} />

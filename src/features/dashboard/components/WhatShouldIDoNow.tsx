@@ -91,7 +91,7 @@ export function WhatShouldIDoNow({
         <View style={styles.centered}>
           <Feather name="alert-circle" size={28} color={secondaryText} />
           <Text style={[styles.stateTitle, { color: textColor }]}>Unable to load recommendation</Text>
-          <Text style={[styles.muted, { color: secondaryText }]}>We couldn&apos;t analyze your tasks right now.</Text>
+          <Text style={[styles.muted, { color: secondaryText }]}>{"We couldn't analyze your tasks right now."}</Text>
           <Pressable accessibilityRole="button" onPress={tryAgain} style={[styles.retry, { borderColor: primaryBrown }]}>
             <Text style={[styles.retryText, { color: primaryBrown }]}>Try Again</Text>
           </Pressable>
@@ -138,7 +138,7 @@ function RecommendationView({ recommendation, colors, onStart }: ViewProps) {
       <Text numberOfLines={2} style={[styles.taskTitle, { color: colors.textColor }]}>
         {textOf(recommendation.title)}
       </Text>
-      {subject !== "" ? <Text style={[styles.muted, { color: colors.secondaryText }]}>{subject}</Text> : null}
+      {subject !== "" ? <Text style={[styles.subject, { color: colors.secondaryText }]}>{subject}</Text> : null}
       <View style={styles.metaRow}>
         <Feather name="clock" size={14} color={colors.primaryBrown} />
         <Text style={[styles.meta, { color: colors.secondaryText }]}>{dueText(recommendation.dueDate)}</Text>
@@ -177,6 +177,7 @@ const styles = StyleSheet.create({
   taskTitle: { fontSize: 18, fontWeight: "700" },
   metaRow: { flexDirection: "row", alignItems: "center", gap: 6, flexWrap: "wrap" },
   meta: { fontSize: 13, marginRight: 8 },
+  subject: { fontSize: 13 },
   reason: { fontSize: 13 },
   start: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 8, borderRadius: 12, paddingVertical: 12, marginTop: 4 },
   startText: { color: "#FFFFFF", fontSize: 15, fontWeight: "700" },

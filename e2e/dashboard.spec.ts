@@ -1,0 +1,133 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+/** A local day key "YYYY-MM-DD", shifted by whole days from today. */
+function dayKey(offset = 0): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+const CARD_TEXTS = [
+  "Smart Reminder",
+  "Today's Focus",
+  "What should I do now?",
+  "ACADEMIC PRESSURE",
+  "Money tracker",
+  "Today's Schedule",
+  "Focus Session",
+  "Upcoming Deadlines",
+  "Subject Progress",
+  "Recent Activity",
+  "TavIk Dashboard v1.0.0",
+];
+
+async function openDashboard(page: Page) {
+  await page.goto("/dashboard/dashboard");
+  await expect(page.getByRole("heading", { name: "What should I do now?" })).toBeVisible();
+}
+
+test.describe("dashboard", () => {
+  test("shows the header and the cards in order, and starts the recommended task", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [
+      { id: "essay-1", title: "Essay draft", subject: "English", priority: "High", dueDate: dayKey(), dueTime: "23:30" },
+      { id: "lab-2", title: "Lab report", subject: "Biology", priority: "Medium", dueDate: dayKey(3) },
+    ]);
+    await openDashboard(page);
+
+    await expect(page.getByRole("button", { name: "Open profile, Test Student" })).toBeVisible();
+    await expect(page.getByText('"Essay draft" is due today.')).toBeVisible();
+    const tops: number[] = [];
+    for (const text of CARD_TEXTS) {
+      const box = await page.getByText(text, { exact: true }).first().boundingBox();
+      expect(box, text).not.toBeNull();
+      tops.push(box?.y ?? 0);
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+    await expect(page.getByText("Due today. It has your earliest deadline.")).toBeVisible();
+    await page.getByRole("button", { name: "Start Task" }).click();
+    await expect(page).toHaveURL(/\/tasks\/task\?taskId=essay-1/);
+  });
+
+  test("the bell's panel marks read, deletes and clears", async ({ page, backend, signedIn }) => {
+    await backend.seedNotifications(signedIn.email, [
+      { title: "Essay due soon", message: "Your essay is due tomorrow.", time: "1h ago", icon: "clock", iconColor: "#3B82F6" },
+      { title: "Weekly summary", message: "See how your week went.", time: "Yesterday", icon: "bar-chart-2", read: true },
+      { title: "Focus streak", message: "Three days in a row!", time: "2d ago", icon: "star", read: true },
+    ]);
+    await openDashboard(page);
+
+    await page.getByRole("button", { name: "Notifications, unread" }).click();
+    await expect(page.getByText("3 notifications")).toBeVisible();
+    await page.getByRole("button", { name: "Essay due soon, unread" }).click();
+    await expect(page.getByRole("button", { name: "Essay due soon", exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Delete notification: Weekly summary" }).click();
+    await expect(page.getByText("2 notifications")).toBeVisible();
+
+    await page.getByRole("button", { name: "Clear all" }).click();
+    await expect(page.getByText("Clear all notifications?")).toBeVisible();
+    await page.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.getByText("2 notifications")).toBeVisible();
+    await page.getByRole("button", { name: "Clear all" }).click();
+    await page.getByRole("button", { name: "Clear all" }).last().click();
+    await expect(page.getByText("No reminders or productivity updates right now.")).toBeVisible();
+    await expect(page.getByText("2 notifications")).toHaveCount(0);
+
+    await page.getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Notifications", exact: true })).toBeVisible();
+  });
+
+  test("a task created and completed shows in recent activity and in the history under Today", async ({ page, backend, signedIn }) => {
+    await page.goto("/tasks/task");
+    await page.getByRole("button", { name: "Add task" }).click();
+    await page.getByRole("textbox", { name: "Task title" }).fill("Reading log");
+    await page.getByRole("button", { name: "Create Task" }).click();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => task.title)).toEqual(["Reading log"]);
+
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByText("Dashboard", { exact: true }).click();
+    await expect(page.getByText('Created "Reading log".')).toBeVisible();
+
+    // A refused completion puts the row back; the next try goes through.
+    await backend.failNext({ method: "PATCH", path: `/tasks/${(await backend.tasksOf(signedIn.email)).tasks[0].id}` });
+    const box = page.getByRole("checkbox", { name: "Reading log" });
+    await box.click();
+    await expect(box).toBeVisible();
+    await box.click();
+    await expect(page.getByText('Completed "Reading log".')).toBeVisible();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].completed).toBe(true);
+
+    await page.getByRole("button", { name: "See activity history" }).click();
+    await expect(page.getByRole("heading", { name: "Activity history" })).toBeVisible();
+    await expect(page.getByText("Today (2)")).toBeVisible();
+    await page.getByRole("button", { name: "Completed" }).click();
+    await expect(page.getByText("Today (1)")).toBeVisible();
+    await page.getByRole("button", { name: "Deleted" }).click();
+    await expect(page.getByText("Nothing here yet")).toBeVisible();
+    await page.getByRole("button", { name: "Go back" }).click();
+    await expect(page.getByRole("heading", { name: "What should I do now?" })).toBeVisible();
+  });
+
+  test("a backend that fails every dashboard call still shows the screen with the cards' failure states", async ({ page, signedIn }) => {
+    void signedIn;
+    await page.route("**/api/**", async (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (/\/api\/(dashboard|tasks\/recommendation|academic-pressure|transactions|notifications)/.test(path)) {
+        await route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ success: false, message: "Down" }) });
+        return;
+      }
+      await route.continue();
+    });
+    await page.goto("/dashboard/dashboard");
+    await expect(page.getByText("Unable to load recommendation")).toBeVisible();
+    await expect(page.getByText("Status unavailable")).toBeVisible();
+    await expect(page.getByText("You're all caught up")).toBeVisible();
+    await expect(page.getByText("No upcoming deadlines")).toBeVisible();
+    await expect(page.getByText("₱0.00").first()).toBeVisible();
+    await expect(page.getByText("TavIk Dashboard v1.0.0")).toBeVisible();
+  });
+});
