@@ -1,5 +1,32 @@
-import { PlaceholderScreen } from "@/core/components/PlaceholderScreen";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { useDrawer } from "@/core/context/DrawerContext";
+
+import { NotesHeaderSection } from "./components/header/NotesHeaderSection";
+import { NotesModalContainer } from "./components/modals";
+import { NotesSectionList } from "./components/sections/NotesSectionList";
+import { useNotesData } from "./hooks/useNotesData";
+import { useNotesTheme } from "./hooks/useNotesTheme";
+
+/** The notes tab: header and filters, the notes, and the editor with its sheets above them. */
 export function NotesScreen() {
-  return <PlaceholderScreen name="Notes" withMenu />;
+  const { openDrawer } = useDrawer();
+  const insets = useSafeAreaInsets();
+  const notesData = useNotesData();
+  const theme = useNotesTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.bgTheme, paddingTop: insets.top }]}>
+      <NotesHeaderSection onOpenDrawer={openDrawer} notesData={notesData} theme={theme} />
+      <View style={styles.body}>
+        <NotesSectionList notesData={notesData} theme={theme} />
+      </View>
+      <NotesModalContainer notesData={notesData} theme={theme} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+});

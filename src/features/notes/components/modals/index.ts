@@ -1,0 +1,1 @@
+export { NotesModalContainer } from "./NotesModalContainer";

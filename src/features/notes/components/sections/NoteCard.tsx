@@ -1,0 +1,140 @@
+import { Feather } from "@expo/vector-icons";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { CATEGORIES, UNTITLED_NOTE } from "../../constants";
+import type { Note, NoteViewMode } from "../../types";
+import { cachedNotePreview } from "../../utils/notePreviewCache";
+import { formatNoteDate, withAlpha } from "../../utils/noteHelpers";
+
+type Props = {
+  note: Note;
+  viewMode: NoteViewMode;
+  onPress: () => void;
+  onTogglePin: () => void;
+  onToggleFavorite: () => void;
+  onDelete: () => void;
+  cardBg: string;
+  borderCol: string;
+  textPrimary: string;
+  textSecondary: string;
+  primaryBrown: string;
+};
+
+const FAVORITE = "#F59E0B";
+const ARCHIVED = "#6B7280";
+
+const LAYOUT = {
+  grid: { titleLines: 2, previewLength: 80, previewLines: 3, tags: 2 },
+  list: { titleLines: 1, previewLength: 140, previewLines: 2, tags: 4 },
+} as const;
+
+function StatusMark({ icon, color }: { icon: "bookmark" | "star" | "archive"; color: string }) {
+  return (
+    <View style={[styles.mark, { backgroundColor: withAlpha(color, 0.14) }]}>
+      <Feather name={icon} size={11} color={color} />
+    </View>
+  );
+}
+
+function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, onDelete, cardBg, borderCol, textPrimary, textSecondary, primaryBrown }: Props) {
+  const layout = LAYOUT[viewMode];
+  const categoryColor = (CATEGORIES.find((row) => row.name === note.category) ?? CATEGORIES[0]).color;
+  const title = note.title ? note.title : UNTITLED_NOTE;
+  const preview = cachedNotePreview(note.content, layout.previewLength);
+  const tags = Array.isArray(note.tags) ? note.tags : [];
+  const shownTags = tags.slice(0, layout.tags);
+  const stamp = Number.isFinite(note.updatedAt) && note.updatedAt !== 0 ? note.updatedAt : note.createdAt;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Open note ${title}`}
+      style={[
+        styles.card,
+        viewMode === "grid" && styles.gridCard,
+        { backgroundColor: cardBg, borderColor: note.isPinned ? withAlpha(primaryBrown, 0.5) : borderCol },
+      ]}
+    >
+      <View style={styles.header}>
+        <View style={[styles.category, { backgroundColor: withAlpha(categoryColor, 0.12) }]}>
+          <View style={[styles.dot, { backgroundColor: categoryColor }]} />
+          <Text numberOfLines={1} style={[styles.categoryText, { color: categoryColor }]}>
+            {note.category}
+          </Text>
+        </View>
+        <View style={styles.marks}>
+          {note.isPinned ? <StatusMark icon="bookmark" color={primaryBrown} /> : null}
+          {note.isFavorite ? <StatusMark icon="star" color={FAVORITE} /> : null}
+          {note.isArchived ? <StatusMark icon="archive" color={ARCHIVED} /> : null}
+        </View>
+      </View>
+      <Text numberOfLines={layout.titleLines} style={[styles.title, { color: textPrimary }]}>
+        {title}
+      </Text>
+      <Text numberOfLines={layout.previewLines} style={[styles.preview, { color: textSecondary }]}>
+        {preview === "" ? "Empty note..." : preview}
+      </Text>
+      {tags.length > 0 ? (
+        <View style={styles.tags}>
+          {shownTags.map((tag) => (
+            <View key={tag} style={[styles.tag, { backgroundColor: withAlpha(primaryBrown, 0.12) }]}>
+              <Text numberOfLines={1} style={[styles.tagText, { color: primaryBrown }]}>
+                {tag}
+              </Text>
+            </View>
+          ))}
+          {tags.length > shownTags.length ? (
+            <Text style={[styles.more, { color: textSecondary }]}>{`+${tags.length - shownTags.length}`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={[styles.footer, { borderTopColor: borderCol }]}>
+        <View style={styles.stamp}>
+          <Feather name="clock" size={11} color={textSecondary} />
+          <Text numberOfLines={1} style={[styles.stampText, { color: textSecondary }]}>
+            {formatNoteDate(stamp)}
+          </Text>
+        </View>
+        <Pressable onPress={onTogglePin} hitSlop={6} accessibilityRole="button" accessibilityLabel={`${note.isPinned ? "Unpin" : "Pin"} ${title}`}>
+          <Feather name="bookmark" size={15} color={note.isPinned ? primaryBrown : textSecondary} />
+        </Pressable>
+        <Pressable
+          onPress={onToggleFavorite}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={`${note.isFavorite ? "Remove from favorites" : "Add to favorites"} ${title}`}
+        >
+          <Feather name="star" size={15} color={note.isFavorite ? FAVORITE : textSecondary} />
+        </Pressable>
+        <Pressable onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Delete ${title}`}>
+          <Feather name="trash-2" size={15} color={textSecondary} />
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+export const NoteCard = memo(NoteCardView);
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 8 },
+  // In a grid row both cards are as tall as the taller; the spare room goes between the blocks.
+  gridCard: { flex: 1, justifyContent: "space-between" },
+  header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 6 },
+  category: { flexDirection: "row", alignItems: "center", gap: 5, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
+  dot: { width: 6, height: 6, borderRadius: 3 },
+  categoryText: { fontSize: 11, fontWeight: "700" },
+  marks: { flexDirection: "row", gap: 4 },
+  mark: { width: 20, height: 20, borderRadius: 10, alignItems: "center", justifyContent: "center" },
+  title: { fontSize: 15, fontWeight: "700" },
+  preview: { fontSize: 13, lineHeight: 18 },
+  tags: { flexDirection: "row", flexWrap: "wrap", alignItems: "center", gap: 4 },
+  tag: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, maxWidth: 110 },
+  tagText: { fontSize: 11, fontWeight: "600" },
+  more: { fontSize: 11, fontWeight: "600" },
+  footer: { flexDirection: "row", alignItems: "center", gap: 12, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },
+  stamp: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4 },
+  stampText: { fontSize: 11 },
+});
