@@ -107,4 +107,14 @@ describe("FocusHistoryScreen", () => {
     if (action === "back") expect(mockRouter.back).toHaveBeenCalled();
     else expect(mockRouter.replace).toHaveBeenCalledWith("/productivity");
   });
+
+  it("renders only a window of a year of sessions", async () => {
+    const year = Array.from({ length: 3000 }, (_, index) =>
+      makeSession({ id: `s${index}`, completedAt: new Date(Date.UTC(2026, 0, 1) + index * 3 * 3600_000).toISOString() }),
+    );
+    mockedFetch.mockResolvedValue({ records: year, fromServer: true });
+    await openScreen();
+    expect(screen.getByText("3000")).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: /^Delete / }).length).toBeLessThan(100);
+  });
 });

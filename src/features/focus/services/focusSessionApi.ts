@@ -7,6 +7,8 @@ import type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "
 import { isLocalId, normalize, readRecords, sortNewestFirst } from "../utils/focusRecords";
 import { createSerialQueue } from "../utils/serialQueue";
 
+export type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "../types";
+
 export const SESSIONS_CACHE_KEY = "tavik.focus.sessions";
 export const TASK_TITLES_KEY = "tavik.focus.taskTitles";
 export const HIDDEN_KEY_PREFIX = "tavik.focus.hidden.";
