@@ -32,7 +32,7 @@ export const DEFAULT_NOTIFICATION_PREFS: Readonly<NotificationPrefs> = Object.fr
 let held: NotificationPrefs | null = null;
 // Counts the phone's own saves, so a refresh can tell that a change was made while it waited.
 let localSaves = 0;
-// Sends go out one after another: two changes in quick succession reach the backend in order.
+// Sends go out one after another; each waits for the one before it to settle.
 let sending: Promise<void> = Promise.resolve();
 
 async function markUnsynced(unsynced: boolean): Promise<void> {
@@ -79,26 +79,28 @@ export async function loadNotificationPrefs(): Promise<NotificationPrefs> {
 export async function saveNotificationPrefs(prefs: NotificationPrefs, sendToServer = true): Promise<void> {
   // Held before the first wait, so a load that starts now already sees the new record.
   held = prefs;
+  // The send's place in line is taken now, so quick successive changes reach the backend in order.
+  const turn = sendToServer ? ++localSaves : localSaves;
+  const previous = sending;
+  let release = () => {};
+  if (sendToServer) sending = new Promise<void>((resolve) => (release = resolve));
   try {
     await keyValueStore.setItem(NOTIFICATION_PREFS_KEY, JSON.stringify(prefs));
   } catch (error) {
     logger.error("Failed to save notification preferences:", error);
   }
   if (!sendToServer) return;
-  localSaves += 1;
-  const turn = localSaves;
-  await markUnsynced(true);
-  const send = sending.then(async () => {
-    try {
-      await api.put(PREFS_PATH, prefs);
-      // Only the newest record clears the mark: an older one answering late leaves it set.
-      if (turn === localSaves) await markUnsynced(false);
-    } catch {
-      logger.warn("Notification preferences saved locally; server sync failed.");
-    }
-  });
-  sending = send;
-  await send;
+  try {
+    await markUnsynced(true);
+    await previous;
+    await api.put(PREFS_PATH, prefs);
+    // Only the newest record clears the mark: an older one answering late leaves it set.
+    if (turn === localSaves) await markUnsynced(false);
+  } catch {
+    logger.warn("Notification preferences saved locally; server sync failed.");
+  } finally {
+    release();
+  }
 }
 
 /** The server's record laid over the defaults, or null when the server cannot be read. */
