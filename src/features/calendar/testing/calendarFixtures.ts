@@ -1,6 +1,6 @@
 import type { CalendarEvent } from "../types";
 
-/** An open Personal item of Low priority on 2026-03-10 at 09:00 for an hour; tests override what they look at. */
+/** An open Personal item of Low priority on 2026-03-09 at 09:00 for an hour; tests override what they look at. */
 export function makeEvent(overrides: Partial<CalendarEvent> = {}): CalendarEvent {
   return {
     id: "e1",
@@ -8,7 +8,7 @@ export function makeEvent(overrides: Partial<CalendarEvent> = {}): CalendarEvent
     description: "",
     category: "Personal",
     subject: "Personal",
-    date: "2026-03-10",
+    date: "2026-03-09",
     time: "09:00",
     duration: 60,
     priority: "Low",

@@ -9,7 +9,8 @@ type Props = {
   caption: "Hour" | "Min";
   value: number;
   onStep: (by: 1 | -1) => void;
-  palette: TaskPalette;
+  /** Only these three are read, so the calendar's sheet can hand its own colours. */
+  palette: Pick<TaskPalette, "inputBg" | "textPrimary" | "textSecondary">;
 };
 
 /** One column of the time picker: up, the value as two digits, down, and its caption. */

@@ -1,0 +1,161 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+/** A local day key "YYYY-MM-DD", shifted by whole days from today. */
+function dayKey(offset = 0): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+async function openCalendar(page: Page) {
+  await page.goto("/calendar/calendar");
+  await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
+}
+
+const titleField = (page: Page) => page.getByRole("textbox", { name: "Title" });
+
+const calendarItem = (title: string, overrides: Record<string, unknown> = {}) => ({
+  title,
+  subject: "Class",
+  priority: "Medium",
+  dueDate: dayKey(),
+  dueTime: "10:00",
+  duration: 60,
+  source: "calendar",
+  ...overrides,
+});
+
+test.describe("smart calendar", () => {
+  test("an item added with quick add shows on the month grid and in the agenda", async ({ page, backend, signedIn }) => {
+    await openCalendar(page);
+    await expect(page.getByText("Nothing scheduled for this day.")).toBeVisible();
+    await expect(page.getByText("Workload", { exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
+    await titleField(page).fill("Chemistry lecture");
+    // The sheet's type chip, not the category pill of the screen behind it.
+    await page.getByRole("button", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("button", { name: /^Time, / }).click();
+    await page.getByRole("button", { name: "1:00 PM" }).click();
+    await page.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByRole("button", { name: "Time, 1:00 PM" })).toBeVisible();
+    await page.getByRole("button", { name: "Save Event" }).click();
+
+    await expect(page.getByRole("heading", { name: "New Event" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Chemistry lecture", exact: true })).toBeVisible();
+    await expect(page.getByText("Exam · Medium priority")).toBeVisible();
+    await expect(page.getByText("Upcoming deadlines")).toBeVisible();
+    await expect(page.getByText("1 item", { exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: `${dayKey()}, has events` })).toBeVisible();
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.subject, task.dueTime, task.source]))
+      .toEqual([["Chemistry lecture", "Exam", "13:00", "calendar"]]);
+  });
+
+  test("a refused create reopens the sheet with what was typed", async ({ page, backend, signedIn }) => {
+    await openCalendar(page);
+    await backend.failNext({ method: "POST", path: "/tasks", status: 500 });
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Study group");
+    await page.getByRole("textbox", { name: "Notes" }).fill("Library, room 2");
+    await page.getByRole("button", { name: "Save Event" }).click();
+
+    await expect(page.getByText("Simulated failure")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Study group");
+    await expect(page.getByRole("textbox", { name: "Notes" })).toHaveValue("Library, room 2");
+    expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+
+  test("the week view shows each busy day's workload dot and the week's level", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [
+      calendarItem("Final exam", { subject: "Exam", priority: "High", duration: 120 }),
+      calendarItem("Lab write-up", { subject: "Assignment", priority: "High", dueTime: "14:00", duration: 120 }),
+      calendarItem("Reading", { subject: "Personal", priority: "Low", dueTime: "18:00", duration: 0 }),
+    ]);
+    await openCalendar(page);
+    await page.getByRole("button", { name: "Week", exact: true }).click();
+    await expect(page.getByText("EVENTS IN SELECTED WEEK")).toBeVisible();
+    // Exam 3+1+2+2, assignment 3+1+2, reading 1: 15, very high for one day.
+    const todayDot = page.getByTestId(`workload-dot-${dayKey()}`);
+    await expect(todayDot).toHaveCSS("background-color", "rgb(184, 95, 97)");
+    await expect(page.getByRole("button", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
+    await expect(page.getByText("Weekly Workload")).toBeVisible();
+    await expect(page.getByTestId("weekly-total")).toHaveText("15");
+    await expect(page.getByTestId("weekly-level")).toHaveText("LOW");
+    await expect(page.getByText("DEADLINE AT RISK")).toHaveCount(2);
+  });
+
+  test("an item is moved after the workload question", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [calendarItem("Tutoring")]);
+    await openCalendar(page);
+    await page.getByRole("button", { name: "Tutoring", exact: true }).click();
+    await page.getByRole("button", { name: "Reschedule" }).click();
+    await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toBeVisible();
+
+    // The next day may lie in the next month: step the view there first.
+    const target = dayKey(1);
+    if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next period" }).click();
+    await page.getByRole("button", { name: target, exact: true }).click();
+    await expect(page.getByText("Workload impact")).toBeVisible();
+    await expect(page.getByText(`Moving "Tutoring" to ${target} changes that date's workload from LOW to LOW.`)).toBeVisible();
+    await page.getByRole("button", { name: "Move anyway" }).click();
+    await expect(page.getByText(`"Tutoring" has been moved to ${target}.`)).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toHaveCount(0);
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].dueDate).toBe(target);
+  });
+
+  test("a checklist entry is ticked in the detail sheet", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [
+      calendarItem("Project sprint", { subTasks: [{ title: "Draft" }, { title: "Review" }] }),
+    ]);
+    await openCalendar(page);
+    await page.getByRole("button", { name: "Project sprint", exact: true }).click();
+    await expect(page.getByText("TASK CHECKLIST (0%)")).toBeVisible();
+    const draft = page.getByRole("checkbox", { name: "Draft" });
+    await expect(draft).toHaveAttribute("aria-checked", "false");
+    await draft.click();
+    await expect(page.getByText("TASK CHECKLIST (50%)")).toBeVisible();
+    await expect(draft).toHaveAttribute("aria-checked", "true");
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].subTasks as { completed: boolean }[])
+      .toEqual([expect.objectContaining({ completed: true }), expect.objectContaining({ completed: false })]);
+  });
+
+  test("a refused delete puts the item back, and a second delete removes it", async ({ page, backend, signedIn }) => {
+    const { tasks } = await backend.seedTasks(signedIn.email, [calendarItem("Seminar")]);
+    await openCalendar(page);
+    await backend.failNext({ method: "DELETE", path: `/tasks/${String(tasks[0].id)}`, status: 500, body: { message: "Try again later" } });
+
+    await page.getByRole("button", { name: "Seminar", exact: true }).click();
+    await page.getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByText("Are you sure you want to delete this event?")).toBeVisible();
+    await page.getByRole("button", { name: "Delete" }).last().click();
+    await expect(page.getByText("Try again later")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("button", { name: "Seminar", exact: true })).toBeVisible();
+
+    await page.getByRole("button", { name: "Seminar", exact: true }).click();
+    await page.getByRole("button", { name: "Delete" }).click();
+    await page.getByRole("button", { name: "Delete" }).last().click();
+    await expect(page.getByRole("button", { name: "Seminar", exact: true })).toHaveCount(0);
+    await expect(page.getByText("Nothing scheduled for this day.")).toBeVisible();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+
+  test("Focus opens the tasks screen's Focus Mode for that task", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [calendarItem("Essay sprint", { subject: "Assignment" })]);
+    await openCalendar(page);
+    await page.getByRole("button", { name: "Essay sprint", exact: true }).click();
+    await page.getByRole("button", { name: "Focus", exact: true }).click();
+    await expect(page).toHaveURL(/\/tasks\/task/);
+    await expect(page.getByRole("button", { name: "Close Focus Mode" })).toBeVisible();
+    await expect(page.getByText("25:00")).toBeVisible();
+  });
+});

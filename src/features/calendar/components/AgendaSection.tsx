@@ -1,0 +1,131 @@
+import { useCallback, useMemo, type ReactElement } from "react";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+
+import type { CalendarEvent, DateKey } from "../types";
+import { MONTH_NAMES, WEEKDAY_NAMES, dateOfKey, getEventConflicts, getLocalDateKey } from "../utils/calendarHelpers";
+import { agendaEmptyText, itemCountText, statusTagOf } from "../utils/viewText";
+import { AgendaRow } from "./AgendaRow";
+
+type Props = {
+  events: readonly CalendarEvent[];
+  allEvents: readonly CalendarEvent[];
+  isLoadingEvents: boolean;
+  eventsLoadFailed: boolean;
+  selectedDate: DateKey;
+  rescheduleMode: boolean;
+  activeReschedulingId: string | null;
+  onSelectEvent: (event: CalendarEvent) => void;
+  onStartRescheduling: (id: string) => void;
+  borderTheme: string;
+  textTheme: string;
+  textSubTheme: string;
+  /** What scrolls above the agenda (the workload line and the view). */
+  header?: ReactElement | null;
+  /** What scrolls below it (the deadlines widget). */
+  footer?: ReactElement | null;
+};
+
+function dayTitle(key: DateKey): string {
+  const date = dateOfKey(key);
+  if (Number.isNaN(date.getTime())) return key;
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${MONTH_NAMES[date.getMonth()]} ${date.getDate()}`;
+}
+
+/**
+ * The selected day's items. It is the screen's one vertical scroll, so its rows are virtualised;
+ * what stands above and below the agenda comes in as its header and footer.
+ */
+export function AgendaSection({
+  events,
+  allEvents,
+  isLoadingEvents,
+  eventsLoadFailed,
+  selectedDate,
+  rescheduleMode,
+  activeReschedulingId,
+  onSelectEvent,
+  onStartRescheduling,
+  borderTheme,
+  textTheme,
+  textSubTheme,
+  header,
+  footer,
+}: Props) {
+  const rows = useMemo(() => events.filter((event) => event.date === selectedDate), [events, selectedDate]);
+  const conflicts = useMemo(() => getEventConflicts(allEvents), [allEvents]);
+  const todayKey = getLocalDateKey();
+
+  const renderItem = useCallback<ListRenderItem<CalendarEvent>>(
+    ({ item, index }) => (
+      <AgendaRow
+        event={item}
+        tag={statusTagOf(item, todayKey)}
+        inConflict={conflicts.has(item.id)}
+        isMoving={rescheduleMode && item.id === activeReschedulingId}
+        isLast={index === rows.length - 1}
+        onSelectEvent={onSelectEvent}
+        onStartRescheduling={onStartRescheduling}
+        borderTheme={borderTheme}
+        textTheme={textTheme}
+        textSubTheme={textSubTheme}
+      />
+    ),
+    [
+      activeReschedulingId,
+      borderTheme,
+      conflicts,
+      onSelectEvent,
+      onStartRescheduling,
+      rescheduleMode,
+      rows.length,
+      textSubTheme,
+      textTheme,
+      todayKey,
+    ],
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(event) => event.id}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      ListHeaderComponent={
+        <>
+          {header}
+          <View style={styles.header}>
+            <Text style={[styles.day, { color: textTheme }]}>{dayTitle(selectedDate)}</Text>
+            <Text style={[styles.count, { color: textSubTheme }]}>
+              {isLoadingEvents ? "Loading" : itemCountText(rows.length)}
+            </Text>
+          </View>
+        </>
+      }
+      ListEmptyComponent={
+        <Text style={[styles.empty, { color: textSubTheme }]}>
+          {agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, selectedDate })}
+        </Text>
+      }
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+      style={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 4,
+  },
+  day: { fontSize: 16, fontWeight: "700" },
+  count: { fontSize: 13 },
+  empty: { marginHorizontal: 16, paddingVertical: 16, fontSize: 14 },
+});
