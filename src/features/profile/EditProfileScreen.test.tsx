@@ -14,7 +14,7 @@ jest.mock("@/core/services/api", () => ({
   isApiError: (error: unknown) => typeof error === "object" && error !== null && "isAxiosError" in error,
 }));
 jest.mock("@/platform/imagePicker", () => ({ imagePicker: { isAvailable: jest.fn(), pickSquareImage: jest.fn() } }));
-const mockRouter = { back: jest.fn(), canGoBack: () => true, replace: jest.fn() };
+const mockRouter = { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 const mockAuth = { user: {} as Record<string, unknown>, updateUser: jest.fn() };
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => mockAuth }));
@@ -67,6 +67,15 @@ describe("EditProfileScreen", () => {
     expect(patch).toHaveBeenCalledWith("/account/profile", { fullName: "Ana Reyes" });
     expect(mockAuth.updateUser).toHaveBeenCalledWith({ fullName: "Ana Reyes", name: "Ana Reyes", avatar: undefined });
     expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it("goes to the profile tab after a save when it was opened on its own", async () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    await renderScreen();
+    fireEvent.changeText(nameInput(), "Ana");
+    await save();
+    expect(mockRouter.replace).toHaveBeenCalledWith("/(tabs)/profile/profile");
+    expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
   it.each([
