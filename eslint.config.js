@@ -5,7 +5,7 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-e2e/*", "node_modules/*", ".expo/*", "playwright-report/*", "test-results/*"],
+    ignores: ["dist/*", "dist-e2e*/*", "node_modules/*", ".expo/*", "playwright-report/*", "test-results/*"],
   },
   {
     rules: {
@@ -13,5 +13,10 @@ module.exports = defineConfig([
       "import/no-cycle": "error",
       "no-console": "off",
     },
+  },
+  {
+    // Playwright fixtures hand their value on through a callback named `use`, which is no React hook.
+    files: ["e2e/**"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
   },
 ]);
