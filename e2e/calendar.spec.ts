@@ -80,7 +80,7 @@ test.describe("smart calendar", () => {
     ]);
     await openCalendar(page);
     await page.getByRole("button", { name: "Week", exact: true }).click();
-    await expect(page.getByText("EVENTS IN SELECTED WEEK")).toBeVisible();
+    await expect(page.getByText("Events in selected week")).toBeVisible();
     // Exam 3+1+2+2, assignment 3+1+2, reading 1: 15, very high for one day.
     const todayDot = page.getByTestId(`workload-dot-${dayKey()}`);
     await expect(todayDot).toHaveCSS("background-color", "rgb(184, 95, 97)");
@@ -117,11 +117,11 @@ test.describe("smart calendar", () => {
     ]);
     await openCalendar(page);
     await page.getByRole("button", { name: "Project sprint", exact: true }).click();
-    await expect(page.getByText("TASK CHECKLIST (0%)")).toBeVisible();
+    await expect(page.getByText("Task Checklist (0%)")).toBeVisible();
     const draft = page.getByRole("checkbox", { name: "Draft" });
     await expect(draft).toHaveAttribute("aria-checked", "false");
     await draft.click();
-    await expect(page.getByText("TASK CHECKLIST (50%)")).toBeVisible();
+    await expect(page.getByText("Task Checklist (50%)")).toBeVisible();
     await expect(draft).toHaveAttribute("aria-checked", "true");
     await expect
       .poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].subTasks as { completed: boolean }[])

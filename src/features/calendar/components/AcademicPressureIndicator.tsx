@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { AcademicPressureStatus } from "../types";
@@ -12,7 +13,7 @@ type Props = {
 };
 
 /** One line: the backend's workload level and how many deadlines fall in the coming week. */
-export function AcademicPressureIndicator({ pressure, dueThisWeek, borderTheme, textTheme, textSubTheme }: Props) {
+export const AcademicPressureIndicator = memo(function AcademicPressureIndicator({ pressure, dueThisWeek, borderTheme, textTheme, textSubTheme }: Props) {
   if (!pressure) return null;
   const word = levelWord(pressure.level);
   return (
@@ -25,7 +26,7 @@ export function AcademicPressureIndicator({ pressure, dueThisWeek, borderTheme, 
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   line: {

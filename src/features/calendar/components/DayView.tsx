@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatHourLabel } from "@/core/time/timeText";
@@ -19,7 +20,7 @@ type Props = {
 };
 
 /** The selected day as fifteen hour rows, 8 AM to 10 PM; items stand in the row their time begins with. */
-export function DayView({
+export const DayView = memo(function DayView({
   events,
   selectedDate,
   onSelectEvent,
@@ -82,7 +83,7 @@ export function DayView({
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, borderWidth: 1, borderRadius: 16, padding: 12 },

@@ -96,16 +96,22 @@ export function EventDetailModal({
                   <Text style={[styles.infoText, { color: textTheme }]}>Reminder enabled</Text>
                 </View>
               ) : null}
+              {event.hasReminder && event.reminderTime !== "" ? (
+                <View style={styles.infoRow}>
+                  <Feather name="bell" size={16} color={textSubTheme} />
+                  <Text style={[styles.infoText, { color: textTheme }]}>{`Reminder set: ${event.reminderTime}`}</Text>
+                </View>
+              ) : null}
             </View>
             {event.description !== "" ? (
               <>
-                <Text style={[styles.caption, { color: textSubTheme }]}>DESCRIPTION</Text>
+                <Text style={[styles.caption, { color: textSubTheme }]}>Description</Text>
                 <Text style={[styles.description, { color: textTheme }]}>{event.description}</Text>
               </>
             ) : null}
             {event.checklist.length > 0 ? (
               <>
-                <Text style={[styles.caption, { color: textSubTheme }]}>{`TASK CHECKLIST (${event.progress}%)`}</Text>
+                <Text style={[styles.caption, { color: textSubTheme }]}>{`Task Checklist (${event.progress}%)`}</Text>
                 <View style={[styles.track, { backgroundColor: borderTheme }]}>
                   <View testID="detail-progress-fill" style={[styles.fill, { width: `${event.progress}%`, backgroundColor: color }]} />
                 </View>
@@ -189,7 +195,14 @@ const styles = StyleSheet.create({
   info: { borderWidth: 1, borderRadius: 14, padding: 12, marginTop: 16, gap: 10 },
   infoRow: { flexDirection: "row", alignItems: "center", gap: 10 },
   infoText: { fontSize: 14 },
-  caption: { fontSize: 12, fontWeight: "700", letterSpacing: 0.8, marginTop: 20, marginBottom: 6 },
+  caption: {
+    fontSize: 12,
+    fontWeight: "700",
+    letterSpacing: 0.8,
+    textTransform: "uppercase",
+    marginTop: 20,
+    marginBottom: 6,
+  },
   description: { fontSize: 14, lineHeight: 20 },
   track: { height: 6, borderRadius: 3, overflow: "hidden", marginBottom: 8 },
   fill: { height: 6, borderRadius: 3 },

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ON_BRAND_TEXT, WEEKDAYS } from "../constants";
@@ -18,7 +19,7 @@ type Props = {
 };
 
 /** The selected day's month, Sunday first, with up to three kind dots per day. */
-export function MonthView({
+export const MonthView = memo(function MonthView({
   events,
   selectedDate,
   rescheduleMode,
@@ -79,7 +80,7 @@ export function MonthView({
       </View>
     </View>
   );
-}
+});
 
 const COLUMN = `${100 / 7}%` as const;
 

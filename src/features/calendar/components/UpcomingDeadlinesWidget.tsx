@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { CalendarEvent } from "../types";
@@ -21,7 +22,7 @@ type Props = {
 const SHOWN = 3;
 
 /** The next three deadlines; nothing at all when there are none. */
-export function UpcomingDeadlinesWidget({ deadlines, onSelectEvent, borderTheme, textTheme, textSubTheme }: Props) {
+export const UpcomingDeadlinesWidget = memo(function UpcomingDeadlinesWidget({ deadlines, onSelectEvent, borderTheme, textTheme, textSubTheme }: Props) {
   if (deadlines.length === 0) return null;
   const rows = deadlines.slice(0, SHOWN);
   return (
@@ -62,7 +63,7 @@ export function UpcomingDeadlinesWidget({ deadlines, onSelectEvent, borderTheme,
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   widget: { marginHorizontal: 16, marginTop: 16, marginBottom: 24 },

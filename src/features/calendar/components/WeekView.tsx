@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { formatTime12 } from "@/core/time/timeText";
@@ -44,7 +45,7 @@ const RISK_TAGS = {
 const CONFLICT_OUTLINE = "#EF4444";
 
 /** The selected day's week: a strip of days with workload dots, the week's items by day, and its total. */
-export function WeekView({
+export const WeekView = memo(function WeekView({
   events,
   selectedDate,
   rescheduleMode,
@@ -85,7 +86,7 @@ export function WeekView({
               style={[styles.stripDay, selected && { backgroundColor: primaryAccent }]}
             >
               <Text style={[styles.weekday, { color: selected ? ON_BRAND_TEXT : textSubTheme }]}>
-                {shortName(WEEKDAY_NAMES[date.getDay()]).toUpperCase()}
+                {shortName(WEEKDAY_NAMES[date.getDay()])}
               </Text>
               <Text
                 style={[
@@ -104,7 +105,7 @@ export function WeekView({
           );
         })}
       </View>
-      <Text style={[styles.subtitle, { color: textSubTheme }]}>EVENTS IN SELECTED WEEK</Text>
+      <Text style={[styles.subtitle, { color: textSubTheme }]}>Events in selected week</Text>
       {days
         .filter((day) => day.items.length > 0)
         .map(({ key, items }) => (
@@ -157,16 +158,23 @@ export function WeekView({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, borderWidth: 1, borderRadius: 16, padding: 12 },
   strip: { flexDirection: "row", gap: 4 },
   stripDay: { flex: 1, alignItems: "center", paddingVertical: 8, borderRadius: 12 },
-  weekday: { fontSize: 11, fontWeight: "600" },
+  weekday: { fontSize: 11, fontWeight: "600", textTransform: "uppercase" },
   dayNumber: { fontSize: 16, fontWeight: "700", marginTop: 2 },
   workloadDot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4 },
-  subtitle: { fontSize: 11, fontWeight: "700", letterSpacing: 1.2, marginTop: 14, marginBottom: 6 },
+  subtitle: {
+    fontSize: 11,
+    fontWeight: "700",
+    letterSpacing: 1.2,
+    textTransform: "uppercase",
+    marginTop: 14,
+    marginBottom: 6,
+  },
   block: { marginTop: 8, gap: 6 },
   blockTitle: { fontSize: 13, fontWeight: "700" },
   item: { flexDirection: "row", alignItems: "center", borderRadius: 10, borderLeftWidth: 3, padding: 10 },

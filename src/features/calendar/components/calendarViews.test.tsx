@@ -188,7 +188,7 @@ describe("WeekView", () => {
 
   it("shows an empty week as no dots, no blocks and a LOW total of 0", () => {
     week([]);
-    expect(screen.getByText("EVENTS IN SELECTED WEEK")).toBeTruthy();
+    expect(screen.getByText("Events in selected week")).toBeTruthy();
     expect(screen.queryAllByTestId(/^workload-dot-/)).toHaveLength(0);
     expect(screen.getByTestId("weekly-total").props.children).toBe(0);
     expect(screen.getByTestId("weekly-level").props.children).toBe("LOW");
@@ -290,7 +290,7 @@ describe("EventDetailModal", () => {
         ],
       }),
     );
-    for (const text of ["Assignment", "Math", "High Priority", "Monday, March 9, 2026", "2:30 PM (90 minutes)", "Reminder enabled", "DESCRIPTION", "Chapter 4", "TASK CHECKLIST (33%)"]) {
+    for (const text of ["Assignment", "Math", "High Priority", "Monday, March 9, 2026", "2:30 PM (90 minutes)", "Reminder enabled", "Description", "Chapter 4", "Task Checklist (33%)"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByRole("checkbox", { name: "Outline" }).props.accessibilityState).toEqual({ checked: true });
@@ -320,7 +320,7 @@ describe("EventDetailModal", () => {
     detail(makeEvent({ subject: "Personal", completed: true }));
     expect(screen.queryByText("Focus")).toBeNull();
     expect(screen.queryByText("Reminder enabled")).toBeNull();
-    expect(screen.queryByText("DESCRIPTION")).toBeNull();
+    expect(screen.queryByText("Description")).toBeNull();
     expect(screen.getAllByText("Personal")).toHaveLength(1);
     expect(screen.getByRole("button", { name: "Reschedule" })).toBeTruthy();
   });

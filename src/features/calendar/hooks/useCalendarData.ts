@@ -34,6 +34,7 @@ import type {
 import { getDayWorkload, getLocalDateKey, toCalendarDateKey } from "../utils/calendarHelpers";
 import { isCalendarCategory, mapBackendEvent } from "../utils/mapBackendEvent";
 import { useMirroredState } from "./useMirroredState";
+import { useStableCallback } from "./useStableCallback";
 
 const isPendingId = (id: string) => id.startsWith("pending-");
 
@@ -352,7 +353,7 @@ export function useCalendarData() {
     }
   };
 
-  const saveEvent = async () => {
+  const saveEvent = useStableCallback(async () => {
     const saved = draftRef.current;
     const editingId = editingEventIdRef.current;
     if (saved.title.trim() === "") {
@@ -370,7 +371,7 @@ export function useCalendarData() {
     const wantsReminder = saved.hasReminder && !saved.isAllDay && saved.time.trim() !== "";
     if (editingId === null) await createEvent(saved, wantsReminder);
     else if (!isPendingId(editingId)) await editEvent(editingId, saved, wantsReminder);
-  };
+  });
 
   const removeEvent = async (id: string) => {
     const noted = eventsRef.current.find((event) => event.id === id);
@@ -405,14 +406,14 @@ export function useCalendarData() {
     }
   };
 
-  const deleteEvent = (id: string) => {
+  const deleteEvent = useStableCallback((id: string) => {
     AppAlert.alert("Delete Event", "Are you sure you want to delete this event?", [
       { text: "Cancel", style: "cancel" },
       { text: "Delete", style: "destructive", onPress: () => removeEvent(id) },
     ]);
-  };
+  });
 
-  const toggleChecklistItem = async (id: string, entryId: string) => {
+  const toggleChecklistItem = useStableCallback(async (id: string, entryId: string) => {
     if (isPendingId(id)) return;
     const event = eventsRef.current.find((candidate) => candidate.id === id);
     const entry = event?.checklist.find((candidate) => candidate.id === entryId);
@@ -423,7 +424,7 @@ export function useCalendarData() {
       logFailure("Checklist entry could not be updated", error);
       AppAlert.alert("Error", calendarErrorText(error, "Failed to update checklist item."));
     }
-  };
+  });
 
   const startRescheduling = useCallback(
     (id: string) => {
@@ -462,7 +463,7 @@ export function useCalendarData() {
     }
   };
 
-  const completeRescheduling = async (target: DateKey) => {
+  const completeRescheduling = useStableCallback(async (target: DateKey) => {
     const movingId = activeReschedulingIdRef.current;
     if (!movingId) return;
     const moved = eventsRef.current.find((event) => event.id === movingId);
@@ -485,7 +486,7 @@ export function useCalendarData() {
       return;
     }
     await sendMove(moved, target);
-  };
+  });
 
   return {
     events,
