@@ -131,7 +131,7 @@ export async function startServer({
     }
 
     const apiPath = pathname.slice(API_PREFIX.length) || "/";
-    const failure = testMode ? takeFailure(failures, req.method, apiPath) : null;
+    const failure = testMode ? takeFailure(failures, req.method, apiPath, tokens.verify(bearerToken(req))?.sub ?? null) : null;
     if (failure?.drop) {
       req.socket.destroy();
       return;

@@ -66,6 +66,17 @@ describe("test hooks", () => {
     assert.equal((await server.call("POST", "/api/tasks", { token, body: { title: "x" } })).status, 201);
   });
 
+  it("keeps a failure queued for one account away from another account's requests", async () => {
+    const own = await server.signedInUser("own@example.com");
+    const other = await server.signedInUser("other@example.com");
+    await server.call("POST", "/__test/fail-next", { body: { method: "GET", path: "/tasks", email: "own@example.com" } });
+
+    assert.equal((await server.call("GET", "/api/tasks", { token: other })).status, 200);
+    assert.equal((await server.call("GET", "/api/tasks")).status, 401, "nor does a request without a session take it");
+    assert.equal((await server.call("GET", "/api/tasks", { token: own })).status, 500);
+    assert.equal((await server.call("GET", "/api/tasks", { token: own })).status, 200);
+  });
+
   it("drops the connection when asked", async () => {
     await server.call("POST", "/__test/fail-next", { body: { method: "GET", path: "/notifications", drop: true } });
     await assert.rejects(server.call("GET", "/api/notifications"));

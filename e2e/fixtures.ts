@@ -3,12 +3,27 @@ import { randomUUID } from "node:crypto";
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 
 export type SeedUser = { email: string; password: string; name?: string; verified?: boolean };
-export type FailSpec = { method?: string; path: string; status?: number; body?: unknown; drop?: boolean };
+export type FailSpec = {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  drop?: boolean;
+  /** Only this account's requests take the failure; defaults to the signed-in test account. */
+  email?: string;
+};
 export type SessionGrant = { token: string; refreshToken?: string; user: Record<string, unknown> };
 
 /** The local backend's test-mode hooks, as the browser tests use them. */
 export class Backend {
+  /** The test's own signed-in account: failures it queues touch no other test's requests. */
+  private ownEmail: string | undefined;
+
   constructor(private readonly request: APIRequestContext) {}
+
+  ownAccount(email: string) {
+    this.ownEmail = email;
+  }
 
   private async call<T>(method: "GET" | "POST", path: string, data?: unknown): Promise<T> {
     const response = await this.request.fetch(`/__test${path}`, { method, data });
@@ -42,6 +57,14 @@ export class Backend {
     return this.call<{ transactions: Record<string, unknown>[] }>("GET", `/transactions?email=${encodeURIComponent(email)}`);
   }
 
+  seedNotes(email: string, notes: Record<string, unknown>[]) {
+    return this.call<{ notes: Record<string, unknown>[] }>("POST", "/notes", { email, notes });
+  }
+
+  notesOf(email: string) {
+    return this.call<{ notes: Record<string, unknown>[] }>("GET", `/notes?email=${encodeURIComponent(email)}`);
+  }
+
   /** Completed focus sessions, at `completedAt` (default now). */
   seedFocusSessions(email: string, sessions: Record<string, unknown>[]) {
     return this.call<{ sessions: Record<string, unknown>[] }>("POST", "/focus-sessions", { email, sessions });
@@ -66,7 +89,7 @@ export class Backend {
   }
 
   failNext(spec: FailSpec) {
-    return this.call<unknown>("POST", "/fail-next", spec);
+    return this.call<unknown>("POST", "/fail-next", { email: this.ownEmail, ...spec });
   }
 
   reset() {
@@ -107,6 +130,7 @@ export const test = base.extend<Fixtures>({
     const email = backend.uniqueEmail();
     const password = "Passw0rd!";
     await backend.seedUser({ email, password, name: "Test Student", verified: true });
+    backend.ownAccount(email);
     const grant = await backend.token(email);
     await storeSession(page, grant);
     await use({ email, password, grant });

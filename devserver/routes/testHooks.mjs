@@ -129,12 +129,15 @@ export function registerTestHooks(router, ctx) {
   }, open);
 
   router.add("POST", "/fail-next", ({ body }) => {
-    const { method, path, status = DEFAULT_FAILURE.status, drop = false } = body;
+    const { method, path, status = DEFAULT_FAILURE.status, drop = false, email } = body;
     if (!isNonEmptyText(path) || !path.startsWith("/")) throw new HttpError(400, 'path must start with "/"');
     if (!Number.isInteger(status) || status < 400 || status > 599) throw new HttpError(400, "status must be 400 to 599");
     failures.push({
       method: isNonEmptyText(method) ? method.toUpperCase() : null,
       path,
+      // With an e-mail only that account's requests take the failure, so tests side by side never
+      // take each other's.
+      userId: email === undefined || email === null ? null : userByEmail(email).id,
       status,
       body: body.body ?? DEFAULT_FAILURE.body,
       drop: drop === true,
@@ -143,8 +146,8 @@ export function registerTestHooks(router, ctx) {
   }, open);
 }
 
-/** Takes out and returns the first queued failure that this request matches. */
-export function takeFailure(failures, method, apiPath) {
+/** Takes out and returns the first queued failure that this request (of `userId`, or nobody) matches. */
+export function takeFailure(failures, method, apiPath, userId = null) {
   let decoded = apiPath;
   try {
     decoded = decodeURIComponent(apiPath);
@@ -152,7 +155,10 @@ export function takeFailure(failures, method, apiPath) {
     // A malformed path can still match the raw form.
   }
   const index = failures.findIndex(
-    (failure) => (failure.method === null || failure.method === method) && (failure.path === apiPath || failure.path === decoded),
+    (failure) =>
+      (failure.method === null || failure.method === method) &&
+      (failure.path === apiPath || failure.path === decoded) &&
+      (failure.userId === null || failure.userId === userId),
   );
   return index < 0 ? null : failures.splice(index, 1)[0];
 }
