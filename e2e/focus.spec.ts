@@ -55,7 +55,7 @@ test.describe("focus sessions", () => {
     await expect(page.getByText("Chemistry")).toBeVisible();
   });
 
-  test("strict mode locks the way out: the menu and the history are refused", async ({ page, signedIn }) => {
+  test("strict mode locks the way out: the menu, the history and a drawer entry are refused", async ({ page, signedIn }) => {
     expect(signedIn.email).toContain("@");
     await openFocusScreen(page);
     await page.getByRole("button", { name: "Edit session setup" }).click();
@@ -74,6 +74,27 @@ test.describe("focus sessions", () => {
     await expect(page.getByText("Focus History is unavailable while Strict Focus is active. Finish your session first.")).toBeVisible();
     await page.getByRole("button", { name: "Continue Focusing" }).click();
     await expect(page).toHaveURL(/\/productivity$/);
+
+    // A drawer opened while the restored strict countdown was still loading refuses its entries once it is back.
+    let releaseHistory: () => void = () => {};
+    const historyHeld = new Promise<void>((resolve) => (releaseHistory = resolve));
+    await page.route("**/api/focus-sessions/history**", async (route) => {
+      await historyHeld;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByRole("button", { name: /remaining, Loading\./ })).toBeVisible();
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
+    releaseHistory();
+    await expect(page.getByRole("button", { name: /remaining, Locked in\./ })).toBeAttached();
+    await page.getByRole("button", { name: "Calendar" }).click();
+    await expect(
+      page.getByText("Navigation is locked while your Strict Focus session is active. Finish your session before leaving."),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Continue Focusing" }).click();
+    await expect(page).toHaveURL(/\/productivity$/);
+    await page.unroute("**/api/focus-sessions/history**");
 
     // End is the one way out; a session under a minute is discarded, and the lock lifts.
     await page.getByRole("button", { name: "End", exact: true }).click();

@@ -21,6 +21,24 @@ export function modeWordFor(minutes: number): string {
   return "Custom";
 }
 
+type StepProps = { icon: "minus" | "plus"; label: string; enabled: boolean; onPress: () => void; colors: FocusPalette };
+
+function StepButton({ icon, label, enabled, onPress, colors }: StepProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.stepButton, { borderColor: colors.border, backgroundColor: colors.cardStrong }, !enabled && styles.stepDisabled]}
+    >
+      <Feather name={icon} size={18} color={colors.text} />
+    </Pressable>
+  );
+}
+
 /** The length of the next focus session: a stepper snapping to fives, a typed value and presets. */
 export function DurationPicker({ minutes, onChange, colors }: Props) {
   // The text being typed; a ref beside it, as done and blur can both arrive before a redraw.
@@ -59,17 +77,7 @@ export function DurationPicker({ minutes, onChange, colors }: Props) {
         <Text style={[styles.modeWord, { color: colors.primary }]}>{modeWordFor(minutes)}</Text>
       </View>
       <View style={styles.stepper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Shorter session"
-          accessibilityState={{ disabled: !canShorten }}
-          disabled={!canShorten}
-          hitSlop={6}
-          onPress={() => stepBy(-1)}
-          style={[styles.stepButton, { borderColor: colors.border, backgroundColor: colors.cardStrong }, !canShorten && styles.stepDisabled]}
-        >
-          <Feather name="minus" size={18} color={colors.text} />
-        </Pressable>
+        <StepButton icon="minus" label="Shorter session" enabled={canShorten} onPress={() => stepBy(-1)} colors={colors} />
         <View style={styles.field}>
           <TextInput
             accessibilityLabel="Session length in minutes"
@@ -86,17 +94,7 @@ export function DurationPicker({ minutes, onChange, colors }: Props) {
           />
           <Text style={[styles.unit, { color: colors.subtext }]}>minutes</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Longer session"
-          accessibilityState={{ disabled: !canLengthen }}
-          disabled={!canLengthen}
-          hitSlop={6}
-          onPress={() => stepBy(1)}
-          style={[styles.stepButton, { borderColor: colors.border, backgroundColor: colors.cardStrong }, !canLengthen && styles.stepDisabled]}
-        >
-          <Feather name="plus" size={18} color={colors.text} />
-        </Pressable>
+        <StepButton icon="plus" label="Longer session" enabled={canLengthen} onPress={() => stepBy(1)} colors={colors} />
       </View>
       <View style={styles.presets} accessibilityRole="radiogroup">
         {DURATION_PRESETS.map((preset) => {

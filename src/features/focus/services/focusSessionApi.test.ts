@@ -132,7 +132,9 @@ describe("saveFocusSessionToServer", () => {
       focusMode: "pomodoro",
       isStrict: true,
     });
-    expect(mockedApi.get.mock.invocationCallOrder[0]).toBeLessThan(mockedApi.post.mock.invocationCallOrder[0]);
+    const [cancelAt, completeAt] = mockedApi.patch.mock.invocationCallOrder;
+    const startAt = mockedApi.post.mock.invocationCallOrder[0];
+    expect(mockedApi.get.mock.invocationCallOrder[0] < cancelAt && cancelAt < startAt && startAt < completeAt).toBe(true);
     expect(saved).toEqual({
       id: "new 1",
       subject: "Math",
@@ -143,6 +145,17 @@ describe("saveFocusSessionToServer", () => {
       completedAt: "2026-03-02T10:25:00.000Z",
     });
     expect(JSON.parse((await keyValueStore.getItem(TASK_TITLES_KEY)) ?? "{}")).toEqual({ "new 1": "Essay" });
+  });
+
+  it("remembers the task titles of overlapping saves", async () => {
+    backend();
+    let next = 0;
+    mockedApi.post.mockImplementation(async () => reply({ success: true, data: { id: `s${(next += 1)}` } }));
+    await Promise.all([
+      saveFocusSessionToServer({ ...input, taskTitle: "Essay" }),
+      saveFocusSessionToServer({ ...input, taskTitle: "Lab report" }),
+    ]);
+    expect(JSON.parse((await keyValueStore.getItem(TASK_TITLES_KEY)) ?? "{}")).toEqual({ s1: "Essay", s2: "Lab report" });
   });
 
   it("starts the session although the open one cannot be looked up", async () => {

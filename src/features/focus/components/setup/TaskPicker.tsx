@@ -65,20 +65,22 @@ export function TaskPicker({ loadState, onRetry, selectedTask, onSelectTask, col
   const chosenFirst = loadState.status === "error" ? shown : [];
   const afterNone = loadState.status === "error" ? [] : shown;
 
+  const taskRow = (task: PickerTask, first: boolean) => (
+    <ChoiceRow
+      key={task.id}
+      title={task.title}
+      meta={taskMetaLine(task)}
+      selected={selectedTask?.id === task.id}
+      onPress={() => select(task)}
+      colors={colors}
+      first={first}
+    />
+  );
+
   return (
     <View>
       <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
-        {chosenFirst.map((task, index) => (
-          <ChoiceRow
-            key={task.id}
-            title={task.title}
-            meta={taskMetaLine(task)}
-            selected={selectedTask?.id === task.id}
-            onPress={() => select(task)}
-            colors={colors}
-            first={index === 0}
-          />
-        ))}
+        {chosenFirst.map((task, index) => taskRow(task, index === 0))}
         <ChoiceRow
           title="No specific task"
           selected={selectedTask === null}
@@ -86,17 +88,7 @@ export function TaskPicker({ loadState, onRetry, selectedTask, onSelectTask, col
           colors={colors}
           first={chosenFirst.length === 0}
         />
-        {afterNone.map((task) => (
-          <ChoiceRow
-            key={task.id}
-            title={task.title}
-            meta={taskMetaLine(task)}
-            selected={selectedTask?.id === task.id}
-            onPress={() => select(task)}
-            colors={colors}
-            first={false}
-          />
-        ))}
+        {afterNone.map((task) => taskRow(task, false))}
       </View>
       {loadState.status === "loading" ? (
         <View style={styles.note}>
