@@ -117,6 +117,25 @@ test.describe("profile and settings", () => {
     await expect(page.getByText("Ana Reyes", { exact: true })).toHaveCount(2);
   });
 
+  test("a photo chosen in the browser is cropped, saved and shown again on the next visit", async ({ page, request, signedIn }) => {
+    const onePixelPng = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+    await page.goto("/settings/profile");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Add photo" }).click();
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(onePixelPng, "base64") });
+    await expect(page.getByRole("button", { name: "Remove photo" })).toBeVisible();
+    await page.getByRole("button", { name: "Save" }).click();
+    await expect(page).toHaveURL(/\/profile\/profile/);
+
+    const profile = await request.get("/api/account/profile", { headers: { Authorization: `Bearer ${signedIn.grant.token}` } });
+    // Re-encoded by the canvas, which also drops any metadata the file carried.
+    expect(((await profile.json()) as { data: { avatar: string } }).data.avatar).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await page.evaluate(() => window.localStorage.getItem("tavik.auth.session"))).not.toContain("data:image");
+
+    await page.goto("/settings/profile");
+    await expect(page.getByRole("button", { name: "Remove photo" })).toBeVisible();
+  });
+
   test("notification settings keep a change on the backend and show the browser's blocked permission", async ({
     page,
     request,
