@@ -219,6 +219,30 @@ describe("account deletion", () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
+  it("goes on with the deletion when the push-token removal hangs", async () => {
+    jest.mocked(unregisterPushToken).mockReturnValue(new Promise(() => {}));
+    mockedApi.delete.mockResolvedValue(reply({ success: true }));
+    await renderScreen();
+    openArea();
+    type("DELETE");
+    fireEvent.press(deleteButton());
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        void lastAlert(alertMock).press("Delete");
+        await Promise.resolve();
+      });
+      expect(mockedApi.delete).not.toHaveBeenCalled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+      expect(mockedApi.delete).toHaveBeenCalledWith("/account", { data: { confirmation: "DELETE" } });
+      expect(mockRouter.replace).toHaveBeenCalledWith("/(auth)/login/login");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("unregisters push first, deletes, cleans up the phone and ends on the login screen even when signing out fails", async () => {
     const order: string[] = [];
     jest.mocked(unregisterPushToken).mockImplementation(async () => {

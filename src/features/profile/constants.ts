@@ -41,6 +41,8 @@ export const MIN_PASSWORD_LENGTH = 8;
 export const MAX_PHOTO_URI_LENGTH = 400000;
 export const MAX_NAME_LENGTH = 80;
 export const PHOTO_QUALITY = 0.25;
+/** How long an account deletion waits for the push-token removal before it goes on without it. */
+export const PUSH_UNREGISTER_WAIT_MS = 3000;
 
 export const LOADING_VALUE = "\u2026";
 export const SUCCESS_GREEN = "#22C55E";

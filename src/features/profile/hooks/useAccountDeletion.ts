@@ -9,7 +9,7 @@ import { setAppLockEnabled } from "@/core/services/appLock";
 import { logger } from "@/core/services/logger";
 import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
 
-import { DELETE_CONFIRMATION } from "../constants";
+import { DELETE_CONFIRMATION, PUSH_UNREGISTER_WAIT_MS } from "../constants";
 import { removeLocalAccountData } from "../services/accountCleanup";
 import { forgetProfilePhoto } from "../services/profilePhoto";
 import { deleteAccount } from "../services/profileService";
@@ -27,6 +27,13 @@ export type AccountDeletion = {
 };
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Waits for the work to settle, or for the time to pass, whichever comes first. */
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work.then(() => undefined, () => undefined), timeUp]).finally(() => clearTimeout(timer));
+}
 
 async function bestEffort(what: string, step: () => Promise<unknown>): Promise<void> {
   try {
@@ -47,8 +54,9 @@ export function useAccountDeletion(): AccountDeletion {
   const confirmDelete = async () => {
     setIsDeleting(true);
     const userId = getUserId(user);
-    // The backend forgets a device only for a user it still knows, so this goes first.
-    await unregisterPushToken();
+    // The backend forgets a device only for a user it still knows, so this goes first; a hanging
+    // network holds the deletion up for a few seconds at most.
+    await settledWithin(unregisterPushToken(), PUSH_UNREGISTER_WAIT_MS);
     try {
       await deleteAccount();
     } catch (error) {
