@@ -532,7 +532,11 @@ describe("rescheduling", () => {
     const { result } = await renderLoaded();
     mockedApi.post.mockReturnValueOnce(new Promise(() => {}) as never);
     act(() => result.current.openQuickAdd());
-    act(() => result.current.setNewTitle("Waiting"));
+    act(() => {
+      result.current.setNewTitle("Waiting");
+      result.current.setNewChecklistText("Step");
+    });
+    act(() => result.current.addChecklistItem());
     act(() => {
       void result.current.saveEvent();
     });
@@ -541,6 +545,8 @@ describe("rescheduling", () => {
       result.current.startRescheduling(pending.id);
       result.current.openEditEvent(pending);
     });
+    await act(() => result.current.toggleChecklistItem(pending.id, pending.checklist[0].id));
     expect([result.current.rescheduleMode, result.current.isAddModalOpen]).toEqual([false, false]);
+    expect(mockedApi.patch).not.toHaveBeenCalled();
   });
 });
