@@ -1,2 +1,2 @@
 // The benchmark runs in Node, where there is nothing to feel.
-exports.haptics = { lightImpact() {}, mediumImpact() {} };
+exports.haptics = { lightImpact() {}, mediumImpact() {}, successNotification() {} };

@@ -130,6 +130,12 @@ export function mountEditor(
   root.setAttribute("aria-multiline", "true");
   root.setAttribute("aria-label", options.label);
   root.setAttribute("data-placeholder", options.placeholder);
+  try {
+    // Bold and italic as <b> and <i> rather than styled spans.
+    doc.execCommand("styleWithCSS", false, "false");
+  } catch {
+    // An engine without the setting writes its own markup, which the allow-list then trims.
+  }
   if (options.readOnly) root.setAttribute("aria-readonly", "true");
 
   const selectionInRoot = (): Range | null => {
@@ -166,9 +172,11 @@ export function mountEditor(
     }
   };
 
+  // What the browser's own editing adds (style spans, pasted leftovers) goes through the same
+  // allow-list as every document that comes in, so no report carries more than a note may hold.
   const reportChange = () => {
     updatePlaceholder();
-    events.change(serialise(root));
+    events.change(sanitizeNoteHtml(purify, serialise(root)));
     reportHeight();
   };
 
@@ -417,7 +425,7 @@ export function mountEditor(
       updatePlaceholder();
       reportHeight();
     },
-    getHtml: () => serialise(root),
+    getHtml: () => sanitizeNoteHtml(purify, serialise(root)),
     focus() {
       if (options.readOnly) return;
       root.focus();

@@ -4,6 +4,7 @@ import { AppAlert } from "@/core/alert/AppAlert";
 import { DrawerContext } from "@/core/context/DrawerContext";
 import { api } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
+import { logger } from "@/core/services/logger";
 
 import { NotesScreen } from "./NotesScreen";
 import { makeNote } from "./testing/notesFixtures";
@@ -44,6 +45,7 @@ const cardTitles = () => screen.queryAllByLabelText(/^Open note /).map((card) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.spyOn(logger, "error").mockImplementation(() => undefined);
   localDb.clearActiveUser();
 });
 

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
 import { localDb } from "@/core/services/localDb";
+import { logger } from "@/core/services/logger";
 
 import * as notesApi from "../services/notesApi";
 import type { Note } from "../types";
@@ -40,6 +41,8 @@ const stored = (id: string, fields: Partial<Note> = {}): Note =>
 
 const storeIds = () => localDb.getNotes().map((note) => note.id);
 const calls: string[] = [];
+
+const errorLog = jest.spyOn(logger, "error").mockImplementation(() => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -151,6 +154,7 @@ describe("the save queue", () => {
       expect(alertMock).toHaveBeenCalledWith("Save Failed", "Your note could not be saved. Check your connection and try again."),
     );
     expect(result.current.saveStatus).toBe("failed");
+    expect(errorLog).toHaveBeenCalledWith("Failed to save note:", expect.any(Error));
     expect(localDb.getNotes()[0]).toMatchObject({ title: "Untitled Note" });
     const pendingId = storeIds()[0];
     expect(pendingId).toMatch(/^pending-/);

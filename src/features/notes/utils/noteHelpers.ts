@@ -265,7 +265,6 @@ export function triggerHaptic(style: HapticStyle = "light"): void {
   else haptics.lightImpact();
 }
 
-/** The platform wrapper offers impacts only; a medium impact stands in for the success feedback. */
 export function triggerSuccessHaptic(): void {
-  haptics.mediumImpact();
+  haptics.successNotification();
 }

@@ -25,21 +25,29 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     bodyTimer.current = null;
   }, []);
 
-  // Opening takes the inputs as they are; closing drops what waits.
+  // Opening takes the inputs as they are, during the render that shows the editor, so the
+  // document mounts with the opening body; closing drops what waits.
+  const [openedFor, setOpenedFor] = useState(visible);
+  if (openedFor !== visible) {
+    setOpenedFor(visible);
+    if (visible) {
+      setWorkingBody(content);
+      setBaseline({ content, title });
+    } else {
+      setSavedFlag(false);
+    }
+  }
   useEffect(() => {
     if (visible && !wasVisible.current) {
       latestRef.current = content;
       knownContentRef.current = content;
-      setWorkingBody(content);
-      setBaseline({ content, title });
     }
     if (!visible && wasVisible.current) {
       dropBodyUpdate();
       if (savedTimer.current) clearTimeout(savedTimer.current);
-      setSavedFlag(false);
     }
     wasVisible.current = visible;
-    // Only the change of `visible` opens or closes; content and title are read at that moment.
+    // Only the change of `visible` opens or closes; content is read at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 

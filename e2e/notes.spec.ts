@@ -1,0 +1,216 @@
+import type { Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+const noteBody = (page: Page) => page.getByRole("textbox", { name: "Note body" });
+const card = (page: Page, title: string) => page.getByRole("button", { name: `Open note ${title}`, exact: true });
+const alertDialog = (page: Page) => page.getByRole("alert");
+
+async function openNotes(page: Page) {
+  await page.goto("/notes/notes");
+  await expect(page.getByRole("heading", { name: "Notes", exact: true })).toBeVisible();
+}
+
+/** The document's own HTML, as the web editor holds it. */
+const documentHtml = (page: Page) => noteBody(page).evaluate((element) => element.innerHTML);
+
+test.describe("notes tab", () => {
+  test("a note is written with a heading, bold text and a checklist, ticked, saved and found again as written", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await openNotes(page);
+    await expect(page.getByText("Start your note space")).toBeVisible();
+    await page.getByRole("button", { name: "New note", exact: true }).click();
+    await page.getByRole("textbox", { name: "Note title" }).fill("Organic chemistry");
+
+    await noteBody(page).click();
+    await page.getByRole("button", { name: "Heading 1" }).click();
+    await page.keyboard.type("Alkenes");
+    // A new line after a heading is a plain paragraph again.
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "Checklist" }).click();
+    await page.keyboard.type("Read chapter 4");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("Do problems");
+    // Enter on an empty item leaves the checklist.
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await page.getByRole("button", { name: "Bold" }).click();
+    await page.keyboard.type("Key idea");
+    await expect(page.getByText(/\d+ words · \d+ characters/)).toBeVisible();
+
+    await noteBody(page).locator('.x-todo-box input[type="checkbox"]').first().check();
+    await page.getByRole("button", { name: "Save and close note" }).click();
+
+    await expect(card(page, "Organic chemistry")).toBeVisible();
+    await expect
+      .poll(async () => (await backend.notesOf(signedIn.email)).notes.map((note) => note.title))
+      .toEqual(["Organic chemistry"]);
+    const stored = String((await backend.notesOf(signedIn.email)).notes[0].content);
+    expect(stored).toContain("<h1>Alkenes</h1>");
+    expect(stored).toMatch(/<(b|strong)>Key idea<\/(b|strong)>/);
+    expect(stored).toContain(
+      '<ol class="x-todo"><li><span contenteditable="false" class="x-todo-box"><input type="checkbox" checked></span>Read chapter 4</li>' +
+        '<li><span contenteditable="false" class="x-todo-box"><input type="checkbox"></span>Do problems</li></ol>',
+    );
+
+    await page.reload();
+    await card(page, "Organic chemistry").click();
+    await expect(noteBody(page).locator("h1")).toHaveText("Alkenes");
+    await expect(noteBody(page).locator("b, strong")).toHaveText("Key idea");
+    await expect(noteBody(page).locator(".x-todo-box input").first()).toBeChecked();
+    await expect(noteBody(page).locator(".x-todo-box input").nth(1)).not.toBeChecked();
+
+    // Back with an edit not yet saved asks first.
+    await noteBody(page).locator("li").last().click();
+    await page.keyboard.type(" today");
+    await page.getByRole("button", { name: "Back to notes" }).click();
+    await expect(alertDialog(page).getByText("Save changes?")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "Keep editing" }).click();
+    await expect(page.getByText("Unsaved changes")).toBeVisible();
+  });
+
+  test("stored HTML with a script or an onerror handler opens with them removed and nothing run", async ({ page, backend, signedIn }) => {
+    await backend.seedNotes(signedIn.email, [
+      {
+        title: "Pasted from elsewhere",
+        content:
+          '<div>Safe words</div><img src="x" onerror="window.__notesPwned = 1"><script>window.__notesPwned = 2</script>' +
+          '<div onclick="window.__notesPwned = 3">click me</div><a href="javascript:window.__notesPwned = 4">link</a>',
+      },
+    ]);
+    await openNotes(page);
+    await card(page, "Pasted from elsewhere").click();
+    await expect(noteBody(page)).toContainText("Safe words");
+    const html = await documentHtml(page);
+    expect(html).not.toMatch(/<img|<script|onerror|onclick|javascript:|<a /i);
+    await noteBody(page).getByText("click me").click();
+    await page.getByRole("button", { name: "Note options", exact: true }).click();
+    await page.getByRole("button", { name: "Preview" }).click();
+    await expect(page.getByRole("textbox", { name: "Note preview" })).toContainText("Safe words");
+    expect(await page.evaluate(() => (window as unknown as { __notesPwned?: number }).__notesPwned)).toBeUndefined();
+  });
+
+  test("the list shows pinned notes first in grid and list, filters by tab and category, and rolls back refused flags", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    const [, , archived] = (
+      await backend.seedNotes(signedIn.email, [
+        { title: "Lab report", category: "Projects", updatedAt: Date.now() - 3000 },
+        { title: "Pinned plan", category: "School", isPinned: true, updatedAt: Date.now() - 2000 },
+        { title: "Old essay", category: "School", isArchived: true, updatedAt: Date.now() - 1000 },
+      ])
+    ).notes;
+    await openNotes(page);
+    await expect(page.getByText("PINNED NOTES")).toBeVisible();
+    const titles = () => page.getByRole("button", { name: /^Open note / }).allTextContents();
+    await expect.poll(async () => (await titles()).map((text) => text.includes("Pinned plan"))).toEqual([true, false]);
+    await page.getByRole("button", { name: "Show as list" }).click();
+    await expect(page.getByRole("button", { name: "Show as grid" })).toBeVisible();
+    await expect.poll(async () => (await titles())[0]).toContain("Pinned plan");
+
+    await page.getByRole("button", { name: "Category Projects" }).click();
+    await expect(card(page, "Lab report")).toBeVisible();
+    await expect(card(page, "Pinned plan")).toHaveCount(0);
+    await page.getByRole("button", { name: "Category Projects" }).click();
+    await page.getByRole("tab", { name: "Archived" }).click();
+    await expect(card(page, "Old essay")).toBeVisible();
+    await expect(card(page, "Lab report")).toHaveCount(0);
+    await page.getByRole("tab", { name: "All" }).click();
+
+    // A pin that the backend refuses comes back off, with its alert.
+    await backend.failNext({ method: "PATCH", path: `/notes/${archived.id}/pin`, status: 500 });
+    await page.getByRole("tab", { name: "Archived" }).click();
+    await page.getByRole("button", { name: "Pin Old essay", exact: true }).click();
+    await expect(alertDialog(page).getByText("Could not update the note pin. Please try again.")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("button", { name: "Pin Old essay", exact: true })).toBeVisible();
+
+    await page.getByRole("tab", { name: "All" }).click();
+    const lab = (await backend.notesOf(signedIn.email)).notes.find((note) => note.title === "Lab report");
+    await backend.failNext({ method: "PATCH", path: `/notes/${String(lab?.id)}/favorite`, status: 500 });
+    await page.getByRole("button", { name: "Add to favorites Lab report", exact: true }).click();
+    await expect(alertDialog(page).getByText("Could not update the note favorite. Please try again.")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("button", { name: "Add to favorites Lab report", exact: true })).toBeVisible();
+
+    // Archive from the editor, refused, then accepted.
+    await card(page, "Lab report").click();
+    await backend.failNext({ method: "PATCH", path: `/notes/${String(lab?.id)}/archive`, status: 500 });
+    await page.getByRole("button", { name: "Note options", exact: true }).click();
+    await page.getByRole("button", { name: "Archive", exact: true }).click();
+    await expect(alertDialog(page).getByText("Could not update the note archive. Please try again.")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "Note options", exact: true }).click();
+    await expect(page.getByRole("button", { name: "Archive", exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Archive", exact: true }).click();
+    await page.getByRole("button", { name: "Back to notes" }).click();
+    await expect(card(page, "Lab report")).toHaveCount(0);
+    await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.find((note) => note.title === "Lab report")?.isArchived).toBe(true);
+  });
+
+  test("a template starts a new note that Done creates", async ({ page, backend, signedIn }) => {
+    await openNotes(page);
+    await page.getByRole("button", { name: "Note templates" }).click();
+    await expect(page.getByText("Note Templates")).toBeVisible();
+    await page.getByRole("button", { name: "Template Exam Review" }).click();
+    await expect(page.getByRole("textbox", { name: "Note title" })).toHaveValue("Exam Review");
+    await expect(noteBody(page).locator("pre code")).toBeVisible();
+    await expect(noteBody(page).locator("blockquote")).toBeVisible();
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await expect(card(page, "Exam Review")).toBeVisible();
+    await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.map((note) => note.category)).toEqual(["Review"]);
+  });
+
+  test("Convert to Task makes a task the task manager shows after a reload; Link to Calendar creates the review", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedNotes(signedIn.email, [{ title: "Thermodynamics", category: "Study Note", content: "<div>Entropy always grows.</div>" }]);
+    await openNotes(page);
+    await card(page, "Thermodynamics").click();
+
+    await page.getByRole("button", { name: "Note options", exact: true }).click();
+    await page.getByRole("button", { name: "Convert to task" }).click();
+    await page.getByRole("textbox", { name: "Subject or course" }).fill("PHYS201");
+    await page.getByRole("radio", { name: "Priority High" }).click();
+    await backend.failNext({ method: "POST", path: "/tasks", status: 500, body: { success: false, message: "Tasks are resting" } });
+    await page.getByRole("button", { name: "Create Task" }).click();
+    await expect(alertDialog(page).getByText("Tasks are resting")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "Create Task" }).click();
+    await expect(alertDialog(page).getByText("Task Created")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+
+    await page.getByRole("button", { name: "Note options", exact: true }).click();
+    await page.getByRole("button", { name: "Link to calendar" }).click();
+    await page.getByRole("textbox", { name: "Review date" }).fill("2026-02-30");
+    await page.getByRole("button", { name: "Schedule Event" }).click();
+    await expect(alertDialog(page).getByText("Check the date")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await page.getByRole("textbox", { name: "Review date" }).fill("2026-08-15");
+    await page.getByRole("textbox", { name: "Review time" }).fill("2:30 PM");
+    await page.getByRole("button", { name: "Schedule Event" }).click();
+    await expect(page.getByText("Link to Calendar")).toHaveCount(0);
+
+    const tasks = () => backend.tasksOf(signedIn.email);
+    await expect.poll(async () => (await tasks()).tasks.map((task) => task.title).sort()).toEqual([
+      "Review Note: Thermodynamics",
+      "Review: Thermodynamics",
+    ]);
+    const review = (await tasks()).tasks.find((task) => task.title === "Review: Thermodynamics");
+    expect(review).toMatchObject({ category: "Exam", date: "2026-08-15", time: "14:30", duration: 60, hasReminder: true });
+    const converted = (await tasks()).tasks.find((task) => task.title === "Review Note: Thermodynamics");
+    expect(converted).toMatchObject({ subject: "PHYS201", priority: "High", dueTime: "18:00" });
+
+    await page.goto("/tasks/task");
+    await page.reload();
+    await page.getByRole("tab", { name: "Timeline" }).click();
+    await expect(page.getByText("Review Note: Thermodynamics", { exact: true }).first()).toBeVisible();
+  });
+});
