@@ -6,6 +6,13 @@ const noteBody = (page: Page) => page.getByRole("textbox", { name: "Note body" }
 const card = (page: Page, title: string) => page.getByRole("button", { name: `Open note ${title}`, exact: true });
 const alertDialog = (page: Page) => page.getByRole("alert");
 
+/** Today's local day key "YYYY-MM-DD". */
+function todayKey(): string {
+  const now = new Date();
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
 async function openNotes(page: Page) {
   await page.goto("/notes/notes");
   await expect(page.getByRole("heading", { name: "Notes", exact: true })).toBeVisible();
@@ -193,7 +200,7 @@ test.describe("notes tab", () => {
     await page.getByRole("button", { name: "Schedule Event" }).click();
     await expect(alertDialog(page).getByText("Check the date")).toBeVisible();
     await alertDialog(page).getByRole("button", { name: "OK" }).click();
-    await page.getByRole("textbox", { name: "Review date" }).fill("2026-08-15");
+    await page.getByRole("textbox", { name: "Review date" }).fill(todayKey());
     await page.getByRole("textbox", { name: "Review time" }).fill("2:30 PM");
     await page.getByRole("button", { name: "Schedule Event" }).click();
     await expect(page.getByText("Link to Calendar")).toHaveCount(0);
@@ -204,9 +211,12 @@ test.describe("notes tab", () => {
       "Review: Thermodynamics",
     ]);
     const review = (await tasks()).tasks.find((task) => task.title === "Review: Thermodynamics");
-    expect(review).toMatchObject({ category: "Exam", date: "2026-08-15", time: "14:30", duration: 60, hasReminder: true });
+    expect(review).toMatchObject({ category: "Exam", date: todayKey(), time: "14:30", duration: 60, hasReminder: true });
     const converted = (await tasks()).tasks.find((task) => task.title === "Review Note: Thermodynamics");
     expect(converted).toMatchObject({ subject: "PHYS201", priority: "High", dueTime: "18:00" });
+
+    await page.goto("/calendar/calendar");
+    await expect(page.getByRole("button", { name: "Review: Thermodynamics", exact: true })).toBeVisible();
 
     await page.goto("/tasks/task");
     await page.reload();
