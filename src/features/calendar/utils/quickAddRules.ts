@@ -1,19 +1,22 @@
 // The quick-add sheet's own readings and writings of the form's date and time. The steppers and
-// the month grid follow the tasks screen's pickers, whose rules these build on.
+// the month grid are the app's shared pickers, whose rules these build on.
 import {
   dueTimeOf,
   stepHour,
   stepMinute,
-  type MonthView,
+  twoDigits,
   type PickerPeriod,
   type PickerTime,
-} from "@/features/tasks/components/pickers/pickerRules";
+  type QuickPickTime,
+} from "@/core/components/pickers/clockRules";
+import { monthViewOfDate } from "@/core/time/monthGrid";
 
 import { formatShortDay, getLocalDateKey } from "./calendarHelpers";
 
-export type { MonthView, PickerPeriod, PickerTime };
+export type { MonthView } from "@/core/time/monthGrid";
+export type { PickerPeriod, PickerTime };
 
-export const QUICK_PICKS: readonly (PickerTime & { label: string })[] = [
+export const QUICK_PICKS: readonly QuickPickTime[] = [
   { label: "7:30 AM", hour: 7, minute: 30, period: "AM" },
   { label: "8:00 AM", hour: 8, minute: 0, period: "AM" },
   { label: "10:00 AM", hour: 10, minute: 0, period: "AM" },
@@ -32,7 +35,7 @@ export function readFormDate(date: string, now: Date = new Date()): Date {
 
 export const dateBoxText = (date: string) => formatShortDay(readFormDate(date));
 
-export const monthOf = (date: Date): MonthView => ({ month: date.getMonth(), year: date.getFullYear() });
+export const monthOf = monthViewOfDate;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -48,7 +51,7 @@ export function readFormTime(time: string): PickerTime {
 
 export function timeBoxText(time: string): string {
   const { hour, minute, period } = readFormTime(time);
-  return `${hour}:${String(minute).padStart(2, "0")} ${period}`;
+  return `${hour}:${twoDigits(minute)} ${period}`;
 }
 
 /** Hour steps wrap 12 and 1 and keep the period, so 11 AM up is 12 AM. */
@@ -64,9 +67,6 @@ export const minuteStepped = (time: string, by: 1 | -1) => {
 };
 
 export const inPeriod = (time: string, period: PickerPeriod) => dueTimeOf({ ...readFormTime(time), period });
-
-export const sameReading = (a: PickerTime, b: PickerTime) =>
-  a.hour === b.hour && a.minute === b.minute && a.period === b.period;
 
 export const REMINDER_CHOICES = [
   { label: "None", value: "none" },

@@ -13,7 +13,7 @@ import {
   View,
 } from "react-native";
 
-import { stepMonth } from "@/features/tasks/components/pickers/pickerRules";
+import { stepMonth } from "@/core/time/monthGrid";
 
 import { ON_BRAND_TEXT } from "../../constants";
 import { useBackPress } from "../../hooks/useBackPress";
@@ -126,7 +126,14 @@ export function QuickAddEventModal(props: Props) {
   };
 
   const segmentColors = { accent: primaryAccent, borderColor: borderTheme, captionColor: textSubTheme, background: bgTheme };
-  const panelColors = { surface: modalSurface, borderTheme, textTheme, textSubTheme, primaryAccent };
+  const panelColors = {
+    surface: modalSurface,
+    border: borderTheme,
+    text: textTheme,
+    textSub: textSubTheme,
+    field: bgTheme,
+    accent: primaryAccent,
+  };
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={cancel}>
@@ -286,13 +293,13 @@ export function QuickAddEventModal(props: Props) {
                     closePanel();
                   }}
                   onClose={closePanel}
-                  {...panelColors}
+                  colors={panelColors}
                 />
               </View>
             ) : null}
             {panel === "time" ? (
               <View style={styles.panelSlot}>
-                <QuickAddTimePanel time={time} onTimeChange={props.onTimeChange} onDone={closePanel} bgTheme={bgTheme} {...panelColors} />
+                <QuickAddTimePanel time={time} onTimeChange={props.onTimeChange} onDone={closePanel} colors={panelColors} />
               </View>
             ) : null}
           </View>

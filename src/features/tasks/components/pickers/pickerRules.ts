@@ -1,15 +1,11 @@
-import type { DateKey } from "../../types";
-import { toDateKey } from "../../utils/dateKey";
+// The task sheet's own readings of its form; the clock and month-grid rules are the shared pickers'.
+import type { PickerTime, QuickPickTime } from "@/core/components/pickers/clockRules";
+import { monthViewOfDate, type MonthView } from "@/core/time/monthGrid";
 
-export type PickerPeriod = "AM" | "PM";
-
-/** The time picker's 12-hour reading: hour 1 to 12, minute 0 to 59. */
-export type PickerTime = { hour: number; minute: number; period: PickerPeriod };
-
-/** The month the grid shows; `month` counts from 0 (January). */
-export type MonthView = { month: number; year: number };
-
-export type QuickPickTime = PickerTime & { label: string };
+export { dueTimeOf, sameTime, stepHour, stepMinute, twoDigits } from "@/core/components/pickers/clockRules";
+export type { PickerPeriod, PickerTime, QuickPickTime } from "@/core/components/pickers/clockRules";
+export { MONTH_NAMES, WEEKDAY_INITIALS } from "@/core/time/dateNames";
+export { dateKeyOf, monthCells, monthTitleOf, stepMonth, type MonthView } from "@/core/time/monthGrid";
 
 export const QUICK_PICK_TIMES: readonly QuickPickTime[] = [
   { label: "8:00 AM", hour: 8, minute: 0, period: "AM" },
@@ -21,28 +17,8 @@ export const QUICK_PICK_TIMES: readonly QuickPickTime[] = [
   { label: "11:59 PM", hour: 11, minute: 59, period: "PM" },
 ];
 
-/** Weeks start on Sunday. */
-export const WEEKDAY_INITIALS = ["S", "M", "T", "W", "T", "F", "S"] as const;
-
-export const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
-
 /** Before anything is seeded the time picker reads 6:00 PM. */
 export const UNSEEDED_TIME: PickerTime = { hour: 6, minute: 0, period: "PM" };
-
-export const twoDigits = (value: number) => String(value).padStart(2, "0");
 
 const isValidDate = (date: Date) => !Number.isNaN(date.getTime());
 
@@ -57,7 +33,7 @@ export function anchorDateOf(dueDate: string, now: Date = new Date()): Date {
 /** The month of the due date, or null when the key does not read as a date. */
 export function monthViewOf(dueDate: string, now: Date = new Date()): MonthView | null {
   const anchor = anchorDateOf(dueDate, now);
-  return isValidDate(anchor) ? { month: anchor.getMonth(), year: anchor.getFullYear() } : null;
+  return isValidDate(anchor) ? monthViewOfDate(anchor) : null;
 }
 
 /** Number("") is 0, but an empty part of a time text is no number at all. */
@@ -83,53 +59,9 @@ export function pickerTimeOf(dueTime: string): PickerTime {
   return { hour: twelveHourOf(hour24), minute, period: hour24 >= 12 ? "PM" : "AM" };
 }
 
-/** The 24-hour "HH:MM" text the form stores for a picker reading. */
-export function dueTimeOf({ hour, minute, period }: PickerTime): string {
-  const hour24 = period === "AM" ? (hour === 12 ? 0 : hour) : hour === 12 ? 12 : hour + 12;
-  return `${twoDigits(hour24)}:${twoDigits(minute)}`;
-}
-
-export function stepHour(hour: number, by: 1 | -1): number {
-  const next = hour + by;
-  if (next > 12) return 1;
-  if (next < 1) return 12;
-  return next;
-}
-
-/** Minutes move in fives from the nearest five, wrapping between 55 and 0. */
-export function stepMinute(minute: number, by: 1 | -1): number {
-  const next = Math.round(minute / 5) * 5 + by * 5;
-  if (next > 55) return 0;
-  if (next < 0) return 55;
-  return next;
-}
-
-export const sameTime = (a: PickerTime, b: PickerTime) =>
-  a.hour === b.hour && a.minute === b.minute && a.period === b.period;
-
-export function stepMonth({ month, year }: MonthView, by: 1 | -1): MonthView {
-  const first = new Date(year, month + by, 1);
-  return { month: first.getMonth(), year: first.getFullYear() };
-}
-
-export function monthTitleOf({ month, year }: MonthView): string {
-  return `${MONTH_NAMES[month]} ${year}`;
-}
-
-/** The grid's cells from Sunday: null for each blank before the 1st, then the day numbers. */
-export function monthCells({ month, year }: MonthView): (number | null)[] {
-  const blanks = new Date(year, month, 1).getDay();
-  const days = new Date(year, month + 1, 0).getDate();
-  return [...Array<null>(blanks).fill(null), ...Array.from({ length: days }, (_, index) => index + 1)];
-}
-
 /** The day to mark in the shown month: the due date's, when it lies in that month. */
 export function selectedDayIn(view: MonthView, dueDate: string, now: Date = new Date()): number | null {
   const anchor = anchorDateOf(dueDate, now);
   if (!isValidDate(anchor) || anchor.getMonth() !== view.month || anchor.getFullYear() !== view.year) return null;
   return anchor.getDate();
-}
-
-export function dateKeyOf({ month, year }: MonthView, day: number): DateKey {
-  return toDateKey(new Date(year, month, day));
 }

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { ON_ACCENT_TEXT } from "@/core/components/pickers/pickerStyles";
+
 import type { TaskPalette } from "../../../types";
-import { ON_ACCENT_TEXT } from "../../pickers/pickerStyles";
 
 const PRIORITIES = ["High", "Medium", "Low"] as const;
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { ON_ACCENT_TEXT } from "@/core/components/pickers/pickerStyles";
+
 import type { TaskData } from "../../../hooks/useTaskData";
 import type { TaskPalette } from "../../../types";
-import { ON_ACCENT_TEXT } from "../../pickers/pickerStyles";
 import type { SheetPickers } from "../../pickers/useSheetPickers";
 import { PriorityButtons } from "./PriorityButtons";
 import { ScheduleButtons } from "./ScheduleButtons";
