@@ -21,7 +21,7 @@ export function CalendarFilterSection({ selectedCategory, onSelectCategory, bord
           <Pressable
             key={category}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelectCategory(category)}
             style={[
               styles.pill,

@@ -22,7 +22,7 @@ export function CalendarViewToggle({ viewMode, onViewModeChange, cardTheme, bord
           <Pressable
             key={mode}
             accessibilityRole="button"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onViewModeChange(mode)}
             style={[styles.segment, { backgroundColor: active ? cardTheme : "transparent" }]}
           >

@@ -119,7 +119,6 @@ export function EventDetailModal({
                   <Pressable
                     key={entry.id || String(index)}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: entry.completed }}
                     aria-checked={entry.completed}
                     accessibilityLabel={entry.text}
                     onPress={() => onToggleChecklistItem(event.id, entry.id)}

@@ -58,7 +58,7 @@ export const MonthView = memo(function MonthView({
               key={cell.key}
               accessibilityRole="button"
               accessibilityLabel={cell.dots.length > 0 ? `${cell.key}, has events` : cell.key}
-              accessibilityState={{ selected: cell.isSelected }}
+              aria-selected={cell.isSelected}
               onPress={() => (rescheduleMode ? onCompleteRescheduling(cell.key) : onSelectDate(cell.key))}
               style={styles.cell}
             >

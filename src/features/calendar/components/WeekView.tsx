@@ -81,7 +81,7 @@ export const WeekView = memo(function WeekView({
               key={key}
               accessibilityRole="button"
               accessibilityLabel={items.length > 0 ? `${key}, workload ${workload.level}` : key}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => (rescheduleMode ? onCompleteRescheduling(key) : onSelectDate(key))}
               style={[styles.stripDay, selected && { backgroundColor: primaryAccent }]}
             >

@@ -163,7 +163,7 @@ describe("MonthView", () => {
     const day = screen.getByRole("button", { name: `${TODAY}, has events` });
     expect(within(day).queryAllByTestId(/^dot-/).map((dot) => dot.props.testID)).toEqual(["dot-Exam", "dot-Class", "dot-Meeting"]);
     expect(screen.getByRole("button", { name: "2026-03-12" })).toBeTruthy();
-    expect(day.props.accessibilityState).toEqual({ selected: true });
+    expect(day).toBeSelected();
   });
 
   it("hands a tapped day to the move in reschedule mode, else selects it", () => {
@@ -293,7 +293,8 @@ describe("EventDetailModal", () => {
     for (const text of ["Assignment", "Math", "High Priority", "Monday, March 9, 2026", "2:30 PM (90 minutes)", "Reminder enabled", "Description", "Chapter 4", "Task Checklist (33%)"]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByRole("checkbox", { name: "Outline" }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole("checkbox", { name: "Outline" })).toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Draft" })).not.toBeChecked();
     expect(style(screen.getByText("Outline")).textDecorationLine).toBe("line-through");
     fireEvent.press(screen.getByRole("checkbox", { name: "Draft" }));
     fireEvent.press(screen.getByRole("button", { name: "Focus" }));

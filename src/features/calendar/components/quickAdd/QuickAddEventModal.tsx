@@ -174,7 +174,7 @@ export function QuickAddEventModal(props: Props) {
                       <Pressable
                         key={kind}
                         accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
+                        aria-selected={on}
                         onPress={() => props.onCategoryChange(kind)}
                         style={[
                           styles.chip,
@@ -203,7 +203,7 @@ export function QuickAddEventModal(props: Props) {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={`Time, ${isAllDay ? "All day" : timeBoxText(time)}`}
-                    accessibilityState={{ disabled: isAllDay }}
+                    aria-disabled={isAllDay}
                     disabled={isAllDay}
                     onPress={() => setPanel("time")}
                     style={[styles.box, { backgroundColor: bgTheme, borderColor: borderTheme }, isAllDay && styles.dimmed]}
@@ -220,7 +220,7 @@ export function QuickAddEventModal(props: Props) {
                   <Switch
                     accessibilityLabel="All day"
                     accessibilityRole="switch"
-                    accessibilityState={{ checked: isAllDay }}
+                    aria-checked={isAllDay}
                     value={isAllDay}
                     onValueChange={switchAllDay}
                     trackColor={{ true: primaryAccent, false: borderTheme }}

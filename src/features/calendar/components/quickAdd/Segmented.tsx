@@ -24,7 +24,7 @@ export function Segmented({ options, active, onSelect, accent, borderColor, capt
           <Pressable
             key={option.value}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onSelect(option.value)}
             style={[styles.option, on && { backgroundColor: accent }]}
           >
