@@ -381,6 +381,35 @@ describe("deleting", () => {
     expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/created");
     expect(scheduleMock).not.toHaveBeenCalled();
   });
+
+  it("keeps a pending item deleted even when a load has already seen its task", async () => {
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    const removal = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
+    mockedApi.delete.mockReturnValueOnce(removal.promise as never);
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("Oops"));
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.saveEvent();
+    });
+    act(() => result.current.deleteEvent(result.current.events[0].id));
+    await press("Delete");
+    // The backend stored the task before its answer came: a load shows it.
+    serve({ tasks: [task("created")] });
+    await act(() => result.current.loadEvents());
+    await act(async () => {
+      answer.resolve(reply({ data: task("created") }));
+      await saving;
+    });
+    expect(result.current.events).toEqual([]);
+    expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/created");
+    // A load answered while that delete is on its way does not bring the task back either.
+    await act(() => result.current.loadEvents());
+    expect(result.current.events).toEqual([]);
+    await act(async () => removal.resolve(reply({ success: true })));
+  });
 });
 
 describe("a load during local changes", () => {

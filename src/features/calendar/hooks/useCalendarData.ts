@@ -292,8 +292,16 @@ export function useCalendarData() {
       const created = await createCalendarEvent(body);
       pendingCreatesRef.current.delete(pendingId);
       if (discardedPendingRef.current.delete(pendingId)) {
-        // Deleted while its create was under way: the user's delete now reaches the backend too.
-        deleteCalendarEvent(created.id).catch((error: unknown) => logFailure("Discarded item could not be deleted", error));
+        // Deleted while its create was under way: the user's delete now reaches the backend too, and
+        // neither a load that already saw the new task nor one still in flight may bring it back.
+        removalsRef.current.set(created.id, { inFlight: true, seq: nextChange() });
+        setEvents((list) => list.filter((event) => event.id !== created.id));
+        setUpcomingDeadlines((list) => list.filter((event) => event.id !== created.id));
+        const settle = () => removalsRef.current.set(created.id, { inFlight: false, seq: nextChange() });
+        deleteCalendarEvent(created.id).then(settle, (error: unknown) => {
+          settle();
+          logFailure("Discarded item could not be deleted", error);
+        });
         return;
       }
       createdRef.current.set(created.id, nextChange());
