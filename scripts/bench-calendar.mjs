@@ -19,6 +19,13 @@ require.extensions[".ts"] = (module, filename) => {
   });
   module._compile(outputText, filename);
 };
+// The rules import shared helpers through the app's "@/" alias.
+const Module = require("node:module");
+const resolveFilename = Module._resolveFilename;
+Module._resolveFilename = function resolve(request, ...rest) {
+  if (request.startsWith("@/")) return resolveFilename.call(this, path.join(root, "src", `${request.slice(2)}.ts`), ...rest);
+  return resolveFilename.call(this, request, ...rest);
+};
 
 const utils = path.join(root, "src/features/calendar/utils");
 const rules = require(path.join(utils, "calendarHelpers.ts"));
