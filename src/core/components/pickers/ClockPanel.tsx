@@ -17,7 +17,11 @@ type Props = {
   colors: PickerColors;
 };
 
-/** The 12-hour clock overlay: two steppers, the AM/PM switch, the quick picks and "Done", which only closes it. */
+/**
+ * The 12-hour clock overlay: two steppers, the AM/PM switch, the quick picks and "Done", which only closes it.
+ * Selection is told with `aria-selected`: the web build reads only the aria form and the phone maps it to its
+ * accessibility state.
+ */
 export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoosePeriod, onChooseTime, onDone, colors }: Props) {
   const accentFill = (on: boolean) => (on ? { backgroundColor: colors.accent } : null);
   const accentText = (on: boolean) => ({ color: on ? ON_ACCENT_TEXT : colors.text });
@@ -39,7 +43,7 @@ export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoos
             <Pressable
               key={period}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onChoosePeriod(period)}
               style={[styles.period, accentFill(on)]}
             >
@@ -57,7 +61,7 @@ export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoos
             <Pressable
               key={chip.label}
               accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onPress={() => onChooseTime(chip)}
               style={[styles.chip, { borderColor: colors.border }, accentFill(on)]}
             >

@@ -21,7 +21,11 @@ type Props = {
   blankTestID?: string;
 };
 
-/** The month grid overlay: any day may be picked, past ones included. */
+/**
+ * The month grid overlay: any day may be picked, past ones included.
+ * Selection is told with `aria-selected`: the web build reads only the aria form and the phone maps it to its
+ * accessibility state.
+ */
 export function MonthGridPanel({ view, markOf, onShowMonth, onPickDay, onClose, colors, blankTestID }: Props) {
   const headerButton = (label: string, icon: "chevron-left" | "chevron-right" | "x", onPress: () => void) => (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={pickerStyles.iconButton}>
@@ -55,7 +59,7 @@ export function MonthGridPanel({ view, markOf, onShowMonth, onPickDay, onClose, 
               key={day}
               accessibilityRole="button"
               accessibilityLabel={label}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPickDay(day)}
               style={styles.cell}
             >
