@@ -1,3 +1,5 @@
+import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
+
 import type { CalendarCategory, CategoryFilter, EventDraft } from "./types";
 
 /** Kind to colour, for dots, bars, card borders and the detail sheet's ribbon. */
@@ -26,7 +28,7 @@ export const CALENDAR_CATEGORIES: readonly CategoryFilter[] = [
 ];
 
 /** Column heads of the month grid, Sunday first. */
-export const WEEKDAYS = ["S", "M", "T", "W", "T", "F", "S"] as const;
+export const WEEKDAYS = WEEKDAY_INITIALS;
 
 /** The day view's hour rows, 08:00 to 22:00. */
 export const DAY_HOURS: readonly string[] = Array.from(

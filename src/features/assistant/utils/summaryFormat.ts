@@ -1,25 +1,22 @@
 // Text and date rules shared by the five quick summaries: English (United States) forms in the
 // phone's own time zone.
+import { toDateKey } from "@/core/time/dateKey";
+import { MONTH_NAMES, WEEKDAY_NAMES, shortName } from "@/core/time/dateNames";
 import { formatClock } from "@/core/time/timeText";
 
 const DAY_MS = 86_400_000;
-const SHORT_WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const SHORT_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
-const pad = (value: number) => String(value).padStart(2, "0");
 
 /** "9:05 AM". */
 export const clockText = (date: Date): string => formatClock(date);
 
 /** "Dec 17". */
-export const monthDay = (date: Date): string => `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}`;
+export const monthDay = (date: Date): string => `${shortName(MONTH_NAMES[date.getMonth()])} ${date.getDate()}`;
 
 /** "Wed, Dec 17". */
-export const shortDate = (date: Date): string => `${SHORT_WEEKDAYS[date.getDay()]}, ${monthDay(date)}`;
+export const shortDate = (date: Date): string => `${shortName(WEEKDAY_NAMES[date.getDay()])}, ${monthDay(date)}`;
 
 /** The local calendar day as "YYYY-MM-DD". */
-export const dayKey = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+export const dayKey = (date: Date): string => toDateKey(date);
 
 /** Local midnight of the day `days` calendar days after the moment's day (0: its own day). */
 export const startOfDay = (date: Date, days = 0): Date =>

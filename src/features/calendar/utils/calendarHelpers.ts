@@ -1,5 +1,8 @@
 // The calendar's rules. They keep no state, change nothing they are given, and read the clock only
 // to learn today's date, so the screens can call them afresh on every draw.
+import { toDateKey } from "@/core/time/dateKey";
+import { MONTH_NAMES, WEEKDAY_NAMES, shortName } from "@/core/time/dateNames";
+
 import { CATEGORY_COLORS, DEADLINE_KINDS } from "../constants";
 import type {
   CalendarCategory,
@@ -16,29 +19,10 @@ const DAY_MS = 86_400_000;
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}/;
 const TIMED = /^\d{2}:\d{2}$/;
 
-export const MONTH_NAMES = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-] as const;
-export const WEEKDAY_NAMES = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"] as const;
-export const shortName = (name: string) => name.slice(0, 3);
-
-const pad2 = (value: number) => String(value).padStart(2, "0");
+export { MONTH_NAMES, WEEKDAY_NAMES, shortName };
 
 /** The key of a moment's local calendar day, by default today's. */
-export function getLocalDateKey(date: Date = new Date()): DateKey {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
+export const getLocalDateKey: (date?: Date) => DateKey = toDateKey;
 
 /**
  * A date text as a day key. An ISO day at the start is taken as written (no zone conversion, no

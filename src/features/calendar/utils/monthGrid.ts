@@ -1,3 +1,5 @@
+import { dateKeyOf } from "@/core/time/monthGrid";
+
 import type { CalendarCategory, CalendarEvent, DateKey } from "../types";
 import { dateOfKey, getLocalDateKey } from "./calendarHelpers";
 
@@ -12,8 +14,6 @@ export type MonthCell =
       /** At most three distinct kinds of the day's open items, first seen first. */
       dots: CalendarCategory[];
     };
-
-const pad2 = (value: number) => String(value).padStart(2, "0");
 
 /** Kinds of each day's open items, at most three per day, for one pass over the list. */
 export function dotsByDate(events: readonly CalendarEvent[]): Map<DateKey, CalendarCategory[]> {
@@ -44,7 +44,7 @@ export function buildMonthCells(
   return Array.from({ length: count }, (_, index): MonthCell => {
     const day = index - firstWeekday + 1;
     if (day < 1 || day > days) return { kind: "empty", index };
-    const key = `${year}-${pad2(month + 1)}-${pad2(day)}`;
+    const key = dateKeyOf({ month, year }, day);
     return { kind: "day", key, day, isToday: key === todayKey, isSelected: key === selectedDate, dots: dots.get(key) ?? [] };
   });
 }

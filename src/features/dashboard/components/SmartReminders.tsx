@@ -2,9 +2,10 @@ import { Feather } from "@expo/vector-icons";
 import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import { toDateKey } from "@/core/time/dateKey";
+
 import { DEFAULT_CARD_COLORS } from "../constants";
 import type { CardTextColors, FocusTask } from "../types";
-import { localDateKey } from "../utils/dashboardHelpers";
 import { pickSmartReminder } from "../utils/smartReminder";
 import { tint } from "../utils/tint";
 
@@ -22,7 +23,7 @@ export function SmartReminders({
   borderColor = DEFAULT_CARD_COLORS.borderColor,
 }: Props) {
   // Today is read when the list changes, as the pick is made once per list.
-  const reminder = useMemo(() => pickSmartReminder(tasks, localDateKey(new Date())), [tasks]);
+  const reminder = useMemo(() => pickSmartReminder(tasks, toDateKey(new Date())), [tasks]);
   if (!reminder) return null;
   return (
     <View style={[styles.card, { backgroundColor: cardColor, borderColor }]} accessible accessibilityLabel={`Smart Reminder: ${reminder.title}. ${reminder.message} ${reminder.detail}`}>

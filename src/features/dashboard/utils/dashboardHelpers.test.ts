@@ -1,4 +1,4 @@
-import { getPriorityColor, getTimelineIcon, greetingFor, localDateKey } from "./dashboardHelpers";
+import { getPriorityColor, getTimelineIcon, greetingFor } from "./dashboardHelpers";
 
 const colors = { errorRed: "red", warningOrange: "orange", successGreen: "green" };
 
@@ -40,8 +40,4 @@ describe("greetingFor", () => {
   ])("at %s says %s", (time, greeting) => {
     expect(greetingFor(new Date(`2026-03-10T${time}:00`))).toBe(greeting);
   });
-});
-
-it("writes the local day with padded month and day", () => {
-  expect(localDateKey(new Date(2026, 0, 5, 23, 59))).toBe("2026-01-05");
 });

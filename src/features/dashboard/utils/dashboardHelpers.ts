@@ -27,9 +27,3 @@ export function greetingFor(date: Date): Greeting {
   if (hour < 18) return "Good afternoon";
   return "Good evening";
 }
-
-/** Today's local day as "YYYY-MM-DD". */
-export function localDateKey(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}

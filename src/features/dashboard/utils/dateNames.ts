@@ -1,14 +1,9 @@
-// English (United States) day and month names, spelled here so every engine shows the same texts.
-const MONTHS = [
-  "January", "February", "March", "April", "May", "June",
-  "July", "August", "September", "October", "November", "December",
-];
-const WEEKDAYS = ["Sunday", "Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday"];
+import { MONTH_NAMES, WEEKDAY_NAMES, shortName } from "@/core/time/dateNames";
 
-export const monthName = (date: Date) => MONTHS[date.getMonth()];
-export const shortMonthName = (date: Date) => MONTHS[date.getMonth()].slice(0, 3);
-export const weekdayName = (date: Date) => WEEKDAYS[date.getDay()];
-export const shortWeekdayName = (date: Date) => WEEKDAYS[date.getDay()].slice(0, 3);
+export const monthName = (date: Date) => MONTH_NAMES[date.getMonth()];
+export const shortMonthName = (date: Date) => shortName(MONTH_NAMES[date.getMonth()]);
+export const weekdayName = (date: Date) => WEEKDAY_NAMES[date.getDay()];
+export const shortWeekdayName = (date: Date) => shortName(WEEKDAY_NAMES[date.getDay()]);
 
 /** "Wednesday, December 17". */
 export function longDateText(date: Date): string {

@@ -1,12 +1,11 @@
+import { toDateKey } from "@/core/time/dateKey";
+
 import { isBreakMode } from "../constants/focusConfig";
 import type { FocusSessionRecord, FocusStats } from "../types";
 import { parsesAsDate } from "./focusRecords";
 
 /** A local calendar day as "YYYY-MM-DD". */
-export function localDayKey(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+export const localDayKey = (date: Date): string => toDateKey(date);
 
 function dayBefore(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12);

@@ -1,13 +1,15 @@
-// Day rules of the add sheet's date field and inline calendar, all in the phone's local time.
+// Day rules of the add sheet's date field and inline calendar, all in the phone's local time. The
+// month grid's arithmetic and the weekday letters are the app core's.
+import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
+import { monthCells, monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
 
-// Names come from the platform's English (United States) calendar data rather than tables of our own.
+// Texts come from the platform's English (United States) calendar data rather than tables of our own.
 const US = "en-US";
 
-/** The week starts on Sunday. */
-export const WEEKDAY_LETTERS = ["S", "M", "T", "W", "T", "F", "S"] as const;
+export { monthCells, type MonthView };
 
-/** A shown month: `month` 0 for January. */
-export type MonthView = { year: number; month: number };
+/** The week starts on Sunday. */
+export const WEEKDAY_LETTERS = WEEKDAY_INITIALS;
 
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
@@ -29,13 +31,10 @@ export function dateFieldLabel(date: Date, now: Date = new Date()): string {
   return date.toLocaleDateString(US, { weekday: "short", month: "short", day: "numeric", year: "numeric" });
 }
 
-export const monthOf = (date: Date): MonthView => ({ year: date.getFullYear(), month: date.getMonth() });
+export const monthOf = monthViewOfDate;
 
 /** Moves by calendar months, across year ends. */
-export function shiftMonth(view: MonthView, by: number): MonthView {
-  const first = new Date(view.year, view.month + by, 1);
-  return { year: first.getFullYear(), month: first.getMonth() };
-}
+export const shiftMonth = stepMonth;
 
 export const monthTitle = (view: MonthView) =>
   new Date(view.year, view.month, 1).toLocaleDateString(US, { month: "long", year: "numeric" });
@@ -46,12 +45,6 @@ export const dayName = (view: MonthView, day: number) =>
 
 export const isMonthOf = (view: MonthView, date: Date) => view.year === date.getFullYear() && view.month === date.getMonth();
 
-/** One null per weekday before the 1st, then the day numbers; nothing after the last day. */
-export function monthCells(view: MonthView): (number | null)[] {
-  const lead = new Date(view.year, view.month, 1).getDay();
-  const days = new Date(view.year, view.month + 1, 0).getDate();
-  return [...Array<null>(lead).fill(null), ...Array.from({ length: days }, (_, index) => index + 1)];
-}
 
 /** The chosen local day at the current local hour, minute and second, milliseconds zero. */
 export function atTimeOfNow(day: Date, now: Date = new Date()): Date {

@@ -1,10 +1,12 @@
-import { MONTH_NAMES, anchorDateOf, timeParts, twelveHourOf, twoDigits } from "../../pickers/pickerRules";
+import { MONTH_NAMES, shortName } from "@/core/time/dateNames";
+
+import { anchorDateOf, timeParts, twelveHourOf, twoDigits } from "../../pickers/pickerRules";
 
 /** The date button's text, as "Mar 5, 2025"; a key that does not read as a date is shown as it is. */
 export function dueDateText(dueDate: string, now: Date = new Date()): string {
   const day = anchorDateOf(dueDate, now);
   if (Number.isNaN(day.getTime())) return dueDate;
-  return `${MONTH_NAMES[day.getMonth()].slice(0, 3)} ${day.getDate()}, ${day.getFullYear()}`;
+  return `${shortName(MONTH_NAMES[day.getMonth()])} ${day.getDate()}, ${day.getFullYear()}`;
 }
 
 /**
