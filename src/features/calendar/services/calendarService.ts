@@ -84,10 +84,18 @@ export function isPressureStatus(value: unknown): value is AcademicPressureStatu
   );
 }
 
+/**
+ * GET /academic-pressure: the reply body as it came, for a reader with rules of its own (the
+ * dashboard's card). Rejects when the call fails.
+ */
+export async function fetchAcademicPressureReply(): Promise<unknown> {
+  const response = await api.get<unknown>("/academic-pressure");
+  return response.data;
+}
+
 /** The backend's workload judgement, or null when the answer is not one. Rejects when the call fails. */
 export async function fetchAcademicPressure(): Promise<AcademicPressureStatus | null> {
-  const response = await api.get("/academic-pressure");
-  const body: unknown = response.data;
+  const body = await fetchAcademicPressureReply();
   const status = isRecord(body) && body.data !== undefined && body.data !== null ? body.data : body;
   return isPressureStatus(status) ? status : null;
 }

@@ -1,4 +1,5 @@
-import { api, isApiError } from "@/core/services/api";
+import { isApiError } from "@/core/services/api";
+import { fetchAcademicPressureReply } from "@/features/calendar/services/calendarService";
 
 import type { AcademicPressureStatus } from "../types";
 
@@ -13,11 +14,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-/** GET /academic-pressure, read from the envelope's `data` only; never rejects. */
+/**
+ * The calendar's GET /academic-pressure, read the card's way: from the envelope's `data` only, a text
+ * `level` being enough; never rejects.
+ */
 export async function fetchAcademicPressure(): Promise<AcademicPressureResult> {
   try {
-    const response = await api.get<unknown>("/academic-pressure");
-    const body = response.data;
+    const body = await fetchAcademicPressureReply();
     const data = isRecord(body) ? body.data : undefined;
     if (!isRecord(data) || typeof data.level !== "string") {
       return { kind: "failed", error: new Error("Academic pressure reply carries no status") };
