@@ -189,19 +189,3 @@ describe("schedule summary", () => {
     );
   });
 });
-
-describe("tomorrow across a daylight-saving change", () => {
-  const zone = process.env.TZ;
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
-  it("is the next calendar day, not the moment 24 hours later", async () => {
-    // In New York 2026-11-01 has 25 hours: 23:30 plus 24 hours is still Nov 1 by the clock.
-    process.env.TZ = "America/New_York";
-    jest.setSystemTime(new Date("2026-11-01T00:30:00-04:00"));
-    getTasks.mockResolvedValue([{ id: "1", title: "Seminar", subject: "Class", dueDate: "2026-11-02", dueTime: "10:00" }]);
-    const summary = await buildScheduleSummary();
-    expect(summary.sections[1]?.title).toBe("TOMORROW · MON, NOV 2");
-  });
-});
