@@ -15,6 +15,8 @@ export type WalletTransaction = {
   /** ISO 8601 date-time; the phone writes the UTC form with milliseconds and "Z". */
   date: string;
   type: TransactionType | (string & {});
+  /** When the server recorded the row (ISO text or epoch milliseconds, as sent); readers place a row without `date` by it. */
+  createdAt?: string | number;
   /** Only on optimistic rows, while the backend has not answered. */
   isPending?: boolean;
 };
@@ -34,6 +36,7 @@ export type BackendTransaction = {
   category?: unknown;
   date?: unknown;
   type?: unknown;
+  createdAt?: unknown;
 };
 
 /** One page of the list. `paged` is false when the server answered the whole list at once. */

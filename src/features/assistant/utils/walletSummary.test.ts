@@ -47,7 +47,7 @@ describe("wallet summary figures", () => {
       row("6", "Snack", 10, "expense", "Snacks", at(1, 8)),
       row("7", "Old rent", 900, "expense", "Rent", at(0)),
       // No date: placed by its creation time; no title or category: the defaults.
-      { ...row("8", "", 5, "expense", "", ""), createdAt: at(4, 9) } as WalletTransaction,
+      { ...row("8", "", 5, "expense", "", ""), createdAt: at(4, 9) },
       row("9", "Undated", 999, "expense", "Food", ""),
     ];
     const summary = summariseWallet(rows, null, NOW);
@@ -111,6 +111,24 @@ describe("wallet summary reads", () => {
     // The second page starts after the one row the first page held.
     const offsets = get.mock.calls.filter(([path]) => path === "/transactions").map(([, settings]) => settings?.params?.offset);
     expect(offsets).toEqual([0, 1]);
+  });
+
+  it("places a row without a date by the creation time the wallet keeps, and leaves out a row with neither", async () => {
+    route(
+      [
+        {
+          success: true,
+          data: [
+            { id: "a", title: "Lunch", amount: 100, type: "expense", date: at(3) },
+            { id: "b", title: "Snack", amount: 20, type: "expense", createdAt: new Date(2026, 2, 4, 9).getTime() },
+            { id: "c", title: "Lost", amount: 5, type: "expense" },
+          ],
+        },
+      ],
+      { success: true, data: { netBalance: 800 } },
+    );
+    const summary = await buildWalletSummary();
+    expect(summary.sections[1].items?.map((item) => item.title)).toEqual(["Snack", "Lunch"]);
   });
 
   it("stops at a page that claims more but holds nothing", async () => {

@@ -24,7 +24,7 @@ type WalletRow = {
 /** A wallet row as this summary reads it; a row without a readable date is left out. */
 function toRow(raw: WalletTransaction): WalletRow | null {
   // A row without `date` is placed by its creation time, when the record carries one.
-  const date = toMoment(raw.date) ?? toMoment((raw as { createdAt?: unknown }).createdAt);
+  const date = toMoment(raw.date) ?? toMoment(raw.createdAt);
   if (!date) return null;
   return {
     id: raw.id,

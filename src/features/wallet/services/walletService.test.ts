@@ -53,6 +53,17 @@ describe("toTransaction", () => {
   });
 
   it.each([
+    ["2025-03-01T08:00:00.000Z", "2025-03-01T08:00:00.000Z"],
+    [1740816000000, 1740816000000],
+    [Number.NaN, undefined],
+    [{ at: 1 }, undefined],
+  ])("keeps a creation time of %p as %p", (createdAt, expected) => {
+    const transaction = toTransaction({ ...row("a", ""), createdAt });
+    expect(transaction?.createdAt).toBe(expected);
+    if (expected === undefined) expect(transaction).not.toHaveProperty("createdAt");
+  });
+
+  it.each([
     ["no id", { title: "x" }, null],
     ["an empty id", { id: "" }, null],
     ["not a record", "row", null],

@@ -35,6 +35,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
+/** A creation time kept as sent when it is text or a finite number; anything else is left out. */
+const createdAtOf = (value: unknown): { createdAt?: string | number } =>
+  typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? { createdAt: value } : {};
+
 /** A number from a number or numeric text; anything else counts as 0. */
 export function toAmount(value: unknown): number {
   const number = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
@@ -57,6 +61,7 @@ export function toTransaction(raw: unknown): WalletTransaction | null {
     category: textOf(record.category),
     date: textOf(record.date),
     type: textOf(record.type),
+    ...createdAtOf(record.createdAt),
   };
 }
 
