@@ -68,6 +68,14 @@ describe("the notes list", () => {
     expect(screen.getByLabelText("3 notes")).toBeTruthy();
   });
 
+  it("draws a note whose fields are not texts as an untitled card without a date, rather than crash", async () => {
+    renderScreen([{ id: "odd", title: { text: "x" }, category: 5, content: 7, tags: ["#ok", { bad: 1 }], updatedAt: "soon", createdAt: "never" }]);
+    await waitFor(() => expect(cardTitles()).toEqual(["Untitled Note"]));
+    expect(screen.getByText("Empty note...")).toBeTruthy();
+    expect(screen.getByText("#ok")).toBeTruthy();
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
+  });
+
   it("shows the empty state by filter, and a category chip toggles back to All", async () => {
     renderScreen([]);
     await waitFor(() => expect(screen.getByText("Start your note space")).toBeTruthy());
@@ -90,7 +98,7 @@ describe("the notes list", () => {
     expect(screen.getByText("Filtered by Tag:", { exact: false })).toBeTruthy();
     expect(screen.getByLabelText("Filters and sort, 2 on")).toBeTruthy();
     fireEvent.press(screen.getByText("Reset All"));
-    expect(screen.getByRole("tab", { name: "All" }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole("tab", { name: "All" })).toBeSelected();
     expect(screen.getByLabelText("Filters and sort")).toBeTruthy();
     expect(screen.getByLabelText("Show as grid")).toBeTruthy();
   });

@@ -35,7 +35,7 @@ export function EditorToolbar({ activeFormats, onCommand, onInsertTemplate, acce
                   onPress={() => onCommand(button.command)}
                   accessibilityRole="button"
                   accessibilityLabel={button.label}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={styles.button}
                 >
                   <MaterialCommunityIcons name={button.icon} size={20} color={active ? accent : textPrimary} />

@@ -19,7 +19,7 @@ export function MenuItem({ icon, label, onPress, iconColor, labelColor, selected
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-selected={selected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Feather name={icon} size={20} color={iconColor} />

@@ -39,7 +39,7 @@ export function NotesFilterTabs(props: Props) {
         onPress={() => props.onSelectTabFilter(id)}
         accessibilityRole="tab"
         accessibilityLabel={row.label}
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         style={[styles.chip, active ? { backgroundColor: primaryBrown, borderColor: primaryBrown } : idle]}
       >
         <Feather name={row.icon as Glyph} size={14} color={active ? "#FFFFFF" : textSecondary} />
@@ -78,7 +78,7 @@ export function NotesFilterTabs(props: Props) {
               onPress={() => props.onSelectCategory(active ? "All" : row.name)}
               accessibilityRole="button"
               accessibilityLabel={`Category ${row.name}`}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.chip, active ? { backgroundColor: row.color, borderColor: row.color } : idle]}
             >
               <Feather name={row.icon as Glyph} size={14} color={active ? "#FFFFFF" : row.color} />

@@ -97,7 +97,8 @@ export function ConvertToTaskModal(props: Props) {
               onPress={() => props.onPriorityChange(priority)}
               accessibilityRole="radio"
               accessibilityLabel={`Priority ${priority}`}
-              accessibilityState={{ selected: chosen, checked: chosen }}
+              aria-selected={chosen}
+              aria-checked={chosen}
               style={[
                 styles.chip,
                 chosen ? { backgroundColor: primaryBrown, borderColor: primaryBrown } : { backgroundColor: inputBg, borderColor: borderCol },
@@ -116,7 +117,7 @@ export function ConvertToTaskModal(props: Props) {
           onPress={create}
           disabled={isCreating}
           accessibilityRole="button"
-          accessibilityState={{ disabled: isCreating }}
+          aria-disabled={isCreating}
           style={[dialogStyles.confirm, { backgroundColor: primaryBrown }, isCreating && dialogStyles.disabled]}
         >
           <Feather name="plus" size={16} color="#FFFFFF" />

@@ -38,7 +38,7 @@ export function FilterSortSheet(props: Props) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
       style={[styles.chip, chosen ? { backgroundColor: primaryBrown, borderColor: primaryBrown } : { backgroundColor: faint, borderColor: borderCol }]}
     >
       {icon ? <Feather name={icon.name} size={13} color={chosen ? "#FFFFFF" : icon.color} /> : null}
@@ -61,7 +61,7 @@ export function FilterSortSheet(props: Props) {
         onPress={() => props.onSelectViewMode(mode)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         style={[styles.layoutButton, { backgroundColor: chosen ? primaryBrown : faint }]}
       >
         <Feather name={icon} size={15} color={color} />

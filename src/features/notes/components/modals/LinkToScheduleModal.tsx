@@ -122,7 +122,7 @@ function DialogButtons({ onCancel, onConfirm, busy, inputBg, textPrimary }: { on
         onPress={onConfirm}
         disabled={busy}
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         style={[dialogStyles.confirm, { backgroundColor: SCHEDULE_BLUE }, busy && dialogStyles.disabled]}
       >
         <Feather name="calendar" size={16} color="#FFFFFF" />
