@@ -16,6 +16,7 @@ describe("normalizeNote", () => {
     [{}, { tags: [], isPinned: false, isFavorite: false, isArchived: false }],
     [{ tags: "#a", isPinned: 1, isFavorite: "", isArchived: null }, { tags: [], isPinned: true, isFavorite: false, isArchived: false }],
     [{ tags: ["#a"], isPinned: "yes" }, { tags: ["#a"], isPinned: true }],
+    [{ tags: ["#a", 7, null, { x: 1 }, "#b"] }, { tags: ["#a", "#b"] }],
   ])("%j is read as %j", (raw, expected) => {
     expect(notesApi.normalizeNote(raw)).toMatchObject(expected);
   });

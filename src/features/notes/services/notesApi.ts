@@ -33,7 +33,8 @@ export function normalizeNote(raw: Record<string, unknown>): Note {
     title: raw.title as string,
     content: raw.content as string,
     category: raw.category as string,
-    tags: Array.isArray(raw.tags) ? (raw.tags as string[]) : [],
+    // A tag that is not a text cannot be shown or matched; it is dropped rather than crash a card.
+    tags: Array.isArray(raw.tags) ? raw.tags.filter((tag): tag is string => typeof tag === "string") : [],
     isFavorite: Boolean(raw.isFavorite),
     isPinned: Boolean(raw.isPinned),
     isArchived: Boolean(raw.isArchived),

@@ -40,7 +40,9 @@ function StatusMark({ icon, color }: { icon: "bookmark" | "star" | "archive"; co
 function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, onDelete, cardBg, borderCol, textPrimary, textSecondary, primaryBrown }: Props) {
   const layout = LAYOUT[viewMode];
   const categoryColor = (CATEGORIES.find((row) => row.name === note.category) ?? CATEGORIES[0]).color;
-  const title = note.title ? note.title : UNTITLED_NOTE;
+  // Title and category pass from the backend unchecked; anything but a text is shown as missing.
+  const title = typeof note.title === "string" && note.title !== "" ? note.title : UNTITLED_NOTE;
+  const category = typeof note.category === "string" ? note.category : "";
   const preview = cachedNotePreview(note.content, layout.previewLength);
   const tags = Array.isArray(note.tags) ? note.tags : [];
   const shownTags = tags.slice(0, layout.tags);
@@ -61,7 +63,7 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
         <View style={[styles.category, { backgroundColor: withAlpha(categoryColor, 0.12) }]}>
           <View style={[styles.dot, { backgroundColor: categoryColor }]} />
           <Text numberOfLines={1} style={[styles.categoryText, { color: categoryColor }]}>
-            {note.category}
+            {category}
           </Text>
         </View>
         <View style={styles.marks}>
