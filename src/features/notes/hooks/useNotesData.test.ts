@@ -188,6 +188,8 @@ describe("the save queue", () => {
     const pending = localDb.getNotes()[0] as Note;
 
     act(() => result.current.handleOpenNote(pending));
+    // Still a stored note to the editor: its options flag and delete it rather than drop it.
+    expect(result.current.editingNoteId).toBe(pending.id);
     act(() => result.current.handleTitleChange("Two"));
     act(() => result.current.handleCloseEditor({ save: true, content: "b" }));
     await act(async () => create.resolve(stored("n1", { title: "One" })));
@@ -199,6 +201,30 @@ describe("the save queue", () => {
       ["n1", "Two"],
     ]);
     expect(storeIds()).toEqual(["n1"]);
+    expect(result.current.editingNoteId).toBe("n1");
+  });
+
+  it.each([
+    ["a save", "updateNote"],
+    ["a pin", "setNotePinned"],
+  ] as const)("a stored note deleted while %s is answered stays deleted", async (_what, request) => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a"), stored("b")]);
+    const answer = deferred<Note>();
+    api[request].mockReturnValueOnce(answer.promise);
+    const { result } = await mounted();
+    if (request === "updateNote") {
+      act(() => result.current.handleOpenNote(result.current.notes[0]));
+      act(() => result.current.handleCloseEditor({ save: true, content: "<div>late</div>" }));
+    } else {
+      act(() => void result.current.handlePinToggle("a", false));
+    }
+    await act(async () => undefined);
+    expect(api[request]).toHaveBeenCalledTimes(1);
+    act(() => result.current.handleDeleteNote("a"));
+    await press("Delete");
+    await act(async () => answer.resolve(stored("a", { isPinned: true })));
+    expect(storeIds()).toEqual(["b"]);
+    expect(api.deleteNote).toHaveBeenCalledWith("a");
   });
 
   it("a note deleted while its create waits is deleted on the backend and never comes back", async () => {

@@ -41,7 +41,8 @@ export function createDraftSession(noteId: string | null = null): DraftSession {
   };
 }
 
-const isPending = (id: string) => id.startsWith(PENDING_PREFIX);
+// Ids come from the backend, so anything other than a text is simply not a pending id.
+const isPending = (id: unknown) => typeof id === "string" && id.startsWith(PENDING_PREFIX);
 
 function storeNotes(): Note[] {
   return localDb.getNotes() as Note[];
@@ -129,6 +130,9 @@ export function useNotesData() {
   /** Sessions whose note still waits for its create, by pending id, so reopening it rejoins the queue. */
   const pendingSessionsRef = useRef(new Map<string, DraftSession>());
   const historyRef = useRef<{ entries: string[]; index: number }>({ entries: [""], index: 0 });
+  /** Notes deleted here: a save or flag reply still on its way must not put them back in the list. */
+  const deletedIdsRef = useRef(new Set<string>());
+  const isDeleted = useCallback((id: string | null) => id !== null && deletedIdsRef.current.has(id), []);
 
   const isCurrent = useCallback((session: DraftSession) => mountedRef.current && sessionRef.current === session, []);
 
@@ -241,11 +245,12 @@ export function useNotesData() {
         pendingSessionsRef.current.set(note.id, session);
       }
       session ??= createDraftSession(note.id);
+      // A pending note is a stored one too: its options delete it and flip its flags like any other.
       openEditorWith(session, {
-        id: session.noteId ?? (isPending(note.id) ? null : note.id),
-        title: note.title ?? "",
+        id: session.noteId ?? note.id,
+        title: typeof note.title === "string" ? note.title : "",
         content: typeof note.content === "string" ? note.content : "",
-        category: note.category ?? DEFAULT_NOTE_CATEGORY,
+        category: typeof note.category === "string" ? note.category : DEFAULT_NOTE_CATEGORY,
         tags: Array.isArray(note.tags) ? note.tags : [],
         isFavorite: Boolean(note.isFavorite),
         isPinned: Boolean(note.isPinned),
@@ -301,7 +306,7 @@ export function useNotesData() {
       } as Note);
 
       const step = session.queue.then(async () => {
-        if (session.deleted) return;
+        if (session.deleted || isDeleted(session.noteId)) return;
         if (!session.noteId) {
           const created = await notesApi.createNote({ title: savedTitle, content, category, tags });
           if (session.tempId) {
@@ -325,7 +330,7 @@ export function useNotesData() {
           tags,
           ...flags,
         });
-        if (session.deleted) return;
+        if (session.deleted || isDeleted(session.noteId)) return;
         upsertLocalNote(stored);
         if (isCurrent(session)) setSaveStatus("saved");
       });
@@ -339,7 +344,7 @@ export function useNotesData() {
         }
       });
     },
-    [titleRef, contentRef, categoryRef, tagsRef, favoriteRef, pinnedRef, archivedRef, isCurrent, setEditingNoteId],
+    [titleRef, contentRef, categoryRef, tagsRef, favoriteRef, pinnedRef, archivedRef, isCurrent, isDeleted, setEditingNoteId],
   );
 
   const handleCloseEditor = useCallback(
@@ -432,16 +437,17 @@ export function useNotesData() {
       if (isPending(id)) return;
       try {
         const stored = await FLAG_REQUESTS[flag](id, !current);
+        if (isDeleted(id)) return;
         upsertLocalNote(stored);
         if (editingNoteIdRef.current === id) setEditorFlag(stored[flag]);
       } catch (error) {
-        if (remembered) upsertLocalNote(remembered);
+        if (remembered && !isDeleted(id)) upsertLocalNote(remembered);
         if (editingNoteIdRef.current === id) setEditorFlag(current);
         logger.error(FLAG_TEXTS[flag].log, error);
         AppAlert.alert("Action Failed", FLAG_TEXTS[flag].message);
       }
     },
-    [editorFlagSetters, editingNoteIdRef],
+    [editorFlagSetters, editingNoteIdRef, isDeleted],
   );
 
   const handleFavoriteToggle = useCallback(
@@ -458,6 +464,7 @@ export function useNotesData() {
     triggerHaptic("medium");
     const remembered = storeNotes().find((note) => note.id === id);
     localDb.deleteNote(id);
+    deletedIdsRef.current.add(id);
     const session = sessionRef.current;
     if (session.noteId === id || session.tempId === id) sessionRef.current = createDraftSession();
     setIsEditorOpen(false);
@@ -472,6 +479,7 @@ export function useNotesData() {
       await notesApi.deleteNote(id);
     } catch (error) {
       logger.error("Failed to delete note:", error);
+      deletedIdsRef.current.delete(id);
       if (remembered) upsertLocalNote(remembered);
       AppAlert.alert("Delete Failed", "The note could not be deleted. Please try again.");
     }
