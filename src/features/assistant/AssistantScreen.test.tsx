@@ -45,7 +45,7 @@ describe("assistant screen", () => {
     expect(screen.getByText("Local AI")).toBeTruthy();
     expect(screen.getByText("Suggested Questions")).toBeTruthy();
     for (const label of ["Tasks", "Schedule", "Wallet", "Focus Session", "Notes"]) {
-      expect(screen.getByRole("button", { name: `${label} summary` }).props.accessibilityState).toEqual({ selected: false });
+      expect(screen.getByRole("button", { name: `${label} summary` })).not.toBeSelected();
     }
     expect(screen.getByRole("button", { name: "Send message" })).toBeDisabled();
     expect(post).not.toHaveBeenCalled();
@@ -92,14 +92,14 @@ describe("assistant screen", () => {
     render(<AssistantScreen />);
     await act(async () => fireEvent.press(screen.getByRole("button", { name: "Notes summary" })));
     expect(screen.getByText("Notes Summary")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Notes summary" }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole("button", { name: "Notes summary" })).toBeSelected();
 
     fireEvent.press(screen.getByRole("button", { name: "Open Notes" }));
     expect(router.replace).toHaveBeenCalledWith("/(tabs)/notes/notes");
 
     fireEvent.press(screen.getByRole("button", { name: "Clear chat" }));
     expect(screen.getByText("Hello! I'm TavIk.")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Notes summary" }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByRole("button", { name: "Notes summary" })).not.toBeSelected();
   });
 
   it("opens the standalone drawer from the menu button and closes it through the drawer", () => {

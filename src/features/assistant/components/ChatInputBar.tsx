@@ -42,7 +42,7 @@ export function ChatInputBar({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Send message"
-        accessibilityState={{ disabled: !canSend }}
+        aria-disabled={!canSend}
         disabled={!canSend}
         onPress={onSubmit}
         style={[styles.send, { backgroundColor: canSend ? primaryBrown : `${primaryBrown}40` }]}

@@ -30,7 +30,7 @@ export function QuickActionsBar({ cardBg, borderCol, textPrimary, primaryBrown, 
               key={action.key}
               accessibilityRole="button"
               accessibilityLabel={`${action.label} summary`}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelectAction(action.key, action.label)}
               style={[
                 styles.chip,
