@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { haptics } from "@/platform/haptics";
+
 import { FocusSessionWidget } from "./FocusSessionWidget";
 import { MessageBubble } from "./MessageBubble";
 
@@ -7,7 +9,9 @@ jest.mock("@expo/vector-icons", () => {
   const { Text } = jest.requireActual("react-native");
   return { Feather: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
 });
-jest.mock("@/platform/haptics", () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
+jest.mock("@/platform/haptics", () => ({
+  haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn(), successNotification: jest.fn() },
+}));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),
 }));
@@ -35,6 +39,7 @@ describe("in-chat focus stopwatch", () => {
     expect(screen.getByText("02:10")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: /Complete/ }));
     expect(onComplete).toHaveBeenLastCalledWith(130);
+    expect(haptics.successNotification).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("button", { name: /Resume/ })).toBeTruthy();
 
     fireEvent.press(screen.getByRole("button", { name: /Resume/ }));

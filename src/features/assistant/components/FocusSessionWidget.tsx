@@ -39,7 +39,7 @@ export function FocusSessionWidget({ topic, onComplete }: Props) {
 
   const complete = () => {
     setRunning(false);
-    haptics.mediumImpact();
+    haptics.successNotification();
     onComplete(seconds);
   };
 
