@@ -28,7 +28,7 @@ function StepButton({ icon, label, enabled, onPress, colors }: StepProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       hitSlop={6}
       onPress={onPress}
@@ -104,7 +104,8 @@ export function DurationPicker({ minutes, onChange, colors }: Props) {
               key={preset}
               accessibilityRole="radio"
               accessibilityLabel={`${preset} min`}
-              accessibilityState={{ checked: selected, selected }}
+              aria-checked={selected}
+              aria-selected={selected}
               onPress={() => {
                 setTyped(null);
                 commit(preset);

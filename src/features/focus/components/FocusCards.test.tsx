@@ -82,7 +82,7 @@ describe("DurationPicker", () => {
   ])("at %p minutes reads %s and selects %p", (minutes, word, chip) => {
     renderPicker(minutes);
     expect(screen.getByText(word)).toBeTruthy();
-    const selected = screen.getAllByRole("radio").filter((radio) => radio.props.accessibilityState?.selected);
+    const selected = screen.queryAllByRole("radio", { selected: true });
     expect(selected.map((radio) => radio.props.accessibilityLabel)).toEqual(chip ? [chip] : []);
   });
 });

@@ -86,7 +86,7 @@ describe("StrictControls", () => {
     render(<StrictControls {...state} accent={BRAND} colors={colors} {...actions} />);
     return actions;
   }
-  const isDisabled = (name: string) => screen.getByRole("button", { name }).props.accessibilityState?.disabled === true;
+  const isDisabled = (name: string) => screen.queryByRole("button", { name, disabled: true }) !== null;
 
   it.each([
     ["loading", { ...idle, isReady: false }, "Start Focus", "End", true, "onStart"],

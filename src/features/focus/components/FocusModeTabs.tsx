@@ -23,7 +23,8 @@ export function FocusModeTabs({ currentMode, customMinutes, onSelectMode, colors
         key={row.mode}
         accessibilityRole="radio"
         accessibilityLabel={`${row.label}, ${minutes} minutes`}
-        accessibilityState={{ checked: selected, selected }}
+        aria-checked={selected}
+        aria-selected={selected}
         onPress={() => onSelectMode(row.mode)}
         style={[
           styles.card,

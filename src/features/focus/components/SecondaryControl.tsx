@@ -21,7 +21,7 @@ export function SecondaryControl({ icon, label, disabled, dimmed, onPress, color
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
         hitSlop={6}

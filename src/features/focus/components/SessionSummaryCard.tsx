@@ -21,7 +21,7 @@ export function SessionSummaryCard({ task, subject, durationLabel, isBreak, isEd
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={isEditable ? "Edit session setup" : "Session setup is locked during an active session"}
-      accessibilityState={{ disabled: !isEditable }}
+      aria-disabled={!isEditable}
       disabled={!isEditable}
       onPress={onEdit}
       style={({ pressed }) => [

@@ -55,7 +55,7 @@ export function StrictControls(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={main.label}
-        accessibilityState={{ disabled: !isReady }}
+        aria-disabled={!isReady}
         disabled={!isReady}
         onPress={main.onPress}
         style={({ pressed }) => [

@@ -61,7 +61,7 @@ export function ZenLayout(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={main.label}
-        accessibilityState={{ disabled: !isHydrated }}
+        aria-disabled={!isHydrated}
         disabled={!isHydrated}
         onPress={main.onPress}
         style={({ pressed }) => [styles.main, { backgroundColor: main.fill }, !isHydrated && styles.disabled, pressed && styles.pressed]}

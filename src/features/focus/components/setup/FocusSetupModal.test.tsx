@@ -52,7 +52,7 @@ describe("FocusSetupModal", () => {
     const pills = ["Math", "Physics"].map((name) => screen.getByRole("button", { name }));
     expect(pills).toHaveLength(2);
     fireEvent.press(pills[0]);
-    expect(screen.getByRole("button", { name: "Math" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("button", { name: "Math" })).toBeSelected();
     fireEvent.press(screen.getByRole("button", { name: "Clear subject" }));
     expect(savedConfig(actions).subject).toBe("");
   });
@@ -71,7 +71,7 @@ describe("FocusSetupModal", () => {
     const chosen = { id: "gone", title: "Old essay", subject: "" };
     await openSheet({ task: chosen });
     expect(screen.getByText("Couldn't load your tasks.")).toBeTruthy();
-    expect(screen.getByRole("radio", { name: "Old essay" }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole("radio", { name: "Old essay" })).toBeChecked();
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(screen.getByText("Loading your tasks…")).toBeTruthy();
     await act(async () => {});

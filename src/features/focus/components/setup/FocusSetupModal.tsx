@@ -94,7 +94,7 @@ export function FocusSetupModal({ initialConfig, onClose, onSave, onStart, color
               <Switch
                 accessibilityRole="switch"
                 accessibilityLabel="Strict mode"
-                accessibilityState={{ checked: config.isStrict }}
+                aria-checked={config.isStrict}
                 value={config.isStrict}
                 onValueChange={(isStrict) => setConfig((current) => ({ ...current, isStrict }))}
                 trackColor={{ true: colors.primary, false: colors.border }}

@@ -45,7 +45,7 @@ export function SubjectSelector({ selectedSubject, onSelectSubject, subjects, is
               <Pressable
                 key={subject.name}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelectSubject(subject.name)}
                 style={[
                   styles.pill,

@@ -23,7 +23,8 @@ function ChoiceRow({ title, meta, selected, onPress, colors, first }: RowProps) 
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.row,
