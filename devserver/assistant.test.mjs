@@ -1,21 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { MAX_QUESTION_LENGTH } from "./routes/assistant.mjs";
-import { startTestServer } from "./testClient.mjs";
+import { serverSuite } from "./testClient.mjs";
 
 describe("assistant chat", () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("asker@example.com");
-  });
+  const { server, tokens, api } = serverSuite({ owner: "asker@example.com" });
 
-  const ask = (message, as = token) =>
+  const ask = (message, as = tokens.owner) =>
     server.call("POST", "/api/assistant/chat", { body: message === undefined ? {} : { message }, token: as });
   const seedTasks = (tasks) => server.call("POST", "/__test/tasks", { body: { email: "asker@example.com", tasks } });
 
@@ -51,7 +42,6 @@ describe("assistant chat", () => {
     ]);
     assert.equal((await ask("Do I have overdue tasks?")).json.data.reply, "You have **2 overdue tasks**. The oldest is **Late one**.");
 
-    const api = (method, path, body) => server.call(method, `/api${path}`, { body, token });
     await api("POST", "/transactions", { title: "Allowance", amount: 500, type: "income", date: "2026-03-01T08:00:00.000Z" });
     await api("POST", "/transactions", { title: "Lunch", amount: 120.5, type: "expense", date: "2026-03-01T12:00:00.000Z" });
     assert.equal((await ask("How much did I spend this week?")).json.data.reply, "You spent **₱120.50** in the last 7 days.");
@@ -64,7 +54,7 @@ describe("assistant chat", () => {
     ["an over-long question", { message: "x".repeat(MAX_QUESTION_LENGTH + 1) }, `Questions can be at most ${MAX_QUESTION_LENGTH} characters long.`],
   ]) {
     it(`refuses ${label} with a 400 and a message`, async () => {
-      const reply = await server.call("POST", "/api/assistant/chat", { body, token });
+      const reply = await server.call("POST", "/api/assistant/chat", { body, token: tokens.owner });
       assert.equal(reply.status, 400);
       assert.equal(reply.json.success, false);
       assert.equal(reply.json.message, message);

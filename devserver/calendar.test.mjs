@@ -1,21 +1,11 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
-import { startTestServer } from "./testClient.mjs";
+import { describe, it } from "node:test";
+import { serverSuite } from "./testClient.mjs";
 
 // The test clock stands at 2026-03-02 09:00 UTC.
 describe("calendar calls on the task resource", () => {
-  let server;
-  let token;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("calendar@example.com");
-  });
+  const { server, api } = serverSuite({ owner: "calendar@example.com" });
 
-  const api = (method, path, body) => server.call(method, `/api${path}`, { body, token });
   const create = async (body) => (await api("POST", "/tasks", body)).json.data;
 
   it("keeps the calendar's fields: kind in subject, minutes, all-day flag and source", async () => {

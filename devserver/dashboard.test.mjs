@@ -1,25 +1,12 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { buildDashboard, countdownText } from "./routes/dashboard.mjs";
-import { startTestServer } from "./testClient.mjs";
+import { serverSuite } from "./testClient.mjs";
 
 const NOW = Date.parse("2026-03-02T09:00:00Z");
 
 describe("dashboard payload", () => {
-  let server;
-  let token;
-  let otherToken;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("owner@example.com");
-    otherToken = await server.signedInUser("other@example.com");
-  });
-
-  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const { server, tokens, api } = serverSuite();
   const seed = (email, tasks) => server.call("POST", "/__test/tasks", { body: { email, tasks } });
 
   it("answers with four empty lists for a new account, and refuses without a token", async () => {
@@ -74,7 +61,7 @@ describe("dashboard payload", () => {
   it("counts the user's wallet in its summary", async () => {
     await api("POST", "/transactions", { title: "Allowance", amount: 500.1, type: "income" });
     await api("POST", "/transactions", { title: "Lunch", amount: 120.2, type: "expense" });
-    await api("POST", "/transactions", { title: "Other's", amount: 999, type: "income" }, otherToken);
+    await api("POST", "/transactions", { title: "Other's", amount: 999, type: "income" }, tokens.other);
     const { summary } = (await api("GET", "/dashboard")).json.data;
     assert.deepEqual([summary.totalIncome, summary.totalExpenses, summary.netBalance], [500.1, 120.2, 379.9]);
   });

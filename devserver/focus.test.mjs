@@ -1,22 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
-import { startTestServer } from "./testClient.mjs";
+import { describe, it } from "node:test";
+import { serverSuite } from "./testClient.mjs";
 
 describe("focus-session resource", () => {
-  let server;
-  let token;
-  let otherToken;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("owner@example.com");
-    otherToken = await server.signedInUser("other@example.com");
-  });
-
-  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const { server, tokens, api } = serverSuite();
   const start = (body = {}) => api("POST", "/focus-sessions/start", { duration: 1500, subject: "Math", focusMode: "pomodoro", isStrict: true, ...body });
 
   it("starts, completes and lists a session the way the app saves one", async () => {
@@ -60,9 +47,9 @@ describe("focus-session resource", () => {
     }
     const listed = await api("GET", "/focus-sessions/history?limit=2");
     assert.deepEqual(listed.json.data.map((record) => record.subject), ["Third", "Second"]);
-    assert.deepEqual((await api("GET", "/focus-sessions/history", undefined, otherToken)).json.data, []);
+    assert.deepEqual((await api("GET", "/focus-sessions/history", undefined, tokens.other)).json.data, []);
     const someId = listed.json.data[0].id;
-    assert.equal((await api("PATCH", `/focus-sessions/${someId}/cancel`, undefined, otherToken)).status, 404);
+    assert.equal((await api("PATCH", `/focus-sessions/${someId}/cancel`, undefined, tokens.other)).status, 404);
   });
 
   it("refuses malformed starts, bad limits and callers without a token", async () => {

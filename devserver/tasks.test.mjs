@@ -1,22 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
-import { startTestServer } from "./testClient.mjs";
+import { describe, it } from "node:test";
+import { serverSuite } from "./testClient.mjs";
 
 describe("task resource", () => {
-  let server;
-  let token;
-  let otherToken;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("owner@example.com");
-    otherToken = await server.signedInUser("other@example.com");
-  });
-
-  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const { server, tokens, api } = serverSuite();
   const create = async (body) => (await api("POST", "/tasks", body)).json.data;
 
   it("creates, reads, edits and deletes a task in the canonical shape", async () => {
@@ -67,9 +54,9 @@ describe("task resource", () => {
   it("answers 404 for another user's task on every method", async () => {
     const task = await create({ title: "Private" });
     for (const [method, body] of [["GET"], ["PATCH", { completed: true }], ["PUT", { title: "x" }], ["DELETE"]]) {
-      assert.equal((await api(method, `/tasks/${task.id}`, body, otherToken)).status, 404, method);
+      assert.equal((await api(method, `/tasks/${task.id}`, body, tokens.other)).status, 404, method);
     }
-    assert.deepEqual((await api("GET", "/tasks", undefined, otherToken)).json.data, []);
+    assert.deepEqual((await api("GET", "/tasks", undefined, tokens.other)).json.data, []);
   });
 
   it("validates the body with per-field errors", async () => {
@@ -109,12 +96,12 @@ describe("task resource", () => {
 
   it("bulk-deletes only the caller's listed tasks", async () => {
     const [one, two, keep] = [await create({ title: "1" }), await create({ title: "2" }), await create({ title: "3" })];
-    const foreign = (await api("POST", "/tasks", { title: "theirs" }, otherToken)).json.data;
+    const foreign = (await api("POST", "/tasks", { title: "theirs" }, tokens.other)).json.data;
     const reply = await api("DELETE", "/tasks/bulk", { taskIds: [one.id, two.id, foreign.id, "missing"] });
     assert.equal(reply.status, 200);
     assert.equal(reply.json.data.deletedCount, 2);
     assert.deepEqual((await api("GET", "/tasks")).json.data.map((task) => task.id), [keep.id]);
-    assert.equal((await api("GET", "/tasks", undefined, otherToken)).json.data.length, 1);
+    assert.equal((await api("GET", "/tasks", undefined, tokens.other)).json.data.length, 1);
 
     for (const taskIds of [undefined, [], [1], Array.from({ length: 101 }, (_, i) => String(i))]) {
       assert.equal((await api("DELETE", "/tasks/bulk", { taskIds })).status, 400);

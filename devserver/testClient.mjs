@@ -1,4 +1,6 @@
 // Shared set-up for the server's own tests: a server on a free port, a movable clock and a JSON client.
+import { after, before, beforeEach } from "node:test";
+
 import { startServer } from "./server.mjs";
 
 export async function startTestServer(options = {}) {
@@ -53,4 +55,26 @@ export async function startTestServer(options = {}) {
       return line?.slice(-6);
     },
   };
+}
+
+/**
+ * The set-up a resource suite shares, called inside its `describe`: one server for the suite, the
+ * store reset before each test and each named account signed in again. `accounts` maps a name to an
+ * email; `tokens` holds each name's token for the running test, and `api` calls /api as the first
+ * account or as the token given. `server` is the suite's running server.
+ */
+export function serverSuite(accounts = { owner: "owner@example.com", other: "other@example.com" }, options = {}) {
+  const server = {};
+  const tokens = {};
+  const [first] = Object.keys(accounts);
+  before(async () => {
+    Object.assign(server, await startTestServer(options));
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await server.call("POST", "/__test/reset");
+    for (const [name, email] of Object.entries(accounts)) tokens[name] = await server.signedInUser(email);
+  });
+  const api = (method, path, body, as = tokens[first]) => server.call(method, `/api${path}`, { body, token: as });
+  return { server, tokens, api };
 }

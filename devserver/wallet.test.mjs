@@ -1,22 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
-import { startTestServer } from "./testClient.mjs";
+import { describe, it } from "node:test";
+import { serverSuite } from "./testClient.mjs";
 
 describe("wallet resource", () => {
-  let server;
-  let token;
-  let otherToken;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("owner@example.com");
-    otherToken = await server.signedInUser("other@example.com");
-  });
-
-  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const { server, tokens, api } = serverSuite();
   const add = (fields) => api("POST", "/transactions", { category: "Others", date: "2026-03-01T08:00:00.000Z", ...fields });
   const seed = (transactions, email = "owner@example.com") =>
     server.call("POST", "/__test/transactions", { body: { email, transactions } });
@@ -51,8 +38,8 @@ describe("wallet resource", () => {
     assert.equal(list.json.data.length, 4);
     assert.equal("pagination" in list.json, false, "a read without a query is the whole list");
 
-    assert.deepEqual((await api("GET", "/transactions", undefined, otherToken)).json.data, []);
-    assert.deepEqual((await api("GET", "/transactions/balance", undefined, otherToken)).json.data, {
+    assert.deepEqual((await api("GET", "/transactions", undefined, tokens.other)).json.data, []);
+    assert.deepEqual((await api("GET", "/transactions/balance", undefined, tokens.other)).json.data, {
       netBalance: 0,
       totalIncome: 0,
       totalExpenses: 0,
