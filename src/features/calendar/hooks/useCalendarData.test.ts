@@ -221,6 +221,32 @@ describe("saving", () => {
     expect(mockedApi.get).toHaveBeenCalledWith("/tasks/upcoming");
   });
 
+  it("hands a detail sheet opened on the waiting item the server id once the create answers", async () => {
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
+    mockedApi.delete.mockResolvedValueOnce(reply({ success: true }));
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("Lab"));
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.saveEvent();
+    });
+    act(() => {
+      result.current.setSelectedEvent(result.current.events[0]);
+      result.current.setIsDetailModalOpen(true);
+    });
+    await act(async () => {
+      answer.resolve(reply({ data: task("new", { title: "Lab" }) }));
+      await saving;
+    });
+    expect(result.current.selectedEvent?.id).toBe("new");
+    act(() => result.current.deleteEvent(result.current.selectedEvent!.id));
+    await press("Delete");
+    expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/new");
+    expect(result.current.events).toEqual([]);
+  });
+
   it("sends an all-day item with an empty time, keeps its flag and schedules no reminder", async () => {
     const { result } = await renderLoaded();
     mockedApi.post.mockResolvedValueOnce(reply({ data: task("n", { isAllDay: true, dueTime: "" }) }));

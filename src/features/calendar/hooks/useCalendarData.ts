@@ -309,6 +309,8 @@ export function useCalendarData() {
         if (!list.some((event) => event.id === pendingId)) return list;
         return list.filter((event) => event.id !== created.id).map((event) => (event.id === pendingId ? created : event));
       });
+      // A detail sheet opened on the new item while it waited now acts on its server id.
+      setSelectedEvent((current) => (current?.id === pendingId ? created : current));
       if (wantsReminder) keepReminderInStep(() => scheduleReminderFor(saved, created.id));
       void loadUpcomingDeadlines();
     } catch (error) {
