@@ -1,31 +1,12 @@
 // Times the calendar's rules over generated lists of 5,000 and 20,000 items: what the screen works
 // out again on every change of the list (the month's cells and day scores, a week's conflicts and
 // workload, each item's deadline risk, the agenda's filter). Run with `npm run bench`.
-import fs from "node:fs";
-import { createRequire } from "node:module";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
-import { fileURLToPath } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const require = createRequire(import.meta.url);
-const ts = require("typescript");
+import { installTypeScriptLoader, root } from "./tsLoader.mjs";
 
-require.extensions[".ts"] = (module, filename) => {
-  const source = fs.readFileSync(filename, "utf8");
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    fileName: filename,
-  });
-  module._compile(outputText, filename);
-};
-// The rules import shared helpers through the app's "@/" alias.
-const Module = require("node:module");
-const resolveFilename = Module._resolveFilename;
-Module._resolveFilename = function resolve(request, ...rest) {
-  if (request.startsWith("@/")) return resolveFilename.call(this, path.join(root, "src", `${request.slice(2)}.ts`), ...rest);
-  return resolveFilename.call(this, request, ...rest);
-};
+const require = installTypeScriptLoader();
 
 const utils = path.join(root, "src/features/calendar/utils");
 const rules = require(path.join(utils, "calendarHelpers.ts"));

@@ -1,33 +1,16 @@
 // Times the notes list's derived values (tab, category, tag and sort changes) and the card
 // previews on 1,000 generated notes of a few pages each, and prints the figures.
 // Run with `npm run bench`; it is not part of the tests.
-import fs from "node:fs";
-import { createRequire } from "node:module";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
-import { fileURLToPath } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const require = createRequire(import.meta.url);
-const ts = require("typescript");
+import { installTypeScriptLoader, root } from "./tsLoader.mjs";
 
 // Load the app's own TypeScript modules as CommonJS, transpiled on the fly; the haptics wrapper
 // and the time helpers are the only app imports the pure modules reach.
-require.extensions[".ts"] = (module, filename) => {
-  const source = fs.readFileSync(filename, "utf8");
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    fileName: filename,
-  });
-  module._compile(outputText, filename);
-};
-const Module = require("node:module");
-const resolveFilename = Module._resolveFilename;
-Module._resolveFilename = function resolve(request, ...rest) {
-  if (request === "@/platform/haptics") return path.join(root, "scripts/bench-stubs/haptics.cjs");
-  if (request.startsWith("@/")) return resolveFilename.call(this, path.join(root, "src", `${request.slice(2)}.ts`), ...rest);
-  return resolveFilename.call(this, request, ...rest);
-};
+const require = installTypeScriptLoader({
+  stubs: { "@/platform/haptics": path.join(root, "scripts/bench-stubs/haptics.cjs") },
+});
 
 const notesDir = path.join(root, "src/features/notes");
 const { filterNotes, uniqueTagsOf, splitPinned } = require(path.join(notesDir, "utils/noteFilters.ts"));

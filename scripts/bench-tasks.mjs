@@ -1,25 +1,13 @@
 // Times the task list's derived lists (filters, sorts, day buckets, completed list, figures and
 // the timeline's sections) on generated lists of 1,000 and 10,000 tasks, and prints the figures.
 // Run with `npm run bench`; it is not part of the tests.
-import fs from "node:fs";
-import { createRequire } from "node:module";
 import path from "node:path";
 import { performance } from "node:perf_hooks";
-import { fileURLToPath } from "node:url";
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const require = createRequire(import.meta.url);
-const ts = require("typescript");
+import { installTypeScriptLoader, root } from "./tsLoader.mjs";
 
 // Load the app's own TypeScript modules as CommonJS, transpiled on the fly.
-require.extensions[".ts"] = (module, filename) => {
-  const source = fs.readFileSync(filename, "utf8");
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
-    fileName: filename,
-  });
-  module._compile(outputText, filename);
-};
+const require = installTypeScriptLoader();
 
 const tasksDir = path.join(root, "src/features/tasks");
 const rules = require(path.join(tasksDir, "utils/taskFilters.ts"));
