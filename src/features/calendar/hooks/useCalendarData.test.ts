@@ -247,6 +247,25 @@ describe("saving", () => {
     expect(result.current.events).toEqual([]);
   });
 
+  it("clears a detail sheet opened on the waiting item when its create fails", async () => {
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("Lab"));
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = result.current.saveEvent();
+    });
+    act(() => result.current.setSelectedEvent(result.current.events[0]));
+    await act(async () => {
+      answer.reject(apiError(500));
+      await saving;
+    });
+    expect(result.current.selectedEvent).toBeNull();
+    expect(result.current.isAddModalOpen).toBe(true);
+  });
+
   it("sends an all-day item with an empty time, keeps its flag and schedules no reminder", async () => {
     const { result } = await renderLoaded();
     mockedApi.post.mockResolvedValueOnce(reply({ data: task("n", { isAllDay: true, dueTime: "" }) }));

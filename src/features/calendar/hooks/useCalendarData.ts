@@ -316,6 +316,7 @@ export function useCalendarData() {
     } catch (error) {
       pendingCreatesRef.current.delete(pendingId);
       setEvents((list) => list.filter((event) => event.id !== pendingId));
+      setSelectedEvent((current) => (current?.id === pendingId ? null : current));
       if (discardedPendingRef.current.delete(pendingId)) return;
       logFailure("Calendar item could not be created", error);
       // What the user typed comes back, in the sheet, so nothing is lost.
