@@ -61,7 +61,7 @@ describe("EditProfileScreen", () => {
   it("saves a normalised name, updates the session and goes back", async () => {
     await renderScreen();
     expect(screen.getByText("maria@example.com")).toBeTruthy();
-    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(saveButton()).toBeDisabled();
     fireEvent.changeText(nameInput(), "  Ana   Reyes ");
     await save();
     expect(patch).toHaveBeenCalledWith("/account/profile", { fullName: "Ana Reyes" });
@@ -86,12 +86,13 @@ describe("EditProfileScreen", () => {
   ])("Save for %s is disabled: %p", async (_, typed, disabled) => {
     await renderScreen();
     fireEvent.changeText(nameInput(), typed);
-    expect(saveButton().props.accessibilityState.disabled).toBe(disabled);
+    if (disabled) expect(saveButton()).toBeDisabled();
+    else expect(saveButton()).toBeEnabled();
   });
 
   it("counts a stored name with an inner run of blanks as changed from the start", async () => {
     await renderScreen({ id: "u1", name: "Maria  Cruz" });
-    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    expect(saveButton()).toBeEnabled();
     expect(screen.getByText("MC")).toBeTruthy();
   });
 
@@ -123,7 +124,7 @@ describe("EditProfileScreen", () => {
     await keyValueStore.setItem(PHOTO_KEY, `${JPEG_PREFIX}QUJD`);
     await renderScreen();
     await waitFor(() => expect(screen.getByText("Remove photo")).toBeTruthy());
-    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(saveButton()).toBeDisabled();
     fireEvent.press(screen.getByText("Remove photo"));
     await save();
     expect(patch).toHaveBeenCalledWith("/account/profile", { fullName: "Maria Dela Cruz", avatar: null });

@@ -70,7 +70,8 @@ export function EditProfileScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Save"
-            accessibilityState={{ disabled: !profile.canSave, busy: profile.isSaving }}
+            aria-disabled={!profile.canSave}
+            aria-busy={profile.isSaving}
             disabled={!profile.canSave}
             onPress={() => void profile.save()}
             style={[styles.saveButton, { backgroundColor: theme.primaryAccent }, !profile.canSave && styles.faded]}

@@ -82,7 +82,9 @@ describe("NotificationSettingsScreen", () => {
     expect(toggle("Smart reminders").props.disabled).toBe(false);
     // 30 minutes matches no chip.
     for (const label of ["15 min", "1 hour", "1 day"]) {
-      expect(screen.getByRole("radio", { name: label }).props.accessibilityState).toMatchObject({ selected: false, disabled: true });
+      const chip = screen.getByRole("radio", { name: label });
+      expect(chip).not.toBeSelected();
+      expect(chip).toBeDisabled();
     }
     expect(screen.queryByText("Open phone settings")).toBeNull();
   });
@@ -99,7 +101,7 @@ describe("NotificationSettingsScreen", () => {
       { ...DEFAULT_NOTIFICATION_PREFS, smartReminders: false, leadMinutes: 1440 },
     ]);
     expect(JSON.parse((await keyValueStore.getItem(NOTIFICATION_PREFS_KEY)) ?? "{}").leadMinutes).toBe(1440);
-    expect(screen.getByRole("radio", { name: "1 day" }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole("radio", { name: "1 day" })).toBeSelected();
   });
 
   it("keeps a change made while the refresh is in flight, and sends it again", async () => {
@@ -111,7 +113,7 @@ describe("NotificationSettingsScreen", () => {
     await act(async () => answer(reply({ success: true, data: { ...DEFAULT_NOTIFICATION_PREFS, leadMinutes: 60 } })));
 
     expect(toggle("Focus session alerts").props.value).toBe(false);
-    expect(screen.getByRole("radio", { name: "15 min" }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole("radio", { name: "15 min" })).toBeSelected();
     expect(sent().at(-1)).toEqual({ ...DEFAULT_NOTIFICATION_PREFS, focusAlerts: false });
   });
 

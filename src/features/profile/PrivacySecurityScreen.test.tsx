@@ -188,7 +188,7 @@ describe("account deletion", () => {
     await renderScreen();
     openArea();
     type(text);
-    expect(deleteButton().props.accessibilityState.disabled).toBe(true);
+    expect(deleteButton()).toBeDisabled();
   });
 
   it("cancelling the dialog sends nothing", async () => {

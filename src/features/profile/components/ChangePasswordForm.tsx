@@ -45,7 +45,8 @@ export function ChangePasswordForm({ form, theme }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Update Password"
-        accessibilityState={{ busy: form.isChanging, disabled: form.isChanging }}
+        aria-busy={form.isChanging}
+        aria-disabled={form.isChanging}
         disabled={form.isChanging}
         onPress={() => void form.handleChangePassword()}
         style={[styles.button, { backgroundColor: theme.primaryAccent }]}

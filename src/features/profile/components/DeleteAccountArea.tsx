@@ -24,7 +24,8 @@ export function DeleteAccountArea({ deletion, theme }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Delete My Account"
-        accessibilityState={{ disabled: !deletion.canDelete, busy: deletion.isDeleting }}
+        aria-disabled={!deletion.canDelete}
+        aria-busy={deletion.isDeleting}
         disabled={!deletion.canDelete}
         onPress={deletion.handleDeleteAccount}
         style={[styles.button, { backgroundColor: theme.errorRed }, !matches && styles.faded]}

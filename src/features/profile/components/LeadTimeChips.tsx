@@ -17,10 +17,9 @@ export function LeadTimeChips({ theme, selectedMinutes, disabled, onSelect }: Pr
             key={option.minutes}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected, checked: selected, disabled }}
-            // The browser build reads the ARIA form of the same state.
-            aria-checked={selected}
             aria-selected={selected}
+            aria-checked={selected}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onSelect(option.minutes)}
             style={[

@@ -33,7 +33,9 @@ describe("SwitchRow", () => {
     const { toJSON } = render(<SwitchRow theme={theme} icon="bell" title="Alerts" value={false} onValueChange={jest.fn()} disabled />);
     const row = toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ opacity: 0.5 });
-    expect(screen.getByRole("switch", { name: "Alerts" }).props.accessibilityState).toEqual({ checked: false, disabled: true });
+    const toggle = screen.getByRole("switch", { name: "Alerts" });
+    expect(toggle).not.toBeChecked();
+    expect(toggle).toBeDisabled();
   });
 });
 

@@ -74,7 +74,8 @@ export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, 
       <Switch
         accessibilityRole="switch"
         accessibilityLabel={title}
-        accessibilityState={{ checked: value, disabled }}
+        aria-checked={value}
+        aria-disabled={disabled}
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
@@ -99,7 +100,6 @@ export function ActionRow({ theme, icon, title, subtitle, onPress, danger = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
       aria-expanded={expanded}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
