@@ -2,9 +2,8 @@
 // out again on every change of the list (the month's cells and day scores, a week's conflicts and
 // workload, each item's deadline risk, the agenda's filter). Run with `npm run bench`.
 import path from "node:path";
-import { performance } from "node:perf_hooks";
 
-import { installTypeScriptLoader, root } from "./tsLoader.mjs";
+import { installTypeScriptLoader, printRows, root, seededRandom, time } from "./benchKit.mjs";
 
 const require = installTypeScriptLoader();
 
@@ -12,19 +11,11 @@ const utils = path.join(root, "src/features/calendar/utils");
 const rules = require(path.join(utils, "calendarHelpers.ts"));
 const { buildMonthCells } = require(path.join(utils, "monthGrid.ts"));
 
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
 const KINDS = ["Assignment", "Exam", "Class", "Meeting", "Personal", "Focus Session"];
 const PRIORITIES = ["High", "Medium", "Low"];
 
 function makeEvents(count) {
-  const next = random(count);
+  const next = seededRandom(count);
   const pick = (list) => list[Math.floor(next() * list.length)];
   const today = new Date();
   return Array.from({ length: count }, (_, index) => {
@@ -48,18 +39,6 @@ function makeEvents(count) {
       checklist: [],
     };
   });
-}
-
-function time(run, repeats) {
-  for (let i = 0; i < 3; i += 1) run();
-  const samples = [];
-  for (let i = 0; i < repeats; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], max: samples[samples.length - 1] };
 }
 
 const todayKey = rules.getLocalDateKey();
@@ -98,12 +77,9 @@ function measure(events) {
   return rows;
 }
 
-const format = (ms) => ms.toFixed(3).padStart(9);
 console.log(`Calendar rules, Node ${process.version}; times in ms (median / slowest run)\n`);
 for (const size of [5_000, 20_000]) {
   console.log(`${size.toLocaleString("en-US")} items`);
-  for (const [name, { median, max }] of measure(makeEvents(size))) {
-    console.log(`  ${name.padEnd(40)}${format(median)} /${format(max)}`);
-  }
+  printRows(measure(makeEvents(size)), 40);
   console.log("");
 }

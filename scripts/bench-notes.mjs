@@ -2,9 +2,8 @@
 // previews on 1,000 generated notes of a few pages each, and prints the figures.
 // Run with `npm run bench`; it is not part of the tests.
 import path from "node:path";
-import { performance } from "node:perf_hooks";
 
-import { installTypeScriptLoader, root } from "./tsLoader.mjs";
+import { installTypeScriptLoader, printRows, root, seededRandom, time } from "./benchKit.mjs";
 
 // Load the app's own TypeScript modules as CommonJS, transpiled on the fly; the haptics wrapper
 // and the time helpers are the only app imports the pure modules reach.
@@ -18,18 +17,10 @@ const { cachedNotePreview } = require(path.join(notesDir, "utils/notePreviewCach
 const { getNotePreview } = require(path.join(notesDir, "utils/noteHelpers.ts"));
 const { CATEGORIES, SORT_OPTIONS, TAB_FILTERS } = require(path.join(notesDir, "constants.ts"));
 
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
 const WORDS = ["lecture", "review", "entropy", "Übung", "éclair", "matrix", "essay", "thesis", "lab", "notes", "derive"];
 
 function makeNotes(count) {
-  const next = random(7);
+  const next = seededRandom(7);
   const pick = (list) => list[Math.floor(next() * list.length)];
   const paragraph = () => Array.from({ length: 60 }, () => pick(WORDS)).join(" ");
   return Array.from({ length: count }, (_, index) => {
@@ -56,16 +47,8 @@ function makeNotes(count) {
   });
 }
 
-function time(run, repeats) {
-  const runs = [];
-  for (let i = 0; i < repeats; i += 1) {
-    const start = performance.now();
-    run();
-    runs.push(performance.now() - start);
-  }
-  runs.sort((a, b) => a - b);
-  return { median: runs[Math.floor(runs.length / 2)], max: runs[runs.length - 1] };
-}
+// Every run counts, the first included: the uncached previews must not be warmed up first.
+const coldTime = (run, repeats) => time(run, repeats, { warmUps: 0 });
 
 const notes = makeNotes(1_000);
 const base = { activeTabFilter: "all", selectedCategory: "All", selectedTag: null, sortBy: "recent_edit" };
@@ -76,7 +59,7 @@ for (const tab of TAB_FILTERS) {
   for (const sort of SORT_OPTIONS) {
     for (const category of ["All", "Ideas"]) {
       const state = { ...base, activeTabFilter: tab.id, sortBy: sort.id, selectedCategory: category };
-      const result = time(() => {
+      const result = coldTime(() => {
         const shown = filterNotes(notes, state);
         splitPinned(shown, tab.id);
         uniqueTagsOf(notes);
@@ -86,10 +69,9 @@ for (const tab of TAB_FILTERS) {
   }
 }
 rows.push([`slowest tab + category + sort change (${slowestName})`, slowest]);
-rows.push(["grid previews of every note, uncached", time(() => notes.forEach((note) => getNotePreview(note.content, 80)), 3)]);
+rows.push(["grid previews of every note, uncached", coldTime(() => notes.forEach((note) => getNotePreview(note.content, 80)), 3)]);
 notes.forEach((note) => cachedNotePreview(note.content, 80));
-rows.push(["grid previews of every note, cached", time(() => notes.forEach((note) => cachedNotePreview(note.content, 80)), 30)]);
+rows.push(["grid previews of every note, cached", coldTime(() => notes.forEach((note) => cachedNotePreview(note.content, 80)), 30)]);
 
-const format = (ms) => ms.toFixed(3).padStart(9);
 console.log(`Node ${process.version}; 1,000 notes of about 6,000 characters; times in ms (median / slowest run)\n`);
-for (const [name, { median, max }] of rows) console.log(`  ${name.padEnd(64)}${format(median)} /${format(max)}`);
+printRows(rows, 64);

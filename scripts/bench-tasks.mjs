@@ -2,9 +2,8 @@
 // the timeline's sections) on generated lists of 1,000 and 10,000 tasks, and prints the figures.
 // Run with `npm run bench`; it is not part of the tests.
 import path from "node:path";
-import { performance } from "node:perf_hooks";
 
-import { installTypeScriptLoader, root } from "./tsLoader.mjs";
+import { installTypeScriptLoader, printRows, root, seededRandom, time } from "./benchKit.mjs";
 
 // Load the app's own TypeScript modules as CommonJS, transpiled on the fly.
 const require = installTypeScriptLoader();
@@ -15,20 +14,11 @@ const { buildTimeline } = require(path.join(tasksDir, "utils/timelineSections.ts
 const { toDateKey, nextDateKey } = require(path.join(tasksDir, "utils/dateKey.ts"));
 const { FILTERS, SORT_OPTIONS } = require(path.join(tasksDir, "constants.ts"));
 
-/** A small seeded generator, so every run measures the same lists. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state * 1664525 + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
 const WORDS = ["essay", "lab", "quiz", "reading", "project", "review", "problem set", "Übung", "éclair", "notes"];
 const PRIORITIES = ["High", "Medium", "Low"];
 
 function makeTasks(count) {
-  const next = random(count);
+  const next = seededRandom(count);
   const today = new Date();
   const pick = (list) => list[Math.floor(next() * list.length)];
   return Array.from({ length: count }, (_, index) => {
@@ -57,19 +47,6 @@ function makeTasks(count) {
       updatedAt: completed ? createdAt + Math.floor(next() * 86_400_000) : undefined,
     };
   });
-}
-
-/** Median and slowest of repeated runs, in milliseconds, after a warm-up. */
-function time(run, repeats) {
-  for (let i = 0; i < 3; i += 1) run();
-  const samples = [];
-  for (let i = 0; i < repeats; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  samples.sort((a, b) => a - b);
-  return { median: samples[Math.floor(samples.length / 2)], max: samples[samples.length - 1] };
 }
 
 const now = new Date();
@@ -128,12 +105,9 @@ function measure(tasks) {
   return rows;
 }
 
-const format = (ms) => ms.toFixed(3).padStart(9);
 console.log(`Node ${process.version}; times in ms (median / slowest run)\n`);
 for (const size of [1_000, 10_000]) {
   console.log(`${size.toLocaleString("en-US")} tasks`);
-  for (const [name, { median, max }] of measure(makeTasks(size))) {
-    console.log(`  ${name.padEnd(58)}${format(median)} /${format(max)}`);
-  }
+  printRows(measure(makeTasks(size)), 58);
   console.log("");
 }
