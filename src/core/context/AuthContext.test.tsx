@@ -314,6 +314,18 @@ describe("signOut", () => {
     expect(localDb.getActiveUserId()).toBe("u-1");
   });
 
+  it("ends signed out all the same when asked to, for an account that is gone", async () => {
+    const { result } = await signedIn();
+    jest.spyOn(secureStore, "removeItem").mockRejectedValueOnce(new Error("keystore locked"));
+    const error = jest.spyOn(logger, "error").mockImplementation(() => {});
+
+    await act(() => result.current.signOut({ evenIfStorageFails: true }));
+
+    expect(result.current.session).toBeNull();
+    expect(localDb.getActiveUserId()).toBeNull();
+    expect(error).toHaveBeenCalledWith("Failed to remove the stored auth session:", "keystore locked");
+  });
+
   it("sends no logout request without a session", async () => {
     const { result } = await renderAuth();
     await act(() => result.current.signOut());

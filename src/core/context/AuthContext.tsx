@@ -30,12 +30,20 @@ import {
 } from "@/core/services/sessionStorage";
 import { runSignOutHooks } from "@/core/services/signOutHooks";
 
+export type SignOutOptions = {
+  /**
+   * For an account the backend no longer has: when the stored session cannot be removed the failure
+   * is only logged, and the phone still ends signed out (the session's token opens nothing any more).
+   */
+  evenIfStorageFails?: boolean;
+};
+
 export type AuthContextValue = {
   session: AuthSession | null;
   user: SessionUser | null;
   isLoading: boolean;
   signIn: (session: SignInSession) => Promise<void>;
-  signOut: () => Promise<void>;
+  signOut: (options?: SignOutOptions) => Promise<void>;
   updateUser: (fields: SessionUser) => Promise<void>;
 };
 
@@ -172,7 +180,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [applySession],
   );
 
-  const signOut = useCallback(async () => {
+  const signOut = useCallback(async (options?: SignOutOptions) => {
     const token = sessionRef.current?.token;
     if (token) {
       // The device token is dropped so a signed-out phone, or the next account on it, gets none of
@@ -194,7 +202,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       logger.warn("Clearing the notification inbox failed at sign-out:", describe(error));
     }
     await runSignOutHooks();
-    await removeSessionKeys();
+    try {
+      await removeSessionKeys();
+    } catch (error) {
+      if (!options?.evenIfStorageFails) throw error;
+      logger.error("Failed to remove the stored auth session:", describe(error));
+    }
     localDb.clearActiveUser();
     await clearNotificationPrefs();
     applySession(null);

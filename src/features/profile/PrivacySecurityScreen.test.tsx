@@ -270,7 +270,8 @@ describe("account deletion", () => {
     fireEvent.press(deleteButton());
     await act(() => lastAlert(alertMock).press("Delete"));
 
-    expect(order).toEqual(["unregister", 'DELETE /account {"confirmation":"DELETE"}', "cancel", "signOut", "signOut"]);
+    expect(order).toEqual(["unregister", 'DELETE /account {"confirmation":"DELETE"}', "cancel", "signOut"]);
+    expect(mockAuth.signOut).toHaveBeenCalledWith({ evenIfStorageFails: true });
     expect(mockRouter.replace).toHaveBeenCalledWith("/(auth)/login/login");
     for (const key of [APP_LOCK_KEY, "tavik.activity.u1", "tavik.focus.hidden.u1", "tavik.focus.sessions"]) {
       expect(await keyValueStore.getItem(key)).toBeNull();

@@ -69,8 +69,8 @@ export function useAccountDeletion(): AccountDeletion {
     // The account is gone: whatever fails below, the user must end signed out.
     await bestEffort("cancelling notifications", cancelAllScheduledNotifications);
     await bestEffort("turning the app lock off", () => setAppLockEnabled(false));
-    // One more try when the stored session could not be removed the first time.
-    await bestEffort("signing out", () => signOut().catch(() => signOut()));
+    // Signed out even when the stored session cannot be removed: its token opens nothing any more.
+    await bestEffort("signing out", () => signOut({ evenIfStorageFails: true }));
     await bestEffort("removing this phone's data", async () => {
       await removeLocalAccountData(userId);
       if (userId) await forgetProfilePhoto(userId);
