@@ -1,9 +1,10 @@
 import { useRouter } from "expo-router";
-import { useEffect, useMemo } from "react";
-import { ActivityIndicator, BackHandler, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from "react-native";
+import { useMemo } from "react";
+import { ActivityIndicator, Pressable, RefreshControl, SectionList, StyleSheet, Text, View } from "react-native";
 import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useBackToClose } from "@/core/navigation/useBackToClose";
 
 import { useMinuteClock } from "./hooks/useMinuteClock";
 import { CompletedEmptyState } from "./completed/components/CompletedEmptyState";
@@ -25,14 +26,7 @@ export function CompletedTasksScreen() {
   const { tasks, shownCount, isSelecting, exitSelection } = state;
 
   // The back button first leaves selection mode; only then does it leave the screen.
-  useEffect(() => {
-    if (!isSelecting) return;
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => {
-      exitSelection();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [isSelecting, exitSelection]);
+  useBackToClose(isSelecting, exitSelection);
 
   // Sections are judged against the start of today, so a draw after midnight moves them.
   const now = useMinuteClock();

@@ -1,5 +1,7 @@
 import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from "react-native";
 
+import { useBackToClose } from "@/core/navigation/useBackToClose";
+
 import type { TaskData } from "../../hooks/useTaskData";
 import type { TaskPalette } from "../../types";
 import { DatePickerOverlay } from "../pickers/DatePickerOverlay";
@@ -7,7 +9,6 @@ import { TimePickerOverlay } from "../pickers/TimePickerOverlay";
 import { useSheetPickers } from "../pickers/useSheetPickers";
 import { TaskSheetForm } from "./addEdit/TaskSheetForm";
 import { TaskSheetHeader } from "./addEdit/TaskSheetHeader";
-import { useBackToClose } from "./addEdit/useBackToClose";
 
 const BACKDROP = { light: "rgba(0, 0, 0, 0.4)", dark: "rgba(0, 0, 0, 0.65)" };
 

@@ -1,9 +1,10 @@
 import { Feather } from "@expo/vector-icons";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { useBackToClose } from "@/core/navigation/useBackToClose";
+
 import type { TaskData } from "../../hooks/useTaskData";
 import type { TaskPalette } from "../../types";
-import { useBackToClose } from "./addEdit/useBackToClose";
 import { FocusCountdown } from "./focus/FocusCountdown";
 import { FocusTaskDetails } from "./focus/FocusTaskDetails";
 

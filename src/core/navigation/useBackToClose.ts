@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent } from "react";
 import { BackHandler } from "react-native";
 
 /**
- * While `active`, the Android back button runs `onClose` instead of leaving the tasks screen.
- * A shown Modal gets the key through its own onRequestClose, so the sheet wires both to one close.
+ * While `active`, the Android back button runs `onClose` instead of leaving the screen. A shown Modal
+ * gets the key through its own onRequestClose, so a sheet wires both to one close.
  */
 export function useBackToClose(active: boolean, onClose: () => void) {
   const handleBack = useEffectEvent(() => {
