@@ -107,6 +107,23 @@ describe("fetchFocusHistory", () => {
     expect((await fetchFocusHistory()).records).toEqual([]);
     historyReply([]);
     expect((await fetchFocusHistory()).records).toEqual([]);
+
+    // The first user's session kept only on this phone is still there when they come back.
+    localDb.clearActiveUser();
+    localDb.activateUser("u1");
+    historyReply([record("s1", "2026-03-03T10:00:00Z")]);
+    expect((await fetchFocusHistory()).records.map((entry) => entry.id)).toEqual(["s1", "local-1-aaaaaa"]);
+  });
+
+  it("reads a cache of the one-owner form as that owner's", async () => {
+    await keyValueStore.setItem(
+      SESSIONS_CACHE_KEY,
+      JSON.stringify({ userId: "u1", sessions: [record("local-2-bbbbbb", "2026-03-02T10:00:00Z")] }),
+    );
+    expect((await readCachedHistory()).map((entry) => entry.id)).toEqual(["local-2-bbbbbb"]);
+    localDb.clearActiveUser();
+    localDb.activateUser("u2");
+    expect(await readCachedHistory()).toEqual([]);
   });
 });
 

@@ -17,8 +17,11 @@ export const HISTORY_LIMIT = 100;
 const HISTORY_NOT_SUCCESSFUL = "History request was not successful.";
 const NO_SESSION_ID = "The server did not return a focus session ID.";
 
-/** The cache carries its owner, so a sign-out never shows the next user the last one's history. */
-type StoredHistory = { userId: string; sessions: unknown[] };
+/**
+ * The cache keeps each account's list under its user id, so a sign-out never shows the next user the
+ * last one's history, and the sessions one account saved only on this phone outlive another's visit.
+ */
+type StoredHistory = { owners: Record<string, unknown[]> };
 
 // One chain per stored value: each is read and written whole.
 const cacheQueue = createSerialQueue();
@@ -76,20 +79,32 @@ async function readTaskTitles(): Promise<Record<string, string>> {
   }
 }
 
-/** The owner's cached records as stored, valid and normalised; none for another owner. */
-async function readOwnCache(): Promise<FocusSessionRecord[]> {
+/** Every account's cached list as stored; a cache of the earlier one-owner form counts as that owner's. */
+async function readAllCaches(): Promise<Record<string, unknown[]>> {
   try {
     const stored = await keyValueStore.getItem(SESSIONS_CACHE_KEY);
     const parsed: unknown = stored === null ? null : JSON.parse(stored);
-    if (!isObject(parsed) || parsed.userId !== currentOwnerId()) return [];
-    return readRecords(parsed.sessions);
+    if (!isObject(parsed)) return {};
+    if (isObject(parsed.owners)) {
+      const owners: Record<string, unknown[]> = {};
+      for (const [owner, list] of Object.entries(parsed.owners)) if (Array.isArray(list)) owners[owner] = list;
+      return owners;
+    }
+    if (typeof parsed.userId === "string" && Array.isArray(parsed.sessions)) return { [parsed.userId]: parsed.sessions };
+    return {};
   } catch {
-    return [];
+    return {};
   }
 }
 
+/** The owner's cached records as stored, valid and normalised; none for another owner. */
+async function readOwnCache(): Promise<FocusSessionRecord[]> {
+  return readRecords((await readAllCaches())[currentOwnerId()]);
+}
+
+/** Replaces the owner's cached list and keeps the other accounts' lists; runs inside the cache chain. */
 async function writeCachedHistory(records: FocusSessionRecord[]): Promise<void> {
-  const value: StoredHistory = { userId: currentOwnerId(), sessions: records };
+  const value: StoredHistory = { owners: { ...(await readAllCaches()), [currentOwnerId()]: records } };
   await keyValueStore.setItem(SESSIONS_CACHE_KEY, JSON.stringify(value));
 }
 
