@@ -16,7 +16,8 @@ export function EditProfileScreen() {
   return (
     <SafeAreaView edges={["top", "bottom"]} style={[styles.screen, { backgroundColor: theme.bgTheme }]}>
       <ScreenHeader title="Edit profile" theme={theme} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+      {/* Drawn edge to edge, the Android window no longer shrinks for the keyboard, so this view does. */}
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : "height"}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <View style={styles.photoSection}>
             <Pressable

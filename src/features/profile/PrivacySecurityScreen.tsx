@@ -39,7 +39,8 @@ export function PrivacySecurityScreen() {
   return (
     <SafeAreaView edges={["top"]} style={[styles.screen, { backgroundColor: theme.bgTheme }]}>
       <ScreenHeader title="Privacy & Security" theme={theme} />
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : undefined}>
+      {/* Drawn edge to edge, the Android window no longer shrinks for the keyboard, so this view does. */}
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === "ios" ? "padding" : "height"}>
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <SectionLabel text="APP LOCK" theme={theme} />
           <SettingsCard theme={theme}>
