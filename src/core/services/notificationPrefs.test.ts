@@ -106,6 +106,13 @@ describe("refreshNotificationPrefsFromServer", () => {
     expect(mockedApi.put).not.toHaveBeenCalled();
   });
 
+  it("keeps the default of a field the server sends with the wrong type", async () => {
+    mockedApi.get.mockResolvedValue(
+      reply({ success: true, data: { pushEnabled: "yes", focusAlerts: false, leadMinutes: null, smartReminders: 0 } }),
+    );
+    expect(await refreshNotificationPrefsFromServer()).toEqual({ ...DEFAULT_NOTIFICATION_PREFS, focusAlerts: false });
+  });
+
   it("returns null and changes nothing when the server cannot be read", async () => {
     await saveNotificationPrefs(local, false);
     mockedApi.get.mockRejectedValue(new Error("offline"));

@@ -56,8 +56,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A known field whose value has the wrong type (a switch that is not a boolean, say) keeps its default. */
+function fitsDefault(key: string, value: unknown): boolean {
+  if (!Object.prototype.hasOwnProperty.call(DEFAULT_NOTIFICATION_PREFS, key)) return true;
+  const fallback: unknown = DEFAULT_NOTIFICATION_PREFS[key as keyof NotificationPrefs];
+  if (typeof fallback === "boolean") return typeof value === "boolean";
+  return typeof value === "number" && Number.isFinite(value) && value >= 0;
+}
+
 function overDefaults(fields: Record<string, unknown>): NotificationPrefs {
-  return { ...DEFAULT_NOTIFICATION_PREFS, ...fields } as NotificationPrefs;
+  const fitting = Object.fromEntries(Object.entries(fields).filter(([key, value]) => fitsDefault(key, value)));
+  return { ...DEFAULT_NOTIFICATION_PREFS, ...fitting } as NotificationPrefs;
 }
 
 export async function loadNotificationPrefs(): Promise<NotificationPrefs> {
