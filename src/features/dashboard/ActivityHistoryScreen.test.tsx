@@ -36,7 +36,8 @@ it("shows the banner, All selected, the empty view and no footer for an empty lo
   mockedLog.mockReturnValue([]);
   render(<ActivityHistoryScreen />);
   expect(screen.getByText(/Activity is kept for/)).toHaveTextContent("Activity is kept for 30 days. Older activity is removed automatically.");
-  expect(chip("All").props.accessibilityState).toEqual({ selected: true });
+  expect(chip("All")).toBeSelected();
+  expect(chip("Completed")).not.toBeSelected();
   expect(screen.getByText("No activity yet")).toBeTruthy();
   expect(screen.getByText("Tasks you create, complete or delete will appear here.")).toBeTruthy();
   expect(screen.queryByText("Showing the last 30 days")).toBeNull();
@@ -58,7 +59,8 @@ it("groups by day with counts and filters by kind", () => {
   expect(screen.getByText("Showing the last 30 days")).toBeTruthy();
 
   fireEvent.press(chip("Completed"));
-  expect(chip("Completed").props.accessibilityState).toEqual({ selected: true });
+  expect(chip("Completed")).toBeSelected();
+  expect(chip("All")).not.toBeSelected();
   expect(screen.getByText("Today (3)")).toBeTruthy();
   expect(screen.queryByText(/Yesterday/)).toBeNull();
   expect(screen.queryByText('Restored "Task r1".')).toBeNull();

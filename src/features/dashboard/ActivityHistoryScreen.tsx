@@ -46,7 +46,7 @@ export function ActivityHistoryScreen() {
             <Pressable
               key={chip.key}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => setFilter(chip.key)}
               style={[styles.chip, selected ? { backgroundColor: BRAND_COLOR, borderColor: BRAND_COLOR } : { borderColor: colors.border }]}
             >

@@ -39,7 +39,7 @@ export function TodaysFocus({ tasks, onToggleComplete, getPriorityColor, cardBg,
             <View key={keyOf(task.id, index)} style={styles.row}>
               <Pressable
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: done }}
+                aria-checked={done}
                 accessibilityLabel={title}
                 hitSlop={8}
                 onPress={() => void onToggleComplete(task.id)}

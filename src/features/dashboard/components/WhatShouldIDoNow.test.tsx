@@ -41,7 +41,9 @@ it("shows the loading view until the first reply, then the recommendation, and s
   expect(screen.getByText("High priority")).toBeTruthy();
   expect(screen.getByText("Due soon.")).toBeTruthy();
 
-  fireEvent.press(screen.getByRole("button", { name: "Start Task" }));
+  const start = screen.getByRole("button", { name: "Start Task" });
+  expect(start).toBeEnabled();
+  fireEvent.press(start);
   expect(logger.debug).toHaveBeenCalledWith("START TASK PRESSED:", "t/1");
   expect(mockNavigation.router.push).toHaveBeenCalledWith({ pathname: "/(tabs)/tasks/task", params: { taskId: "t/1" } });
 });
@@ -87,6 +89,7 @@ it("without a task id draws Start Task at half opacity and does nothing", async 
   await act(async () => {});
   const start = screen.getByRole("button", { name: "Start Task" });
   expect(StyleSheet.flatten(start.props.style).opacity).toBe(0.5);
+  expect(start).toBeDisabled();
   fireEvent.press(start);
   expect(mockNavigation.router.push).not.toHaveBeenCalled();
   expect(screen.getByText("Normal priority")).toBeTruthy();

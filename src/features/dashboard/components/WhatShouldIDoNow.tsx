@@ -148,7 +148,7 @@ function RecommendationView({ recommendation, colors, onStart }: ViewProps) {
       {reason !== "" ? <Text style={[styles.reason, { color: colors.secondaryText }]}>{reason}</Text> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canStart }}
+        aria-disabled={!canStart}
         disabled={!canStart}
         onPress={() => onStart(taskId)}
         style={[styles.start, { backgroundColor: colors.primaryBrown }, !canStart && styles.disabled]}

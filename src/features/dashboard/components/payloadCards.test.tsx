@@ -26,6 +26,7 @@ describe("TodaysFocus", () => {
     render(<TodaysFocus {...palette} tasks={tasks} onToggleComplete={onToggle} getPriorityColor={priorityColor} />);
     expect(screen.getAllByRole("checkbox").map((box) => box.props.accessibilityLabel)).toEqual(["Task 1", "Task 2", "Task 3"]);
     expect(screen.getAllByText("2:05 PM · 2h left")).toHaveLength(3);
+    expect(screen.getByRole("checkbox", { name: "Task 2" })).not.toBeChecked();
     fireEvent.press(screen.getByRole("checkbox", { name: "Task 2" }));
     expect(onToggle).toHaveBeenCalledWith("2");
   });
@@ -34,7 +35,7 @@ describe("TodaysFocus", () => {
     const onToggle = jest.fn();
     render(<TodaysFocus {...palette} tasks={[focus("d", { completed: true, dueTime: "", countdown: "Done" })]} onToggleComplete={onToggle} getPriorityColor={priorityColor} />);
     const box = screen.getByRole("checkbox", { name: "Task d" });
-    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(box).toBeChecked();
     expect(within(box).getByTestId("icon-check")).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByText("Task d").props.style).textDecorationLine).toBe("line-through");
     expect(screen.getByText(" · Done")).toBeTruthy();
