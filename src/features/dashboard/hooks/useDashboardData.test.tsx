@@ -118,6 +118,23 @@ describe("completing a focus task", () => {
     expect(mockedApi.patch).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["no id", undefined, null],
+    ["an object for its id", { value: 1 }, null],
+    ["a numeric id", 7, "/tasks/7"],
+  ])("a payload row with %s is completed only when its id can name it", async (_, id, path) => {
+    mockedApi.get.mockResolvedValue(payload([{ ...focus("x"), id } as unknown as FocusTask]));
+    mockedApi.patch.mockResolvedValue(reply({ success: true, data: {} }));
+    const { result } = await mounted();
+    await act(() => result.current.handleToggleComplete(id as unknown as string));
+    if (path === null) {
+      expect(mockedApi.patch).not.toHaveBeenCalled();
+      expect(result.current.focusTasks).toHaveLength(1);
+    } else {
+      expect(mockedApi.patch).toHaveBeenCalledWith(path, { completed: true });
+    }
+  });
+
   it("removes the task at once, marks it done in the local store, encodes its id and reloads", async () => {
     mockedApi.get.mockResolvedValue(payload([focus("a/1"), focus("b")]));
     const { result } = await mounted();

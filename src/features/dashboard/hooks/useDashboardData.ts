@@ -10,7 +10,7 @@ import { taskService } from "@/features/tasks/services/taskService";
 import { DASHBOARD_LOAD_ERROR } from "../constants";
 import type { Deadline, FocusTask, SubjectProgressEntry, TimelineItem } from "../types";
 import { greetingFor, type Greeting } from "../utils/dashboardHelpers";
-import { readDashboardPayload } from "../utils/payload";
+import { readDashboardPayload, textOf } from "../utils/payload";
 
 export type DashboardData = {
   greeting: Greeting;
@@ -101,25 +101,28 @@ export function useDashboardData(): DashboardData {
 
   const handleToggleComplete = useCallback(
     async (taskId: string) => {
-      const position = focusRef.current.findIndex((task) => task.id === taskId);
+      // A row whose id is no text or number has nothing a request could name: it stays as it is.
+      const id = textOf(taskId);
+      if (id === "") return;
+      const position = focusRef.current.findIndex((task) => textOf(task.id) === id);
       if (position < 0) return;
       const record = focusRef.current[position];
       applyFocusTasks(focusRef.current.filter((_, index) => index !== position));
       // The local store's own state is what a failure puts back, so a task that was already done stays done.
-      const stored = localDb.getTasks().find((task) => task.id === taskId);
+      const stored = localDb.getTasks().find((task) => task.id === id);
       const wasCompleted = stored ? stored.completed === true : record.completed === true;
-      localDb.updateTask(taskId, { completed: true });
+      localDb.updateTask(id, { completed: true });
       try {
-        await taskService.updateTask(taskId, { completed: true });
+        await taskService.updateTask(id, { completed: true });
         void load();
       } catch (failure) {
         logger.error("[useDashboardData] Failed to complete task:", describe(failure));
-        if (mounted.current && !focusRef.current.some((task) => task.id === taskId)) {
+        if (mounted.current && !focusRef.current.some((task) => textOf(task.id) === id)) {
           const list = [...focusRef.current];
           list.splice(Math.min(position, list.length), 0, record);
           applyFocusTasks(list);
         }
-        localDb.updateTask(taskId, { completed: wasCompleted });
+        localDb.updateTask(id, { completed: wasCompleted });
       }
     },
     [applyFocusTasks, load],
