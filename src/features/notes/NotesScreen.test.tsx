@@ -157,7 +157,11 @@ describe("from the editor", () => {
     fireEvent.changeText(screen.getByLabelText("Review time"), "2:30 pm");
     mockedApi.post.mockRejectedValueOnce(new Error("Network Error"));
     await act(async () => fireEvent.press(screen.getByText("Schedule Event")));
-    expect(alertMock).toHaveBeenLastCalledWith("Unable to Schedule", "Network Error");
+    // A transport failure shows the app's own words, not the client's technical text.
+    expect(alertMock).toHaveBeenLastCalledWith(
+      "Unable to Schedule",
+      "Tavik could not schedule this review. Check your connection and try again.",
+    );
     mockedApi.post.mockResolvedValueOnce(reply({ success: true, data: { id: "t2" } }));
     await act(async () => fireEvent.press(screen.getByText("Schedule Event")));
     expect(mockedApi.post).toHaveBeenLastCalledWith("/tasks", {

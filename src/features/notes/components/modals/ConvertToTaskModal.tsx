@@ -3,12 +3,12 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
-import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
 
 import { convertNoteToTask } from "../../services/noteTaskService";
 import type { Note } from "../../types";
 import { getNotePlainText, triggerHaptic } from "../../utils/noteHelpers";
+import { replyMessage } from "../../utils/replyMessage";
 import { DialogFrame, dialogStyles } from "./DialogFrame";
 
 const PRIORITIES = ["Low", "Medium", "High"] as const;
@@ -48,7 +48,7 @@ export function ConvertToTaskModal(props: Props) {
       logger.error("Failed to convert note:", error);
       AppAlert.alert(
         "Unable to Create Task",
-        getApiErrorMessage(error, "Tavik could not create the task. Check your connection and try again."),
+        replyMessage(error, "Tavik could not create the task. Check your connection and try again."),
       );
     } finally {
       setIsCreating(false);

@@ -3,7 +3,6 @@ import { useState } from "react";
 import { Pressable, Text, TextInput, View } from "react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
-import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
 import { toTime24 } from "@/core/time/timeText";
 
@@ -11,6 +10,7 @@ import { scheduleNoteReview } from "../../services/noteTaskService";
 import type { Note } from "../../types";
 import { isRealDateKey } from "../../utils/localDate";
 import { triggerHaptic } from "../../utils/noteHelpers";
+import { replyMessage } from "../../utils/replyMessage";
 import { DialogFrame, dialogStyles } from "./DialogFrame";
 
 const SCHEDULE_BLUE = "#6366F1";
@@ -57,7 +57,7 @@ export function LinkToScheduleModal(props: Props) {
       logger.error("Failed to schedule note:", error);
       AppAlert.alert(
         "Unable to Schedule",
-        getApiErrorMessage(error, "Tavik could not schedule this review. Check your connection and try again."),
+        replyMessage(error, "Tavik could not schedule this review. Check your connection and try again."),
       );
     } finally {
       setIsScheduling(false);
