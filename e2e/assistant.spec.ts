@@ -1,19 +1,9 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 
+import { dayAt, dayKey } from "./days";
 import { expect, test } from "./fixtures";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const pad = (value: number) => String(value).padStart(2, "0");
-
-/** Local midnight of today shifted by whole days, at the given hour and minute. */
-function dayAt(offset: number, hour = 0, minute = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour, minute);
-}
-const dayKey = (offset: number) => {
-  const day = dayAt(offset);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
 const monthDay = (offset: number) => `${MONTHS[dayAt(offset).getMonth()]} ${dayAt(offset).getDate()}`;
 
 /** Notes have no seeding method on the shared fixture yet; the test hook is called directly. */

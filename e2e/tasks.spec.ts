@@ -1,14 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
+import { dayKey } from "./days";
 import { expect, test } from "./fixtures";
-
-/** A local day key "YYYY-MM-DD", shifted by whole days from today. */
-function dayKey(offset = 0): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 async function openTimeline(page: Page) {
   await page.goto("/tasks/task");
