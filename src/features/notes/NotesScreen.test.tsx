@@ -133,6 +133,19 @@ describe("from the editor", () => {
     expect(screen.queryByText("Convert to Task")).toBeNull();
   });
 
+  it("converts a new note with a title of blanks as an Untitled Note", async () => {
+    renderScreen([]);
+    await waitFor(() => expect(screen.getByText("Start your note space")).toBeTruthy());
+    fireEvent.press(screen.getByLabelText("New note"));
+    fireEvent.changeText(screen.getByLabelText("Note title"), "   ");
+    fireEvent.press(screen.getByLabelText("Note options"));
+    fireEvent.press(screen.getByLabelText("Convert to task"));
+    expect(screen.getByText("Untitled Note")).toBeTruthy();
+    mockedApi.post.mockResolvedValueOnce(reply({ success: true, data: { id: "t3" } }));
+    await act(async () => fireEvent.press(screen.getByText("Create Task")));
+    expect(mockedApi.post).toHaveBeenLastCalledWith("/tasks", expect.objectContaining({ title: "Review Note: Untitled Note" }));
+  });
+
   it.each([
     ["2026-02-30", "2:00 PM", "Check the date"],
     ["", "2:00 PM", "Check the date"],

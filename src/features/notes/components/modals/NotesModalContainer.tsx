@@ -13,12 +13,15 @@ type Props = { notesData: NotesData; theme: NotesTheme };
 export function NotesModalContainer({ notesData: data, theme }: Props) {
   const editingId = data.editingNoteId;
 
+  // A title of blanks is no title, as the save treats it.
+  const shownTitle = data.editorTitle.trim() === "" ? UNTITLED_NOTE : data.editorTitle;
+
   /** The editor's note as a record, for the convert and link dialogs. */
   const editorNote = (body?: string): Note => {
     const now = Date.now();
     return {
       id: editingId ?? TEMP_NOTE_ID,
-      title: data.editorTitle === "" ? UNTITLED_NOTE : data.editorTitle,
+      title: shownTitle,
       content: body ?? data.editorContent,
       category: data.editorCategory,
       tags: data.editorTags ?? [],
@@ -69,7 +72,7 @@ export function NotesModalContainer({ notesData: data, theme }: Props) {
         isArchived={data.editorIsArchived}
         onToggleArchive={flagToggle(data.editorIsArchived, data.handleArchiveToggle, data.setEditorIsArchived)}
         onDelete={() => (editingId ? data.handleDeleteNote(editingId) : data.handleCloseEditor({ save: false }))}
-        onShare={(body) => void data.handleShareNote(data.editorTitle === "" ? UNTITLED_NOTE : data.editorTitle, body)}
+        onShare={(body) => void data.handleShareNote(shownTitle, body)}
         onOpenConvertTask={(body) => {
           data.setConvertTargetNote(editorNote(body));
           data.setConvertTaskModalOpen(true);
