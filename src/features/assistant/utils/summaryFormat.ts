@@ -2,6 +2,7 @@
 // phone's own time zone.
 import { toDateKey } from "@/core/time/dateKey";
 import { MONTH_NAMES, WEEKDAY_NAMES, shortName } from "@/core/time/dateNames";
+import { startOfDay } from "@/core/time/localDay";
 import { formatClock } from "@/core/time/timeText";
 
 const DAY_MS = 86_400_000;
@@ -19,8 +20,7 @@ export const shortDate = (date: Date): string => `${shortName(WEEKDAY_NAMES[date
 export const dayKey = (date: Date): string => toDateKey(date);
 
 /** Local midnight of the day `days` calendar days after the moment's day (0: its own day). */
-export const startOfDay = (date: Date, days = 0): Date =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+export { startOfDay };
 
 /** This week: from the latest Sunday 00:00 (today on a Sunday) up to, not including, the next one. */
 export function weekRange(now: Date): { start: Date; end: Date } {

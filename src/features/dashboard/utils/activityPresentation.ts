@@ -1,4 +1,5 @@
 import type { ActivityEntry, ActivityType } from "@/core/services/activityLog";
+import { startOfDay } from "@/core/time/localDay";
 import { formatClock } from "@/core/time/timeText";
 
 import { shortDateText } from "./dateNames";
@@ -49,10 +50,7 @@ export function activityText(entry: Pick<ActivityEntry, "type" | "title">): stri
   return `${ACTIVITY_VERB[entry.type] ?? ""} "${entry.title}".`;
 }
 
-export function startOfToday(): number {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-}
+export const startOfToday = (): number => startOfDay(new Date()).getTime();
 
 function shortDate(at: number): string {
   return shortDateText(new Date(at));

@@ -1,3 +1,5 @@
+import { startOfDay } from "@/core/time/localDay";
+
 import { isRealSubject } from "../constants/focusConfig";
 
 /** An open task as the setup sheet's task list shows it. */
@@ -56,8 +58,8 @@ export function dueLabel(dueDate: string | undefined, now: Date = new Date()): s
   if (!dueDate) return null;
   const day = new Date(`${dueDate.slice(0, 10)}T12:00:00`);
   if (Number.isNaN(day.getTime())) return null;
-  const dayStart = new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const dayStart = startOfDay(day).getTime();
+  const today = startOfDay(now).getTime();
   const days = Math.round((dayStart - today) / DAY_MS);
   if (days < 0) return "overdue";
   if (days === 0) return "due today";

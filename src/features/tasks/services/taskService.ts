@@ -1,4 +1,5 @@
 import { api } from "@/core/services/api";
+import { startOfDay } from "@/core/time/localDay";
 
 import type { BackendTask, CreateTaskBody, TaskRecommendation, Urgency, UpdateTaskBody } from "../types";
 
@@ -19,7 +20,7 @@ const EMPTY_RECOMMENDATION: TaskRecommendation = {
 function dueIn(dueDate: string, now: Date): number {
   // Local midnights on both sides, rounded, so a 23- or 25-hour day still counts as one.
   const due = new Date(`${dueDate}T00:00:00`).getTime();
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const today = startOfDay(now).getTime();
   return Math.round((due - today) / DAY_MS);
 }
 

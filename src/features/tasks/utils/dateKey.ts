@@ -1,4 +1,5 @@
 import { toDateKey } from "@/core/time/dateKey";
+import { startOfDay } from "@/core/time/localDay";
 
 import type { DateKey } from "../types";
 
@@ -6,5 +7,5 @@ export { toDateKey };
 
 /** The key of the calendar day after the given instant's day, across month and year ends. */
 export function nextDateKey(date: Date = new Date()): DateKey {
-  return toDateKey(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1));
+  return toDateKey(startOfDay(date, 1));
 }

@@ -1,3 +1,4 @@
+import { startOfDay } from "@/core/time/localDay";
 import { formatClock } from "@/core/time/timeText";
 
 import type { WalletTransaction } from "../types";
@@ -41,7 +42,7 @@ export function formatTransactionDate(text: string, now: Date = new Date()): str
   if (text.trim() === "" || Number.isNaN(date.getTime())) return text;
   const clock = formatClock(date);
   if (sameDay(date, now)) return `Today, ${clock}`;
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  const yesterday = startOfDay(now, -1);
   if (sameDay(date, yesterday)) return `Yesterday, ${clock}`;
   return `${shortDate(date)}, ${clock}`;
 }

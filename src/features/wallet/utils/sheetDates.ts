@@ -1,6 +1,7 @@
 // Day rules of the add sheet's date field and inline calendar, all in the phone's local time. The
 // month grid's arithmetic and the weekday letters are the app core's.
 import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
+import { startOfDay } from "@/core/time/localDay";
 import { monthCells, monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
 
 // Texts come from the platform's English (United States) calendar data rather than tables of our own.
@@ -11,10 +12,8 @@ export { monthCells, type MonthView };
 /** The week starts on Sunday. */
 export const WEEKDAY_LETTERS = WEEKDAY_INITIALS;
 
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
-
 /** A local day `offset` days from `date`'s day, at midnight. */
-export const dayFrom = (date: Date, offset: number) => new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
+export const dayFrom = (date: Date, offset: number) => startOfDay(date, offset);
 
 export const isSameDay = (a: Date, b: Date) => startOfDay(a).getTime() === startOfDay(b).getTime();
 

@@ -1,3 +1,5 @@
+import { startOfDay as startOfLocalDay } from "@/core/time/localDay";
+
 import type { Task } from "../../types";
 import { hasUsableId, normalizeBackendTask, unwrapTaskList } from "../../utils/normalizeBackendTask";
 import { getCompletedTime, sortByMostRecentlyCompleted } from "../../utils/taskFilters";
@@ -27,10 +29,7 @@ export function completedFromListReply(body: unknown): Task[] {
 }
 
 /** Local midnight that began the day of the given instant. */
-export function startOfDay(now: number): number {
-  const date = new Date(now);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-}
+export const startOfDay = (now: number): number => startOfLocalDay(now).getTime();
 
 export function sectionOf(task: Task, todayStart: number): SectionKey {
   const completedAt = getCompletedTime(task);

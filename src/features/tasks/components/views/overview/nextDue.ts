@@ -1,3 +1,4 @@
+import { startOfDay } from "@/core/time/localDay";
 import { formatClock } from "@/core/time/timeText";
 
 import type { Task } from "../../../types";
@@ -23,10 +24,7 @@ export function dueInstantOf(task: Pick<Task, "dueDate" | "dueTime">): number | 
   return toDateKey(new Date(instant)) === task.dueDate ? instant : null;
 }
 
-const localMidnight = (instant: number) => {
-  const date = new Date(instant);
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
-};
+const localMidnight = (instant: number) => startOfDay(instant).getTime();
 
 function timeLeftText(next: number, clock: number): string {
   const minutesLeft = Math.max(1, Math.round((next - clock) / MINUTE_MS));
