@@ -3,6 +3,10 @@ import mockAsyncStorage from "@react-native-async-storage/async-storage/jest/asy
 
 jest.mock("@react-native-async-storage/async-storage", () => mockAsyncStorage);
 
+// jest resolves the phone files, and the phone's note editor is TenTap in a WebView, which jest
+// cannot run: every test gets the editor's fake, with the same contract.
+jest.mock("@/platform/richTextEditor", () => jest.requireActual("@/platform/richTextEditorFake"));
+
 // The protected store as an in-memory map; tests reach it through the module to seed or fail it.
 jest.mock("@/platform/secureStore", () => {
   const values = new Map<string, string>();

@@ -1,26 +1,79 @@
-// The note editor on the phone: a WebView that loads only our bundled editor page, which runs the
-// shared document logic and DOMPurify. The WebView is locked down: the page can open no window,
-// reach no file, load nothing from the network (its content policy) and navigate nowhere, and the
-// app reads only messages of the expected shape from it.
+// The note editor on the phone: TenTap, a maintained Tiptap editor for React Native, in a WebView.
+// Its page is TenTap's own with our scripts in front: every document is sanitised there (DOMPurify
+// with the note allow-list, where a DOM exists) and its checklists converted to Tiptap's task list
+// before the editor sees it; what the editor writes is converted back to the app's checklist markup.
+// The WebView is locked down: the page can open no window, reach no file and navigate nowhere, and
+// the app reads only messages of the expected shape from it.
+import {
+  BlockquoteBridge,
+  BoldBridge,
+  BulletListBridge,
+  CodeBridge,
+  CoreBridge,
+  editorHtml,
+  HardBreakBridge,
+  HeadingBridge,
+  HistoryBridge,
+  ItalicBridge,
+  ListItemBridge,
+  OrderedListBridge,
+  PlaceholderBridge,
+  RichText,
+  StrikeBridge,
+  TaskListBridge,
+  UnderlineBridge,
+  useEditorBridge,
+  type EditorBridge,
+} from "@10play/tentap-editor";
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from "react";
 import { Keyboard, StyleSheet, View } from "react-native";
-import { WebView, type WebViewMessageEvent } from "react-native-webview";
+import type { WebViewMessageEvent } from "react-native-webview";
 import type { ShouldStartLoadRequest } from "react-native-webview/lib/WebViewTypes";
 
-import { buildEditorPage, readPageMessage, scriptLiteral } from "./richTextEditorPage";
+import {
+  activeFormatsOf,
+  buildEditorPage,
+  configText,
+  createDocumentSync,
+  isPageUrl,
+  loadScript,
+  pageCss,
+  PAGE_URL,
+  readPageMessage,
+  runCommand,
+  styleScript,
+  type DocumentSync,
+  type PageMessage,
+} from "./richTextEditorPhone";
 import type { RichTextCommand, RichTextEditorComponent, RichTextEditorProps } from "./richTextEditorTypes";
 
 export type { RichTextCommand, RichTextEditorHandle, RichTextEditorProps, RichTextEditorStyle } from "./richTextEditorTypes";
 
-const PAGE_URL = "about:blank";
-const isPageUrl = (url: string | undefined) => url === PAGE_URL || url === `${PAGE_URL}#`;
-
 /** Only the page itself may load; every link or redirect is refused. */
 const onlyThePage = (request: ShouldStartLoadRequest) => isPageUrl(request.url);
 
+// What a note may hold and nothing more: no images, links or colours, which the allow-list drops anyway.
+const FORMATTING_BRIDGES = [
+  CoreBridge,
+  BoldBridge,
+  ItalicBridge,
+  UnderlineBridge,
+  StrikeBridge,
+  CodeBridge,
+  HeadingBridge,
+  BulletListBridge,
+  OrderedListBridge,
+  ListItemBridge,
+  TaskListBridge,
+  BlockquoteBridge,
+  HistoryBridge,
+  HardBreakBridge,
+];
+
+type ForwardedMessage = Exclude<PageMessage, { type: "tavik-load" | "tavik-caret" | "document-height" }>;
+
 export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorProps) => {
   const { ref, readOnly = false, minHeight, editorStyle, placeholder = "", accessibilityLabel = "Note body" } = props;
-  const webViewRef = useRef<WebView>(null);
   const [height, setHeight] = useState(minHeight);
   // The latest props for the page's messages, which the WebView's handler reads.
   const propsRef = useRef(props);
@@ -28,72 +81,129 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
     propsRef.current = props;
   });
 
-  // The page is built once per mount with the first document; later documents are sent to it.
-  const [firstHtml] = useState(props.initialHtml);
-  const page = useMemo(
-    () => buildEditorPage({ html: firstHtml, placeholder, readOnly, label: accessibilityLabel, minHeight, style: editorStyle }),
-    [firstHtml, placeholder, readOnly, accessibilityLabel, minHeight, editorStyle],
+  // The page is built once per mount with the first document and look; later ones are sent to it.
+  const css = pageCss(editorStyle, minHeight);
+  const [customSource] = useState(() => buildEditorPage(editorHtml, { html: props.initialHtml, css }));
+  const bridgeExtensions = useMemo(
+    () => [...FORMATTING_BRIDGES, PlaceholderBridge.configureExtension({ placeholder: configText(placeholder) })],
+    [placeholder],
   );
+  const theme = useMemo(
+    () => ({ webview: { backgroundColor: editorStyle.backgroundColor } }),
+    [editorStyle.backgroundColor],
+  );
+  const editor = useEditorBridge({
+    bridgeExtensions,
+    customSource,
+    webviewBaseURL: PAGE_URL,
+    dynamicHeight: true,
+    avoidIosKeyboard: false,
+    editable: !readOnly,
+    theme,
+  });
+  // The bridge is a new object on every render; the page's handlers use the latest.
+  const editorRef = useRef<EditorBridge>(editor);
+  useEffect(() => {
+    editorRef.current = editor;
+  });
 
-  const send = useCallback((message: Record<string, unknown>) => {
-    webViewRef.current?.injectJavaScript(`window.__tavikReceive && window.__tavikReceive(${scriptLiteral(message)}); true;`);
+  const firstCss = useRef(css);
+  useEffect(() => {
+    if (css === firstCss.current) return;
+    firstCss.current = css;
+    editorRef.current.injectJS(styleScript(css));
+  }, [css]);
+
+  // Made once the component is mounted, before the page can send anything.
+  const syncRef = useRef<DocumentSync | null>(null);
+  useEffect(() => {
+    let readyReported = false;
+    syncRef.current = createDocumentSync({
+      prepare: (id, html) => editorRef.current.injectJS(loadScript(id, html)),
+      setContent: (html) => editorRef.current.setContent(html),
+      getHtml: () => editorRef.current.getHTML(),
+      change: (html) => propsRef.current.onChange?.(html),
+      loaded: () => {
+        if (readyReported) return;
+        readyReported = true;
+        propsRef.current.onReady?.();
+      },
+    });
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      setHtml: (html: string) => send({ type: "setHtml", html }),
+      setHtml: (html: string) => syncRef.current?.load(html),
       focus: () => {
-        webViewRef.current?.requestFocus();
-        send({ type: "focus" });
+        if (!readOnly) editorRef.current.focus();
       },
       blur: () => {
-        send({ type: "blur" });
+        editorRef.current.blur();
         Keyboard.dismiss();
       },
-      run: (command: RichTextCommand) => send({ type: "run", command }),
+      run: (command: RichTextCommand) => {
+        if (!readOnly) runCommand(editorRef.current, command);
+      },
     }),
-    [send],
+    [readOnly],
   );
 
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    if (!isPageUrl(event.nativeEvent.url)) return;
-    const message = readPageMessage(event.nativeEvent.data);
-    if (!message) return;
+  const lastFormats = useRef("");
+  const focused = useRef(false);
+  const onState = useCallback((state: Record<string, unknown>) => {
     const current = propsRef.current;
-    switch (message.type) {
-      case "ready":
-        current.onReady?.();
-        break;
-      case "change":
-        current.onChange?.(message.html);
-        break;
-      case "caret":
-        current.onCaretOffset?.(message.y);
-        break;
-      case "focus":
-        current.onFocus?.();
-        break;
-      case "blur":
-        current.onBlur?.();
-        break;
-      case "formats":
-        current.onActiveFormats?.(message.formats as RichTextCommand[]);
-        break;
-      case "height":
-        setHeight(Math.max(current.minHeight, Math.ceil(message.height)));
-        break;
+    const formats = activeFormatsOf(state);
+    const key = formats.join(",");
+    if (key !== lastFormats.current) {
+      lastFormats.current = key;
+      current.onActiveFormats?.(formats);
+    }
+    const isFocused = state.isFocused === true;
+    if (isFocused !== focused.current) {
+      focused.current = isFocused;
+      if (isFocused) current.onFocus?.();
+      else current.onBlur?.();
     }
   }, []);
 
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (!isPageUrl(event.nativeEvent.url)) return;
+      const message = readPageMessage(event.nativeEvent.data);
+      const sync = syncRef.current;
+      if (!message || !sync) return;
+      switch (message.type) {
+        case "tavik-load":
+          sync.prepared(message.id, message.html);
+          return;
+        case "tavik-caret":
+          propsRef.current.onCaretOffset?.(message.y);
+          return;
+        case "document-height":
+          setHeight(Math.max(propsRef.current.minHeight, Math.ceil(message.payload)));
+          return;
+      }
+      // TenTap's own messages go on to its bridges (the answers to getHTML among them), checked as above.
+      const bridge = editorRef.current;
+      const checked: ForwardedMessage = message;
+      bridge.bridgeExtensions?.forEach((extension) => extension.onEditorMessage?.(checked, bridge));
+      if (message.type === "editor-ready") sync.ready();
+      else if (message.type === "content-update") sync.contentUpdated();
+      else if (message.type === "stateUpdate") onState(message.payload);
+    },
+    [onState],
+  );
+
   return (
-    <View style={[styles.frame, { height }]} accessibilityLabel={accessibilityLabel}>
-      <WebView
-        ref={webViewRef}
-        source={{ html: page, baseUrl: PAGE_URL }}
+    <View style={[styles.frame, { height: Math.max(minHeight, height) }]} accessibilityLabel={accessibilityLabel}>
+      <RichText
+        editor={editor}
+        onMessage={onMessage}
+        exclusivelyUseCustomOnMessage
+        containerStyle={styles.container}
         originWhitelist={[PAGE_URL]}
         onShouldStartLoadWithRequest={onlyThePage}
-        onMessage={onMessage}
         javaScriptEnabled
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
@@ -102,7 +212,6 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
         allowUniversalAccessFromFileURLs={false}
         allowsLinkPreview={false}
         mixedContentMode="never"
-        domStorageEnabled={false}
         thirdPartyCookiesEnabled={false}
         sharedCookiesEnabled={false}
         geolocationEnabled={false}
@@ -110,9 +219,6 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
         cacheEnabled={false}
         incognito
         scrollEnabled={false}
-        hideKeyboardAccessoryView
-        keyboardDisplayRequiresUserAction={false}
-        style={[styles.webView, { backgroundColor: editorStyle.backgroundColor }]}
       />
     </View>
   );
@@ -120,5 +226,5 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
 
 const styles = StyleSheet.create({
   frame: { width: "100%" },
-  webView: { flex: 1 },
+  container: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 // The note editor's document logic over a DOM: the allow-list policy every note HTML passes, and
 // the contentEditable editor with its commands. It imports nothing, because it runs in two
 // places: in the web build directly, and on the phone inside the editor's WebView page, where
-// scripts/build-rich-text-editor-page.mjs compiles it into the bundled page.
+// scripts/build-rich-text-editor-sanitizer.mjs compiles it so the page sanitises with this policy.
 
 /** The part of DOMPurify the policy uses. */
 export type PurifyLike = {
