@@ -161,8 +161,12 @@ describe("the phone editor's commands and formats", () => {
     expect(activeFormatsOf(state)).toEqual(expected);
   });
 
-  it("keeps quotes and line breaks out of the text TenTap quotes into the page", () => {
-    expect(configText("It's a\\ new\nline")).toBe("It\u2019s a  new line");
+  it("keeps quotes, backslashes and control characters out of the text TenTap quotes into the page", () => {
+    const placeholder = configText('It\'s "a"\\ new\nline\u0001');
+    expect(placeholder).toBe("It\u2019s \u201da\u201d  new line ");
+    // As TenTap writes it into the page, and as the page reads it back.
+    const injected = `'${JSON.stringify({ placeholder })}'`;
+    expect(JSON.parse(eval(injected) as string)).toEqual({ placeholder });
   });
 });
 

@@ -16,10 +16,15 @@ export function scriptLiteral(value: unknown): string {
 }
 
 /**
- * TenTap writes its extensions' settings into the page inside a quoted script string; a text
- * going there (the placeholder) can hold no quote, backslash or line break.
+ * TenTap writes its extensions' settings into the page as JSON inside a single-quoted script
+ * string, unescaped; a text going there (the placeholder) can hold no quote, backslash or control
+ * character, or it would end that string or break the JSON.
  */
-export const configText = (text: string) => text.replace(/'/g, "\u2019").replace(/[\\\r\n\u2028\u2029]/g, " ");
+export const configText = (text: string) =>
+  text
+    .replace(/'/g, "\u2019")
+    .replace(/"/g, "\u201d")
+    .replace(/[\\\u0000-\u001f\u007f\u2028\u2029]/g, " ");
 
 /** The document's look, written against Tiptap's document element. */
 export function pageCss(style: RichTextEditorStyle, minHeight: number): string {
