@@ -132,7 +132,9 @@ describe("WalletScreen", () => {
       fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     });
     expect(screen.queryByText("Could not load more transactions.")).toBeNull();
-    expect(screen.getByRole("button", { name: "Load More" }).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    const busyButton = screen.getByRole("button", { name: "Load More" });
+    expect(busyButton).toBeDisabled();
+    expect(busyButton).toBeBusy();
 
     await act(async () =>
       retry.resolve(reply({ success: true, data: [makeTransaction("r6", 7, { title: "Seventh" })], pagination: { hasMore: false } })),

@@ -64,14 +64,15 @@ describe("AddTransactionModal", () => {
     expect(screen.getByRole("header", { name: "Add Money Out" })).toBeTruthy();
     expect(screen.getByPlaceholderText("e.g. Lunch, Jeepney Fare")).toBeTruthy();
     expect(chipNames()).toEqual(["Food", "Transport", "Academics", "Others"]);
-    expect(screen.getByRole("button", { name: "Food" }).props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole("button", { name: "Money Out" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("button", { name: "Food" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Money Out" })).toBeSelected();
+    expect(screen.getByRole("button", { name: "Money In" })).not.toBeSelected();
 
     rerender(<AddTransactionModal {...props} transactionType="income" category="Allowance" />);
     expect(screen.getByRole("header", { name: "Add Money In" })).toBeTruthy();
     expect(screen.getByPlaceholderText("e.g. Weekly Allowance, Part-time Pay")).toBeTruthy();
     expect(chipNames()).toEqual(["Allowance", "Job", "Scholarship", "Others"]);
-    expect(screen.getByRole("button", { name: "Money In" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("button", { name: "Money In" })).toBeSelected();
   });
 
   it("hands every change back: direction (also the selected one), category, amount as typed, title", () => {
@@ -103,9 +104,11 @@ describe("AddTransactionModal", () => {
 
   it("opens the calendar on the month of the date; today can be chosen, later days and months cannot", () => {
     const { props } = renderSheet();
+    expect(screen.getByRole("button", { name: /^Date: / })).not.toBeExpanded();
     openCalendar();
+    expect(screen.getByRole("button", { name: /^Date: / })).toBeExpanded();
     expect(screen.getByText("March 2025")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Next month" }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole("button", { name: "Next month" })).toBeDisabled();
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("March 2025")).toBeTruthy();
 
@@ -121,7 +124,7 @@ describe("AddTransactionModal", () => {
     const { props } = renderSheet({ date: new Date(2024, 11, 25, 8) });
     openCalendar();
     expect(screen.getByText("December 2024")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "December 25, 2024" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("button", { name: "December 25, 2024" })).toBeSelected();
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("January 2025")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "January 4, 2025" }));
@@ -131,7 +134,7 @@ describe("AddTransactionModal", () => {
   it("picks yesterday from the quick chips at the time of choosing and closes the calendar", () => {
     const { props } = renderSheet();
     openCalendar();
-    expect(screen.getByRole("button", { name: "Today" }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("button", { name: "Today" })).toBeSelected();
     fireEvent.press(screen.getByRole("button", { name: "Yesterday" }));
     expect(props.onDateChange).toHaveBeenCalledWith(new Date(2025, 2, 30, 14, 5, 33, 0));
     expect(screen.queryByRole("button", { name: "2 days ago" })).toBeNull();
@@ -142,7 +145,7 @@ describe("AddTransactionModal", () => {
     const { props } = renderSheet({ date: new Date(2025, 2, 15, 10) });
     openCalendar();
     const tomorrow = screen.getByRole("button", { name: "March 16, 2025" });
-    expect(tomorrow.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(tomorrow).toBeDisabled();
     fireEvent.press(tomorrow);
     expect(props.onDateChange).not.toHaveBeenCalled();
   });

@@ -99,7 +99,7 @@ export function AddTransactionModal(props: Props) {
                       key={type}
                       accessibilityRole="button"
                       accessibilityLabel={label}
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       onPress={() => props.onTypeChange(type)}
                       style={[styles.segment, selected && { backgroundColor: fill }]}
                     >
@@ -154,7 +154,7 @@ export function AddTransactionModal(props: Props) {
                     <Pressable
                       key={name}
                       accessibilityRole="button"
-                      accessibilityState={{ selected }}
+                      aria-selected={selected}
                       onPress={() => props.onCategoryChange(name)}
                       style={[
                         styles.chip,
@@ -171,7 +171,7 @@ export function AddTransactionModal(props: Props) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Date: ${dateFieldLabel(date)}`}
-                accessibilityState={{ expanded: calendarOpen }}
+                aria-expanded={calendarOpen}
                 onPress={toggleCalendar}
                 style={[
                   styles.dateField,

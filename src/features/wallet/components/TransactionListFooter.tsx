@@ -32,7 +32,8 @@ export function TransactionListFooter({ shownCount, hasMore, isLoadingMore, load
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Load More"
-          accessibilityState={{ disabled: isLoadingMore, busy: isLoadingMore }}
+          aria-disabled={isLoadingMore}
+          aria-busy={isLoadingMore}
           disabled={isLoadingMore}
           onPress={onLoadMore}
           style={[expenseStyles.fullWidthButton, { borderColor: accent }]}

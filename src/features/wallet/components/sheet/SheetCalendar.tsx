@@ -39,7 +39,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
             <Pressable
               key={label}
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelectDay(day)}
               style={[
                 styles.quickChip,
@@ -68,7 +68,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          accessibilityState={{ disabled: atCurrentMonth }}
+          aria-disabled={atCurrentMonth}
           disabled={atCurrentMonth}
           hitSlop={6}
           onPress={() => onShowMonth(1)}
@@ -95,7 +95,8 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
               key={day}
               accessibilityRole="button"
               accessibilityLabel={dayName(view, day)}
-              accessibilityState={{ selected, disabled }}
+              aria-selected={selected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSelectDay(cellDate)}
               style={styles.cell}
