@@ -261,7 +261,10 @@ describe("account deletion", () => {
     await setAppLockEnabled(true);
     await keyValueStore.setItem("tavik.activity.u1", "{}");
     await keyValueStore.setItem("tavik.focus.hidden.u1", "[]");
-    await keyValueStore.setItem("tavik.focus.sessions", "[]");
+    await keyValueStore.setItem(
+      "tavik.focus.sessions",
+      JSON.stringify({ owners: { u1: [{ id: "local-1" }], u2: [{ id: "local-2" }] } }),
+    );
     await keyValueStore.setItem("tavik-theme", "dark");
 
     await renderScreen();
@@ -273,9 +276,13 @@ describe("account deletion", () => {
     expect(order).toEqual(["unregister", 'DELETE /account {"confirmation":"DELETE"}', "cancel", "signOut"]);
     expect(mockAuth.signOut).toHaveBeenCalledWith({ evenIfStorageFails: true });
     expect(mockRouter.replace).toHaveBeenCalledWith("/(auth)/login/login");
-    for (const key of [APP_LOCK_KEY, "tavik.activity.u1", "tavik.focus.hidden.u1", "tavik.focus.sessions"]) {
+    for (const key of [APP_LOCK_KEY, "tavik.activity.u1", "tavik.focus.hidden.u1"]) {
       expect(await keyValueStore.getItem(key)).toBeNull();
     }
+    // Another account's sessions kept only on this phone stay.
+    expect(JSON.parse((await keyValueStore.getItem("tavik.focus.sessions")) ?? "null")).toEqual({
+      owners: { u2: [{ id: "local-2" }] },
+    });
     expect(await keyValueStore.getItem("tavik-theme")).toBe("dark");
   });
 });

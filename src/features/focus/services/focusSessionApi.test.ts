@@ -8,6 +8,7 @@ import {
   addToCachedHistory,
   deleteFocusSession,
   fetchFocusHistory,
+  forgetFocusHistoryOf,
   readCachedHistory,
   saveFocusSessionToServer,
   SESSIONS_CACHE_KEY,
@@ -113,6 +114,22 @@ describe("fetchFocusHistory", () => {
     localDb.activateUser("u1");
     historyReply([record("s1", "2026-03-03T10:00:00Z")]);
     expect((await fetchFocusHistory()).records.map((entry) => entry.id)).toEqual(["s1", "local-1-aaaaaa"]);
+  });
+
+  it("forgets one account's cached and hidden sessions and keeps another account's", async () => {
+    await addToCachedHistory(record("local-1-aaaaaa", "2026-03-02T10:00:00Z"));
+    await deleteFocusSession("s9");
+    localDb.clearActiveUser();
+    localDb.activateUser("u2");
+    await addToCachedHistory(record("local-2-bbbbbb", "2026-03-02T11:00:00Z"));
+
+    await forgetFocusHistoryOf("u1");
+
+    expect((await readCachedHistory()).map((entry) => entry.id)).toEqual(["local-2-bbbbbb"]);
+    expect(await keyValueStore.getItem("tavik.focus.hidden.u1")).toBeNull();
+    localDb.clearActiveUser();
+    localDb.activateUser("u1");
+    expect(await readCachedHistory()).toEqual([]);
   });
 
   it("reads a cache of the one-owner form as that owner's", async () => {

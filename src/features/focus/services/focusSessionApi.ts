@@ -228,6 +228,21 @@ export async function addToCachedHistory(record: FocusSessionRecord): Promise<Fo
   });
 }
 
+/**
+ * Forgets what this phone keeps of one account's focus history (its cached list and hidden list),
+ * leaving the other accounts' lists in place, and drops the task-title cache. The timer's own
+ * stored state is not touched.
+ */
+export async function forgetFocusHistoryOf(userId: string): Promise<void> {
+  await cacheQueue(async () => {
+    const { [userId]: _forgotten, ...others } = await readAllCaches();
+    const value: StoredHistory = { owners: others };
+    await keyValueStore.setItem(SESSIONS_CACHE_KEY, JSON.stringify(value));
+  });
+  await hiddenQueue(() => keyValueStore.removeItem(HIDDEN_KEY_PREFIX + userId));
+  await titlesQueue(() => keyValueStore.removeItem(TASK_TITLES_KEY));
+}
+
 /** Hides a session on this phone for this user; the backend keeps it. Fails when the hidden list cannot be written. */
 export async function deleteFocusSession(id: string): Promise<void> {
   await hiddenQueue(async () => {

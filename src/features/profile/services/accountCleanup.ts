@@ -1,15 +1,7 @@
 import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
 import { removeStoredActivity } from "@/core/services/activityLog";
 import { logger } from "@/core/services/logger";
-import { HIDDEN_KEY_PREFIX, SESSIONS_CACHE_KEY, TASK_TITLES_KEY } from "@/features/focus/services/focusSessionApi";
-import { keyValueStore } from "@/platform/keyValueStore";
-
-// The focus history caches of this phone and the user's hidden list; the timer's own keys stay.
-const focusKeys = (userId: string | null) => [
-  SESSIONS_CACHE_KEY,
-  TASK_TITLES_KEY,
-  ...(userId ? [HIDDEN_KEY_PREFIX + userId] : []),
-];
+import { forgetFocusHistoryOf } from "@/features/focus/services/focusSessionApi";
 
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -20,7 +12,7 @@ const describe = (error: unknown) => (error instanceof Error ? error.message : S
 export async function removeLocalAccountData(userId: string | null): Promise<void> {
   const steps: [string, () => Promise<void>][] = [
     ["notification inbox", clearNotificationInbox],
-    ["focus caches", () => keyValueStore.multiRemove(focusKeys(userId))],
+    ["focus caches", () => (userId ? forgetFocusHistoryOf(userId) : Promise.resolve())],
     ["activity history", () => (userId ? removeStoredActivity(userId) : Promise.resolve())],
   ];
   for (const [what, step] of steps) {
