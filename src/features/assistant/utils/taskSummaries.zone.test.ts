@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/calendar/testing/newYorkEnvironment.js
+ * @jest-environment ./src/testing/newYorkEnvironment.js
  */
 import { taskService } from "@/features/tasks/services/taskService";
 

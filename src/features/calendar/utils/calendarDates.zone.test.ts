@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/calendar/testing/newYorkEnvironment.js
+ * @jest-environment ./src/testing/newYorkEnvironment.js
  */
 import { makeEvent } from "../testing/calendarFixtures";
 import { getDeadlineBadgeText, getDeadlineRisk, getLocalDateKey, getWeekDateKeys, shiftCalendarDate, toCalendarDateKey } from "./calendarHelpers";

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/features/calendar/testing/newYorkEnvironment.js
+ * @jest-environment ./src/testing/newYorkEnvironment.js
  */
 import { formatTransactionDate } from "./expenseHelpers";
 import { atTimeOfNow, dateFieldLabel, isAfterToday, quickDays } from "./sheetDates";
