@@ -28,6 +28,7 @@ it.each([
   ["low", "low priority"],
   ["", "Normal priority"],
   [undefined, "Normal priority"],
+  [{ level: "High" }, "Normal priority"],
 ])("priority %p reads %s", (priority, text) => {
   expect(priorityText(priority)).toBe(text);
 });

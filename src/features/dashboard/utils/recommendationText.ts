@@ -35,5 +35,6 @@ export function dueText(dueDate: unknown, now: Date = new Date()): string {
 }
 
 export function priorityText(priority: unknown): string {
-  return priority === undefined || priority === null || priority === "" ? "Normal priority" : `${String(priority)} priority`;
+  // A priority that is not a word (a number, a record) says nothing a student could read.
+  return typeof priority === "string" && priority !== "" ? `${priority} priority` : "Normal priority";
 }
