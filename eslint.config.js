@@ -15,8 +15,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Playwright fixtures hand their value on through a callback named `use`, which is no React hook.
+    // Playwright fixtures hand their value on through a callback named `use`, which is no React hook,
+    // and a fixture that needs no other fixture still destructures its (empty) first argument.
     files: ["e2e/**"],
-    rules: { "react-hooks/rules-of-hooks": "off" },
+    rules: { "react-hooks/rules-of-hooks": "off", "no-empty-pattern": "off" },
   },
 ]);

@@ -1,5 +1,6 @@
 // npm run size: exports the web build with source maps, prints the script's size (raw and gzip) and
 // the ten largest packages in it, and fails when the gzip size passes the budget.
+import { Buffer } from "node:buffer";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
