@@ -1,22 +1,9 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
-import { startTestServer } from "./testClient.mjs";
+import { describe, it } from "node:test";
+import { serverSuite } from "./testClient.mjs";
 
 describe("note resource", () => {
-  let server;
-  let token;
-  let otherToken;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("owner@example.com");
-    otherToken = await server.signedInUser("other@example.com");
-  });
-
-  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const { server, tokens, api } = serverSuite();
 
   it("creates, lists, edits, flags and deletes a note, replying in data", async () => {
     const created = await api("POST", "/notes", {
@@ -56,13 +43,13 @@ describe("note resource", () => {
 
   it("keeps each user's notes apart and answers 404 for another user's note", async () => {
     const note = (await api("POST", "/notes", { title: "Mine" })).json.data;
-    assert.deepEqual((await api("GET", "/notes", undefined, otherToken)).json.data, []);
+    assert.deepEqual((await api("GET", "/notes", undefined, tokens.other)).json.data, []);
     for (const [method, path] of [
       ["PATCH", `/notes/${note.id}`],
       ["DELETE", `/notes/${note.id}`],
       ["PATCH", `/notes/${note.id}/pin`],
     ]) {
-      assert.equal((await api(method, path, { isPinned: true }, otherToken)).status, 404, `${method} ${path}`);
+      assert.equal((await api(method, path, { isPinned: true }, tokens.other)).status, 404, `${method} ${path}`);
     }
     assert.equal((await server.call("GET", "/api/notes")).status, 401);
   });

@@ -1,23 +1,10 @@
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { describe, it } from "node:test";
 import { MAX_AVATAR_LENGTH } from "./routes/account.mjs";
-import { startTestServer } from "./testClient.mjs";
+import { serverSuite } from "./testClient.mjs";
 
 describe("account profile, password and deletion", () => {
-  let server;
-  let token;
-  let otherToken;
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await server.call("POST", "/__test/reset");
-    token = await server.signedInUser("owner@example.com");
-    otherToken = await server.signedInUser("other@example.com");
-  });
-
-  const api = (method, path, body, as = token) => server.call(method, `/api${path}`, { body, token: as });
+  const { server, tokens, api } = serverSuite();
   const login = (password, email = "owner@example.com") => server.call("POST", "/api/auth/login", { body: { email, password } });
   const photo = (length) => {
     const prefix = "data:image/jpeg;base64,";
@@ -43,7 +30,7 @@ describe("account profile, password and deletion", () => {
     assert.equal(nameOnly.json.data.avatar, avatar, "a change without avatar keeps the photo");
     const removed = await api("PATCH", "/account/profile", { fullName: "Maria", avatar: null });
     assert.equal(removed.json.data.avatar, null);
-    assert.equal((await api("GET", "/account/profile", undefined, otherToken)).json.data.fullName, "Student");
+    assert.equal((await api("GET", "/account/profile", undefined, tokens.other)).json.data.fullName, "Student");
   });
 
   it("refuses a photo over the limit with 413 and a message, and bad names and photos with 400", async () => {
@@ -74,7 +61,7 @@ describe("account profile, password and deletion", () => {
     await api("POST", "/tasks", { title: "Essay" });
     await api("PUT", "/account/notification-preferences", { pushEnabled: false });
     await api("POST", "/notifications/push-token", { token: "device-1", platform: "android" });
-    await api("POST", "/tasks", { title: "Other's task" }, otherToken);
+    await api("POST", "/tasks", { title: "Other's task" }, tokens.other);
 
     assert.equal((await api("DELETE", "/account", { confirmation: "delete" })).status, 400);
     const deleted = await api("DELETE", "/account", { confirmation: "DELETE" });
@@ -88,7 +75,7 @@ describe("account profile, password and deletion", () => {
     assert.deepEqual((await api("GET", "/tasks", undefined, fresh)).json.data, []);
     assert.equal((await api("GET", "/account/notification-preferences", undefined, fresh)).json.data.pushEnabled, true);
     assert.deepEqual(
-      (await api("GET", "/tasks", undefined, otherToken)).json.data.map((task) => task.title),
+      (await api("GET", "/tasks", undefined, tokens.other)).json.data.map((task) => task.title),
       ["Other's task"],
     );
   });
