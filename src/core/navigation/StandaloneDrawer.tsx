@@ -1,12 +1,9 @@
 import { usePathname } from "expo-router";
-import { useCallback, useMemo } from "react";
+import { useCallback } from "react";
 
-import { useAppTheme } from "@/core/context/ThemeContext";
-import { BRAND_COLOR } from "@/core/theme/Colors";
-
-import AppDrawer from "./AppDrawer";
-import { buildDrawerEntries, isActivePath, useDrawerBadges } from "./drawerEntries";
+import { isActivePath } from "./drawerEntries";
 import { ROUTES } from "./routes";
+import { ShellDrawer } from "./ShellDrawer";
 import { useDrawerActions } from "./useDrawerActions";
 
 type Props = {
@@ -17,9 +14,7 @@ type Props = {
 
 /** The side drawer for stack screens outside the tabs (the focus screen and the assistant). */
 export function StandaloneDrawer({ isOpen, onClose }: Props) {
-  const { colors } = useAppTheme();
   const pathname = usePathname();
-  const counts = useDrawerBadges();
   const { handleNavigate: navigate, handleLogout, isFocusLocked } = useDrawerActions(onClose);
 
   const handleNavigate = useCallback(
@@ -34,22 +29,7 @@ export function StandaloneDrawer({ isOpen, onClose }: Props) {
     [isFocusLocked, navigate, onClose, pathname],
   );
 
-  const menuItems = useMemo(() => buildDrawerEntries(pathname, counts), [pathname, counts]);
-  const isActiveRoute = useCallback((part: string) => isActivePath(pathname, part), [pathname]);
-
-  return (
-    <AppDrawer
-      isDrawerOpen={isOpen}
-      closeDrawer={onClose}
-      handleNavigate={handleNavigate}
-      handleLogout={handleLogout}
-      isActiveRoute={isActiveRoute}
-      menuItems={menuItems}
-      primaryBrown={BRAND_COLOR}
-      errorRed={colors.danger}
-      textPrimary={colors.text}
-    />
-  );
+  return <ShellDrawer isOpen={isOpen} onClose={onClose} onNavigate={handleNavigate} onLogout={handleLogout} />;
 }
 
 export default StandaloneDrawer;

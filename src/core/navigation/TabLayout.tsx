@@ -1,15 +1,13 @@
-import { Tabs, usePathname } from "expo-router";
+import { Tabs } from "expo-router";
 import { useCallback, useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { DrawerContext, type DrawerContextValue } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
-import { BRAND_COLOR } from "@/core/theme/Colors";
 
-import AppDrawer from "./AppDrawer";
-import { buildDrawerEntries, isActivePath, useDrawerBadges } from "./drawerEntries";
 import FloatingAssistant from "./FloatingAssistant";
 import { showStrictFocusAlert } from "./shellDialogs";
+import { ShellDrawer } from "./ShellDrawer";
 import { useDrawerActions } from "./useDrawerActions";
 
 export { useDrawer } from "@/core/context/DrawerContext";
@@ -29,9 +27,7 @@ export const TAB_ROUTES = [
  */
 export function TabLayout() {
   const { colors } = useAppTheme();
-  const pathname = usePathname();
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
-  const { openTasks, activeNotes } = useDrawerBadges();
 
   const closeDrawer = useCallback(() => setIsDrawerOpen(false), []);
   const { handleNavigate, handleLogout, isFocusLocked } = useDrawerActions(closeDrawer);
@@ -48,12 +44,6 @@ export function TabLayout() {
     () => ({ openDrawer, closeDrawer, isDrawerOpen }),
     [openDrawer, closeDrawer, isDrawerOpen],
   );
-
-  const menuItems = useMemo(
-    () => buildDrawerEntries(pathname, { openTasks, activeNotes }),
-    [pathname, openTasks, activeNotes],
-  );
-  const isActiveRoute = useCallback((part: string) => isActivePath(pathname, part), [pathname]);
 
   const tabListeners = useMemo(
     () => ({
@@ -75,17 +65,7 @@ export function TabLayout() {
           ))}
         </Tabs>
         {!isFocusLocked && <FloatingAssistant />}
-        <AppDrawer
-          isDrawerOpen={isDrawerOpen}
-          closeDrawer={closeDrawer}
-          handleNavigate={handleNavigate}
-          handleLogout={handleLogout}
-          isActiveRoute={isActiveRoute}
-          menuItems={menuItems}
-          primaryBrown={BRAND_COLOR}
-          errorRed={colors.danger}
-          textPrimary={colors.text}
-        />
+        <ShellDrawer isOpen={isDrawerOpen} onClose={closeDrawer} onNavigate={handleNavigate} onLogout={handleLogout} />
       </View>
     </DrawerContext.Provider>
   );
