@@ -6,6 +6,7 @@ import { useAuth } from "@/core/context/AuthContext";
 import { ROUTES } from "@/core/navigation/routes";
 import { api, isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
+import { useCredentialFields } from "@/features/auth/hooks/useCredentialFields";
 import { useGoogleSignIn } from "@/features/auth/hooks/useGoogleSignIn";
 import type { LoginReply } from "@/features/auth/types";
 import { asRecord } from "@/features/auth/utils/loginReply";
@@ -27,14 +28,9 @@ function unverifiedRefusal(error: unknown): { email?: unknown; message?: unknown
 export function useLogin() {
   const { signIn } = useAuth();
   const router = useRouter();
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
-  const [passwordVisible, setPasswordVisible] = useState(false);
+  const credentials = useCredentialFields();
+  const { email, password, setEmailError, setPasswordError } = credentials;
   const [isLoading, setIsLoading] = useState(false);
-  const [isEmailFocused, setIsEmailFocused] = useState(false);
-  const [isPasswordFocused, setIsPasswordFocused] = useState(false);
-  const [emailError, setEmailError] = useState("");
-  const [passwordError, setPasswordError] = useState("");
 
   const handleGoogleLogin = useGoogleSignIn(isLoading, setIsLoading);
 
@@ -66,27 +62,14 @@ export function useLogin() {
       }
       AppAlert.alert("Login Failed", getApiErrorMessage(error, LOGIN_FALLBACK));
     }
-  }, [email, password, signIn, router]);
+  }, [email, password, setEmailError, setPasswordError, signIn, router]);
 
   const handleForgotPassword = useCallback(() => router.push(ROUTES.forgotPassword), [router]);
   const handleNavigateRegister = useCallback(() => router.replace(ROUTES.register), [router]);
 
   return {
-    email,
-    setEmail,
-    password,
-    setPassword,
-    passwordVisible,
-    setPasswordVisible,
+    ...credentials,
     isLoading,
-    isEmailFocused,
-    setIsEmailFocused,
-    isPasswordFocused,
-    setIsPasswordFocused,
-    emailError,
-    setEmailError,
-    passwordError,
-    setPasswordError,
     handleLogin,
     handleGoogleLogin,
     handleForgotPassword,

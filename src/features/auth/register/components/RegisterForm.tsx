@@ -2,8 +2,7 @@ import { View } from "react-native";
 
 import { AuthButton } from "@/features/auth/components/AuthButton";
 import { AuthTextField } from "@/features/auth/components/AuthTextField";
-import { EmailField } from "@/features/auth/components/EmailField";
-import { PasswordField } from "@/features/auth/components/PasswordField";
+import { CredentialFields } from "@/features/auth/components/CredentialFields";
 import { pickAuthFormColors, type AuthFormColors } from "@/features/auth/types";
 
 import type { RegisterState } from "../hooks/useRegister";
@@ -28,26 +27,7 @@ export function RegisterForm(props: Props) {
         onFocusChange={props.setIsNameFocused}
         colors={colors}
       />
-      <EmailField
-        value={props.email}
-        onChangeText={props.setEmail}
-        error={props.emailError}
-        setError={props.setEmailError}
-        isFocused={props.isEmailFocused}
-        onFocusChange={props.setIsEmailFocused}
-        colors={colors}
-      />
-      <PasswordField
-        value={props.password}
-        onChangeText={props.setPassword}
-        error={props.passwordError}
-        setError={props.setPasswordError}
-        isFocused={props.isPasswordFocused}
-        onFocusChange={props.setIsPasswordFocused}
-        visible={props.passwordVisible}
-        setVisible={props.setPasswordVisible}
-        colors={colors}
-      />
+      <CredentialFields {...props} colors={colors} />
       <AuthButton
         label="Register"
         onPress={props.onSubmit}

@@ -5,6 +5,7 @@ import { AppAlert } from "@/core/alert/AppAlert";
 import { ROUTES } from "@/core/navigation/routes";
 import { api } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
+import { useCredentialFields } from "@/features/auth/hooks/useCredentialFields";
 import { useGoogleSignIn } from "@/features/auth/hooks/useGoogleSignIn";
 
 import { validateRegisterForm } from "../utils/validation";
@@ -19,17 +20,12 @@ function isTakenAddress(message: string): boolean {
 
 export function useRegister() {
   const router = useRouter();
+  const credentials = useCredentialFields();
+  const { email, password, setEmailError, setPasswordError } = credentials;
   const [name, setName] = useState("");
-  const [email, setEmail] = useState("");
-  const [password, setPassword] = useState("");
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [isNameFocused, setIsNameFocused] = useState(false);
-  const [isEmailFocused, setIsEmailFocused] = useState(false);
-  const [isPasswordFocused, setIsPasswordFocused] = useState(false);
   const [nameError, setNameError] = useState("");
-  const [emailError, setEmailError] = useState("");
-  const [passwordError, setPasswordError] = useState("");
 
   // The same Google sign-in as the login screen: it ends in a session, never on a guarded tab without one.
   const handleGoogleSignup = useGoogleSignIn(isLoading, setIsLoading);
@@ -56,32 +52,19 @@ export function useRegister() {
       }
       AppAlert.alert("Registration Failed", message);
     }
-  }, [name, email, password, router]);
+  }, [name, email, password, setEmailError, setPasswordError, router]);
 
   const handleNavigateLogin = useCallback(() => router.replace(ROUTES.login), [router]);
 
   return {
+    ...credentials,
     name,
     setName,
-    email,
-    setEmail,
-    password,
-    setPassword,
-    passwordVisible,
-    setPasswordVisible,
     isLoading,
     isNameFocused,
     setIsNameFocused,
-    isEmailFocused,
-    setIsEmailFocused,
-    isPasswordFocused,
-    setIsPasswordFocused,
     nameError,
     setNameError,
-    emailError,
-    setEmailError,
-    passwordError,
-    setPasswordError,
     handleRegister,
     handleGoogleSignup,
     handleNavigateLogin,
