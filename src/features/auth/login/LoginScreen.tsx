@@ -1,6 +1,5 @@
-import { View } from "react-native";
-
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { AuthCard } from "@/features/auth/components/AuthCard";
 import { AuthScreen } from "@/features/auth/components/AuthScreen";
 import { authFormColors } from "@/features/auth/types";
 
@@ -9,7 +8,6 @@ import { LoginForm } from "./components/LoginForm";
 import { LoginHeader } from "./components/LoginHeader";
 import { LoginSocial } from "./components/LoginSocial";
 import { useLogin } from "./hooks/useLogin";
-import { loginStyles } from "./styles/login.styles";
 
 export function LoginScreen() {
   const { colors } = useAppTheme();
@@ -19,9 +17,7 @@ export function LoginScreen() {
   return (
     <AuthScreen backgroundColor={colors.background}>
       <LoginHeader textPrimary={formColors.textPrimary} textSecondary={formColors.textSecondary} />
-      <View
-        style={[loginStyles.card, { backgroundColor: formColors.inputBg, borderColor: formColors.borderColorDefault }]}
-      >
+      <AuthCard inputBg={formColors.inputBg} borderColorDefault={formColors.borderColorDefault}>
         <LoginForm {...form} {...formColors} onForgotPassword={handleForgotPassword} onSubmit={handleLogin} />
         <LoginSocial
           onGoogleLogin={handleGoogleLogin}
@@ -35,7 +31,7 @@ export function LoginScreen() {
           textSecondary={formColors.textSecondary}
           primaryBrown={formColors.primaryBrown}
         />
-      </View>
+      </AuthCard>
     </AuthScreen>
   );
 }

@@ -1,6 +1,5 @@
-import { View } from "react-native";
-
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { AuthCard } from "@/features/auth/components/AuthCard";
 import { AuthScreen } from "@/features/auth/components/AuthScreen";
 import { authFormColors } from "@/features/auth/types";
 
@@ -9,7 +8,6 @@ import { RegisterForm } from "./components/RegisterForm";
 import { RegisterHeader } from "./components/RegisterHeader";
 import { RegisterSocial } from "./components/RegisterSocial";
 import { useRegister } from "./hooks/useRegister";
-import { registerStyles } from "./styles/register.styles";
 
 export function RegisterScreen() {
   const { colors } = useAppTheme();
@@ -23,9 +21,7 @@ export function RegisterScreen() {
         textPrimary={formColors.textPrimary}
         textSecondary={formColors.textSecondary}
       />
-      <View
-        style={[registerStyles.card, { backgroundColor: formColors.inputBg, borderColor: formColors.borderColorDefault }]}
-      >
+      <AuthCard inputBg={formColors.inputBg} borderColorDefault={formColors.borderColorDefault}>
         <RegisterForm {...form} {...formColors} onSubmit={handleRegister} />
         <RegisterSocial
           onGoogleSignup={handleGoogleSignup}
@@ -39,7 +35,7 @@ export function RegisterScreen() {
           textSecondary={formColors.textSecondary}
           primaryBrown={formColors.primaryBrown}
         />
-      </View>
+      </AuthCard>
     </AuthScreen>
   );
 }

@@ -1,8 +1,8 @@
-import { Feather } from "@expo/vector-icons";
-import { Image, Pressable, View } from "react-native";
+import { Image, View } from "react-native";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { logoFor } from "@/core/theme/logo";
+import { AuthBackButton } from "@/features/auth/components/AuthBackButton";
 
 import { forgotPasswordStyles } from "../styles/forgotPassword.styles";
 
@@ -12,14 +12,7 @@ export function ForgotPasswordHeader({ onBack, textPrimary }: Props) {
   const { colorScheme } = useAppTheme();
   return (
     <View style={forgotPasswordStyles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={onBack}
-        style={forgotPasswordStyles.backButton}
-      >
-        <Feather name="arrow-left" size={24} color={textPrimary} />
-      </Pressable>
+      <AuthBackButton onPress={onBack} color={textPrimary} />
       <Image
         source={logoFor(colorScheme)}
         accessibilityLabel="TavIk logo"

@@ -2,7 +2,6 @@ import { StyleSheet } from "react-native";
 
 export const forgotPasswordStyles = StyleSheet.create({
   header: { marginBottom: 24 },
-  backButton: { width: 40, height: 40, justifyContent: "center" },
   logo: { width: 180, height: 72, alignSelf: "center", marginTop: 8 },
   title: { fontSize: 24, fontWeight: "700", marginBottom: 8 },
   text: { fontSize: 14, lineHeight: 20, marginBottom: 24 },

@@ -1,5 +1,6 @@
-import { Feather } from "@expo/vector-icons";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
+
+import { AuthBackButton } from "@/features/auth/components/AuthBackButton";
 
 import { registerStyles } from "../styles/register.styles";
 
@@ -8,14 +9,7 @@ type Props = { onBack: () => void; textPrimary: string; textSecondary: string };
 export function RegisterHeader({ onBack, textPrimary, textSecondary }: Props) {
   return (
     <View style={registerStyles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={onBack}
-        style={registerStyles.backButton}
-      >
-        <Feather name="arrow-left" size={24} color={textPrimary} />
-      </Pressable>
+      <AuthBackButton onPress={onBack} color={textPrimary} style={registerStyles.backButton} />
       <View style={registerStyles.titleBlock}>
         <Text accessibilityRole="header" style={[registerStyles.title, { color: textPrimary }]}>
           Create Account
