@@ -1,20 +1,7 @@
 import type { ReactElement, Ref } from "react";
 
 /** The formatting commands the note toolbar asks of the editor. */
-export type RichTextCommand =
-  | "heading1"
-  | "heading2"
-  | "bold"
-  | "italic"
-  | "underline"
-  | "bulletList"
-  | "numberedList"
-  | "checklist"
-  | "quote"
-  | "undo"
-  | "redo";
-
-export const RICH_TEXT_COMMANDS: readonly RichTextCommand[] = [
+export const RICH_TEXT_COMMANDS = [
   "heading1",
   "heading2",
   "bold",
@@ -26,7 +13,9 @@ export const RICH_TEXT_COMMANDS: readonly RichTextCommand[] = [
   "quote",
   "undo",
   "redo",
-];
+] as const;
+
+export type RichTextCommand = (typeof RICH_TEXT_COMMANDS)[number];
 
 /**
  * The document's look. `contentCss` is a style sheet written against the selector `.tavik-doc`,
