@@ -1,7 +1,7 @@
-import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import type { SubTask, TaskCardColors } from "../../types";
+import { SubTaskLine } from "../SubTaskLine";
 
 type Props = {
   subTasks: SubTask[];
@@ -21,21 +21,7 @@ export function CardSubTaskList({ subTasks, colors, onToggle }: Props) {
           onPress={() => onToggle(subTask.id)}
           style={styles.row}
         >
-          <Feather
-            name={subTask.completed ? "check-circle" : "circle"}
-            size={14}
-            color={subTask.completed ? colors.successGreen : colors.textSecondary}
-          />
-          <Text
-            style={[
-              styles.title,
-              subTask.completed
-                ? { color: colors.textSecondary, textDecorationLine: "line-through" }
-                : { color: colors.textPrimary },
-            ]}
-          >
-            {subTask.title}
-          </Text>
+          <SubTaskLine subTask={subTask} colors={colors} iconSize={14} titleStyle={styles.title} />
         </Pressable>
       ))}
     </View>

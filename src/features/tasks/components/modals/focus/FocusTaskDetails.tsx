@@ -1,7 +1,7 @@
-import { Feather } from "@expo/vector-icons";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Task, TaskPalette } from "../../../types";
+import { SubTaskLine } from "../../SubTaskLine";
 
 /** The focused task as it was when Focus Mode began; its subtasks are shown, not ticked. */
 export function FocusTaskDetails({ task, palette }: { task: Task; palette: TaskPalette }) {
@@ -18,21 +18,7 @@ export function FocusTaskDetails({ task, palette }: { task: Task; palette: TaskP
           <Text style={[styles.caption, { color: palette.textSecondary }]}>SUBTASKS CHECKLIST</Text>
           {task.subTasks.map((subTask) => (
             <View key={subTask.id} style={styles.subTask}>
-              <Feather
-                name={subTask.completed ? "check-circle" : "circle"}
-                size={16}
-                color={subTask.completed ? palette.successGreen : palette.textSecondary}
-              />
-              <Text
-                style={[
-                  styles.subTaskTitle,
-                  subTask.completed
-                    ? { color: palette.textSecondary, textDecorationLine: "line-through" }
-                    : { color: palette.textPrimary },
-                ]}
-              >
-                {subTask.title}
-              </Text>
+              <SubTaskLine subTask={subTask} colors={palette} iconSize={16} titleStyle={styles.subTaskTitle} />
             </View>
           ))}
         </View>
