@@ -1,19 +1,6 @@
+import { makeNote as note } from "../testing/notesFixtures";
 import type { Note } from "../types";
 import { customFiltersCount, filterNotes, splitPinned, uniqueTagsOf, type NoteFilterState } from "./noteFilters";
-
-const note = (id: string, fields: Partial<Note> = {}): Note => ({
-  id,
-  title: id,
-  content: "",
-  category: "School",
-  tags: [],
-  isFavorite: false,
-  isPinned: false,
-  isArchived: false,
-  createdAt: 0,
-  updatedAt: 0,
-  ...fields,
-});
 
 const base: NoteFilterState = { activeTabFilter: "all", selectedCategory: "All", selectedTag: null, sortBy: "recent_edit" };
 const ids = (notes: Note[]) => notes.map((entry) => entry.id);
@@ -22,7 +9,7 @@ const NOTES = [
   note("plain", { updatedAt: 3, createdAt: 1, title: "b note", category: "Review", tags: ["#Exam"] }),
   note("pinned", { updatedAt: 5, createdAt: 2, title: "a note", isPinned: true, tags: ["#exam"] }),
   note("fav", { updatedAt: 3, createdAt: 3, title: "B note", isFavorite: true, category: "Ideas" }),
-  note("archived", { updatedAt: 9, isArchived: true, isPinned: true, isFavorite: true, tags: ["#old"] }),
+  note("archived", { updatedAt: 9, createdAt: 0, isArchived: true, isPinned: true, isFavorite: true, tags: ["#old"] }),
   note("nan", { updatedAt: Number.NaN, createdAt: Number.NaN, title: "" }),
 ];
 
