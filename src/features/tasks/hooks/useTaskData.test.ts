@@ -81,6 +81,18 @@ async function renderLoaded() {
   return view;
 }
 
+/** Starts creating a task titled `title` whose POST waits until the test answers it. */
+function startHeldCreate(view: Awaited<ReturnType<typeof renderLoaded>>, title: string) {
+  const answer = deferred();
+  mockedApi.post.mockReturnValueOnce(answer.promise);
+  act(() => view.result.current.setNewTitle(title));
+  let creating: Promise<void> = Promise.resolve();
+  act(() => {
+    creating = view.result.current.handleCreateTask();
+  });
+  return { answer, creating };
+}
+
 function lastAlert() {
   const call = alertMock.mock.calls.at(-1);
   if (!call) throw new Error("no alert shown");
@@ -310,13 +322,7 @@ describe("delete", () => {
 describe("pending records", () => {
   it("are skipped by the toggle and the delete, while other writes send their id", async () => {
     const view = await renderLoaded();
-    const answer = deferred();
-    mockedApi.post.mockReturnValueOnce(answer.promise);
-    act(() => view.result.current.setNewTitle("Lab report"));
-    let creating: Promise<void> = Promise.resolve();
-    act(() => {
-      creating = view.result.current.handleCreateTask();
-    });
+    const { answer, creating } = startHeldCreate(view, "Lab report");
     const pending = view.result.current.tasks[0];
     expect(pending).toMatchObject({ id: `pending-${Date.now()}`, isPending: true, duration: 1.5, subject: "General" });
     expect(localDb.getTasks()[0]).toBe(pending);
@@ -440,13 +446,7 @@ describe("create", () => {
 
   it("holds the created task once when a load already brought it in", async () => {
     const view = await renderLoaded();
-    const answer = deferred();
-    mockedApi.post.mockReturnValueOnce(answer.promise);
-    act(() => view.result.current.setNewTitle("Lab report"));
-    let creating: Promise<void> = Promise.resolve();
-    act(() => {
-      creating = view.result.current.handleCreateTask();
-    });
+    const { answer, creating } = startHeldCreate(view, "Lab report");
     serveTasks({ data: [{ id: "srv-1" }, { id: "a" }] });
     await act(() => view.result.current.handleRefresh());
     await act(async () => {
