@@ -7,6 +7,7 @@ import type { TaskData } from "../../hooks/useTaskData";
 import type { TaskPalette } from "../../types";
 import { FocusCountdown } from "./focus/FocusCountdown";
 import { FocusTaskDetails } from "./focus/FocusTaskDetails";
+import { SheetCloseButton } from "./SheetCloseButton";
 
 const BACKDROP = { light: "rgba(0, 0, 0, 0.4)", dark: "rgba(0, 0, 0, 0.65)" };
 const ON_ACCENT = "#FFFFFF";
@@ -40,15 +41,7 @@ export function TaskFocusModal({ taskData, theme }: Props) {
               <Text accessibilityRole="header" style={[styles.title, { color: theme.textPrimary }]}>
                 Focus Mode
               </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close Focus Mode"
-                onPress={handleCloseFocus}
-                hitSlop={8}
-                style={[styles.close, { backgroundColor: theme.inputBg }]}
-              >
-                <Feather name="x" size={20} color={theme.textSecondary} />
-              </Pressable>
+              <SheetCloseButton label="Close Focus Mode" onPress={handleCloseFocus} palette={theme} />
             </View>
             <FocusCountdown
               secondsLeft={taskData.pomodoroTime}
@@ -89,7 +82,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 32, gap: 20 },
   header: { flexDirection: "row", alignItems: "center", gap: 10 },
   title: { flex: 1, fontSize: 20, fontWeight: "700" },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
   complete: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,7 +1,7 @@
-import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { TaskPalette } from "../../../types";
+import { SheetCloseButton } from "../SheetCloseButton";
 
 type Props = { isEditing: boolean; onClose: () => void; palette: TaskPalette };
 
@@ -11,15 +11,7 @@ export function TaskSheetHeader({ isEditing, onClose, palette }: Props) {
       <Text accessibilityRole="header" style={[styles.title, { color: palette.textPrimary }]}>
         {isEditing ? "Edit Task" : "New Task"}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close task sheet"
-        onPress={onClose}
-        hitSlop={8}
-        style={[styles.close, { backgroundColor: palette.inputBg }]}
-      >
-        <Feather name="x" size={20} color={palette.textSecondary} />
-      </Pressable>
+      <SheetCloseButton label="Close task sheet" onPress={onClose} palette={palette} />
     </View>
   );
 }
@@ -34,5 +26,4 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   title: { fontSize: 20, fontWeight: "700" },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: "center", justifyContent: "center" },
 });
