@@ -3,7 +3,7 @@ import { randomUUID } from "node:crypto";
 import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
 
 export type SeedUser = { email: string; password: string; name?: string; verified?: boolean };
-export type FailSpec = {
+export type FailRequest = {
   method?: string;
   path: string;
   status?: number;
@@ -88,8 +88,8 @@ export class Backend {
     return this.call<SessionGrant>("POST", "/token", { email, expiresInSeconds });
   }
 
-  failNext(spec: FailSpec) {
-    return this.call<unknown>("POST", "/fail-next", { email: this.ownEmail, ...spec });
+  failNext(failure: FailRequest) {
+    return this.call<unknown>("POST", "/fail-next", { email: this.ownEmail, ...failure });
   }
 
   reset() {

@@ -96,7 +96,7 @@ export const TEMPLATES: readonly NoteTemplate[] = [
       "- **Development:** [Name]",
       "## Phase 1: Planning",
       "- [x] [Kick-off meeting]",
-      "- [ ] [Write the spec]",
+      "- [ ] [Write the requirements]",
       "## Phase 2: Build",
       "- [ ] [First milestone]",
       "- [ ] [Second milestone]",

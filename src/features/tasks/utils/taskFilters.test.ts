@@ -103,10 +103,10 @@ describe("completionRate", () => {
 });
 
 describe("workloadLevel", () => {
-  const tasks = (spec: { open?: number; high?: number; doneHigh?: number }) => [
-    ...Array.from({ length: spec.open ?? 0 }, (_, i) => makeTask({ id: `m${i}`, priority: "Medium" })),
-    ...Array.from({ length: spec.high ?? 0 }, (_, i) => makeTask({ id: `h${i}`, priority: "High" })),
-    ...Array.from({ length: spec.doneHigh ?? 0 }, (_, i) => makeTask({ id: `c${i}`, priority: "High", completed: true })),
+  const tasks = (counts: { open?: number; high?: number; doneHigh?: number }) => [
+    ...Array.from({ length: counts.open ?? 0 }, (_, i) => makeTask({ id: `m${i}`, priority: "Medium" })),
+    ...Array.from({ length: counts.high ?? 0 }, (_, i) => makeTask({ id: `h${i}`, priority: "High" })),
+    ...Array.from({ length: counts.doneHigh ?? 0 }, (_, i) => makeTask({ id: `c${i}`, priority: "High", completed: true })),
   ];
   it.each([
     [{}, "Light", "#10B981"],
@@ -117,8 +117,8 @@ describe("workloadLevel", () => {
     [{ open: 5 }, "Moderate", "#F59E0B"],
     [{ open: 6 }, "Heavy", "#EF4444"],
     [{ high: 3 }, "Heavy", "#EF4444"],
-  ])("%j is %s", (spec, level, color) => {
-    expect(workloadLevel(tasks(spec))).toEqual({ level, color });
+  ])("%j is %s", (counts, level, color) => {
+    expect(workloadLevel(tasks(counts))).toEqual({ level, color });
   });
 });
 
