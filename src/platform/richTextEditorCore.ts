@@ -409,14 +409,18 @@ export function mountEditor(
   const onFocus = () => events.focus();
   const onBlur = () => events.blur();
 
-  doc.addEventListener("selectionchange", onSelectionChange);
-  root.addEventListener("input", onInput);
-  root.addEventListener("paste", onPaste);
-  root.addEventListener("drop", onDrop);
-  root.addEventListener("click", onClick);
-  root.addEventListener("keydown", onKeyDown);
-  root.addEventListener("focus", onFocus);
-  root.addEventListener("blur", onBlur);
+  // Every listener once, so mounting and destroying cannot drift apart.
+  const listeners: [EventTarget, string, (event: never) => void][] = [
+    [doc, "selectionchange", onSelectionChange],
+    [root, "input", onInput],
+    [root, "paste", onPaste],
+    [root, "drop", onDrop],
+    [root, "click", onClick],
+    [root, "keydown", onKeyDown],
+    [root, "focus", onFocus],
+    [root, "blur", onBlur],
+  ];
+  listeners.forEach(([target, type, listener]) => target.addEventListener(type, listener as EventListener));
 
   return {
     setHtml(html: string) {
@@ -434,14 +438,7 @@ export function mountEditor(
     blur: () => root.blur(),
     run,
     destroy() {
-      doc.removeEventListener("selectionchange", onSelectionChange);
-      root.removeEventListener("input", onInput);
-      root.removeEventListener("paste", onPaste);
-      root.removeEventListener("drop", onDrop);
-      root.removeEventListener("click", onClick);
-      root.removeEventListener("keydown", onKeyDown);
-      root.removeEventListener("focus", onFocus);
-      root.removeEventListener("blur", onBlur);
+      listeners.forEach(([target, type, listener]) => target.removeEventListener(type, listener as EventListener));
     },
   };
 }
