@@ -1,3 +1,4 @@
+import { Fragment, type ComponentProps } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { EditorSheet } from "./EditorSheet";
@@ -27,14 +28,37 @@ type Props = {
   bottomInset: number;
 };
 
+type Row = { key: string; icon: ComponentProps<typeof MenuItem>["icon"]; label: string; action: () => void; destructive?: boolean };
+
 /** The note's options. A row closes the sheet first and then runs its action once. */
 export function EditorOptionsSheet(props: Props) {
   const { visible, onClose, textPrimary, textSecondary, borderCol } = props;
-  const row = (action: () => void) => () => {
-    onClose();
-    action();
-  };
-  const divider = <View style={[styles.divider, { backgroundColor: borderCol }]} />;
+  const groups: Row[][] = [
+    [
+      {
+        key: "preview",
+        icon: props.isPreviewMode ? "edit-3" : "eye",
+        label: props.isPreviewMode ? "Edit note" : "Preview",
+        action: props.onPreview,
+      },
+      {
+        key: "favorite",
+        icon: "star",
+        label: props.isFavorite ? "Remove from favorites" : "Add to favorites",
+        action: props.onToggleFavorite,
+      },
+      { key: "pin", icon: "bookmark", label: props.isPinned ? "Unpin" : "Pin to top", action: props.onTogglePin },
+    ],
+    [
+      { key: "task", icon: "check-circle", label: "Convert to task", action: props.onConvertTask },
+      { key: "schedule", icon: "calendar", label: "Link to calendar", action: props.onSchedule },
+      { key: "share", icon: "share", label: "Share", action: props.onShare },
+    ],
+    [
+      { key: "archive", icon: "archive", label: props.isArchived ? "Unarchive" : "Archive", action: props.onToggleArchive },
+      { key: "delete", icon: "trash-2", label: "Delete note", action: props.onDelete, destructive: true },
+    ],
+  ];
   return (
     <EditorSheet
       visible={visible}
@@ -45,40 +69,27 @@ export function EditorOptionsSheet(props: Props) {
       titleColor={textPrimary}
       bottomInset={props.bottomInset}
     >
-      <MenuItem
-        icon={props.isPreviewMode ? "edit-3" : "eye"}
-        label={props.isPreviewMode ? "Edit note" : "Preview"}
-        onPress={row(props.onPreview)}
-        iconColor={textSecondary}
-        labelColor={textPrimary}
-      />
-      <MenuItem
-        icon="star"
-        label={props.isFavorite ? "Remove from favorites" : "Add to favorites"}
-        onPress={row(props.onToggleFavorite)}
-        iconColor={textSecondary}
-        labelColor={textPrimary}
-      />
-      <MenuItem
-        icon="bookmark"
-        label={props.isPinned ? "Unpin" : "Pin to top"}
-        onPress={row(props.onTogglePin)}
-        iconColor={textSecondary}
-        labelColor={textPrimary}
-      />
-      {divider}
-      <MenuItem icon="check-circle" label="Convert to task" onPress={row(props.onConvertTask)} iconColor={textSecondary} labelColor={textPrimary} />
-      <MenuItem icon="calendar" label="Link to calendar" onPress={row(props.onSchedule)} iconColor={textSecondary} labelColor={textPrimary} />
-      <MenuItem icon="share" label="Share" onPress={row(props.onShare)} iconColor={textSecondary} labelColor={textPrimary} />
-      {divider}
-      <MenuItem
-        icon="archive"
-        label={props.isArchived ? "Unarchive" : "Archive"}
-        onPress={row(props.onToggleArchive)}
-        iconColor={textSecondary}
-        labelColor={textPrimary}
-      />
-      <MenuItem icon="trash-2" label="Delete note" onPress={row(props.onDelete)} iconColor={props.destructive} labelColor={props.destructive} />
+      {groups.map((group, index) => (
+        <Fragment key={group[0].key}>
+          {index > 0 ? <View style={[styles.divider, { backgroundColor: borderCol }]} /> : null}
+          {group.map((row) => {
+            const color = row.destructive ? props.destructive : undefined;
+            return (
+              <MenuItem
+                key={row.key}
+                icon={row.icon}
+                label={row.label}
+                onPress={() => {
+                  onClose();
+                  row.action();
+                }}
+                iconColor={color ?? textSecondary}
+                labelColor={color ?? textPrimary}
+              />
+            );
+          })}
+        </Fragment>
+      ))}
     </EditorSheet>
   );
 }
