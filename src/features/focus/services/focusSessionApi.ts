@@ -4,7 +4,7 @@ import { logger } from "@/core/services/logger";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "../types";
-import { isLocalId, normalize, readRecords, sortNewestFirst } from "../utils/focusRecords";
+import { isLocalId, isObject, normalize, readRecords, sortNewestFirst } from "../utils/focusRecords";
 import { createSerialQueue } from "../utils/serialQueue";
 
 export type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "../types";
@@ -38,10 +38,6 @@ const sessionPath = (id: string) => `/focus-sessions/${encodeURIComponent(id)}`;
 /** The signed-in user's id, "guest" without one. */
 export function currentOwnerId(): string {
   return localDb.getActiveUserId() ?? "guest";
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function messageOf(error: unknown): string {
@@ -102,10 +98,25 @@ async function readOwnCache(): Promise<FocusSessionRecord[]> {
   return readRecords((await readAllCaches())[currentOwnerId()]);
 }
 
-/** Replaces the owner's cached list and keeps the other accounts' lists; runs inside the cache chain. */
-async function writeCachedHistory(records: FocusSessionRecord[]): Promise<void> {
-  const value: StoredHistory = { owners: { ...(await readAllCaches()), [currentOwnerId()]: records } };
-  await keyValueStore.setItem(SESSIONS_CACHE_KEY, JSON.stringify(value));
+/**
+ * Replaces the owner's cached list with what `change` makes of it, in the cache chain, keeping the
+ * other accounts' lists; returns the new list. A failed write is logged and the list still returned.
+ */
+function updateOwnCache(
+  change: (own: FocusSessionRecord[]) => FocusSessionRecord[] | Promise<FocusSessionRecord[]>,
+): Promise<FocusSessionRecord[]> {
+  return cacheQueue(async () => {
+    const owner = currentOwnerId();
+    const all = await readAllCaches();
+    const next = await change(readRecords(all[owner]));
+    const value: StoredHistory = { owners: { ...all, [owner]: next } };
+    try {
+      await keyValueStore.setItem(SESSIONS_CACHE_KEY, JSON.stringify(value));
+    } catch (error) {
+      logger.warn("Unable to cache focus history:", messageOf(error));
+    }
+    return next;
+  });
 }
 
 function withoutHidden(records: FocusSessionRecord[], hidden: Set<string>): FocusSessionRecord[] {
@@ -134,18 +145,12 @@ export async function fetchFocusHistory(): Promise<FocusHistoryResult> {
       const title = titles[record.id];
       return typeof title === "string" && title !== "" ? normalize({ ...record, taskTitle: title }) : record;
     });
-    const records = await cacheQueue(async () => {
-      const backendIds = new Set(fromBackend.map((record) => record.id));
-      const kept = (await readOwnCache()).filter(
+    const backendIds = new Set(fromBackend.map((record) => record.id));
+    const records = await updateOwnCache(async (own) => {
+      const kept = own.filter(
         (record) => !backendIds.has(record.id) && (isLocalId(record.id) || (addedAt.get(record.id) ?? -1) > startedAt),
       );
-      const merged = withoutHidden(sortNewestFirst([...fromBackend, ...kept]), await readHiddenIds());
-      try {
-        await writeCachedHistory(merged);
-      } catch (error) {
-        logger.warn("Unable to cache focus history:", messageOf(error));
-      }
-      return merged;
+      return withoutHidden(sortNewestFirst([...fromBackend, ...kept]), await readHiddenIds());
     });
     return { records, fromServer: true };
   } catch (error) {
@@ -216,16 +221,8 @@ export async function saveFocusSessionToServer(input: FocusSessionInput): Promis
 export async function addToCachedHistory(record: FocusSessionRecord): Promise<FocusSessionRecord[]> {
   addCounter += 1;
   addedAt.set(record.id, addCounter);
-  return cacheQueue(async () => {
-    const cached = (await readOwnCache()).filter((entry) => entry.id !== record.id);
-    const next = sortNewestFirst([record, ...cached]);
-    try {
-      await writeCachedHistory(next);
-    } catch (error) {
-      logger.warn("Unable to cache focus history:", messageOf(error));
-    }
-    return withoutHidden(next, await readHiddenIds());
-  });
+  const next = await updateOwnCache((own) => sortNewestFirst([record, ...own.filter((entry) => entry.id !== record.id)]));
+  return withoutHidden(next, await readHiddenIds());
 }
 
 /**
@@ -250,11 +247,5 @@ export async function deleteFocusSession(id: string): Promise<void> {
     hidden.add(id);
     await keyValueStore.setItem(HIDDEN_KEY_PREFIX + currentOwnerId(), JSON.stringify([...hidden]));
   });
-  await cacheQueue(async () => {
-    try {
-      await writeCachedHistory((await readOwnCache()).filter((record) => record.id !== id));
-    } catch (error) {
-      logger.warn("Unable to cache focus history:", messageOf(error));
-    }
-  });
+  await updateOwnCache((own) => own.filter((record) => record.id !== id));
 }

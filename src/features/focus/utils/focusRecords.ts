@@ -1,7 +1,7 @@
 import { isFocusMode } from "../constants/focusConfig";
 import type { FocusSessionRecord } from "../types";
 
-function isObject(value: unknown): value is Record<string, unknown> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
@@ -10,7 +10,7 @@ export function parsesAsDate(value: unknown): value is string {
 }
 
 /** A record with the fields it needs before it can be shown or counted. */
-export type RawRecord = Record<string, unknown> &
+type RawRecord = Record<string, unknown> &
   Pick<FocusSessionRecord, "id" | "subject" | "durationMinutes" | "completedAt">;
 
 /** The fields a record needs before it can be shown or counted; an id sent as a number fails. */
