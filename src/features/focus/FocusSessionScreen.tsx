@@ -20,7 +20,7 @@ import { FocusSetupModal } from "./components/setup/FocusSetupModal";
 import { StrictControls } from "./components/StrictControls";
 import { TimerRingDisplay } from "./components/TimerRingDisplay";
 import { ZenLayout } from "./components/ZenLayout";
-import { DEFAULT_SUBJECT, FOCUS_MODE_LABELS } from "./constants/focusConfig";
+import { DEFAULT_SUBJECT, FOCUS_MODE_LABELS, focusModeForMinutes } from "./constants/focusConfig";
 import { useFocusTimer, type FocusTimer } from "./hooks/useFocusTimer";
 import { focusPaletteOf } from "./styles/focusPalette";
 import type { FocusSessionConfig } from "./types";
@@ -33,7 +33,7 @@ function refuseWhileLocked(message: string) {
   AppAlert.alert("Strict Focus Active", message, [{ text: "Continue Focusing", style: "cancel" }]);
 }
 
-export function statusLabelOf(timer: Pick<FocusTimer, "isHydrated" | "isPaused" | "isRunning" | "isBreak" | "isStrictSessionActive">): string {
+function statusLabelOf(timer: Pick<FocusTimer, "isHydrated" | "isPaused" | "isRunning" | "isBreak" | "isStrictSessionActive">): string {
   if (!timer.isHydrated) return "Loading";
   if (timer.isPaused) return "Paused";
   if (timer.isRunning && timer.isBreak) return "On break";
@@ -81,7 +81,7 @@ export function FocusSessionScreen() {
   const changeLength = useCallback(
     (next: number) => {
       applyConfig({
-        mode: next === 25 ? "pomodoro" : next === 50 ? "deepWork" : "custom",
+        mode: focusModeForMinutes(next),
         customMinutes: next,
         subject: selectedSubject,
         task: selectedTask,

@@ -2,7 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { CUSTOM_DURATION_LIMITS } from "../constants/focusConfig";
+import { CUSTOM_DURATION_LIMITS, FOCUS_MODE_LABELS, focusModeForMinutes } from "../constants/focusConfig";
 import type { FocusPalette } from "../types";
 
 type Props = {
@@ -11,15 +11,8 @@ type Props = {
   colors: FocusPalette;
 };
 
-export const DURATION_PRESETS: readonly number[] = [15, 25, 30, 45, 60, 90];
+const DURATION_PRESETS: readonly number[] = [15, 25, 30, 45, 60, 90];
 const { min: MIN, max: MAX, step: STEP } = CUSTOM_DURATION_LIMITS;
-
-/** The mode a length stands for: 25 is a Pomodoro, 50 Deep Work, any other length Custom. */
-export function modeWordFor(minutes: number): string {
-  if (minutes === 25) return "Pomodoro";
-  if (minutes === 50) return "Deep Work";
-  return "Custom";
-}
 
 type StepProps = { icon: "minus" | "plus"; label: string; enabled: boolean; onPress: () => void; colors: FocusPalette };
 
@@ -74,7 +67,7 @@ export function DurationPicker({ minutes, onChange, colors }: Props) {
     <View style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}>
       <View style={styles.header}>
         <Text style={[styles.caption, { color: colors.subtext }]}>SESSION LENGTH</Text>
-        <Text style={[styles.modeWord, { color: colors.primary }]}>{modeWordFor(minutes)}</Text>
+        <Text style={[styles.modeWord, { color: colors.primary }]}>{FOCUS_MODE_LABELS[focusModeForMinutes(minutes)]}</Text>
       </View>
       <View style={styles.stepper}>
         <StepButton icon="minus" label="Shorter session" enabled={canShorten} onPress={() => stepBy(-1)} colors={colors} />

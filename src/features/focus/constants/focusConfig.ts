@@ -88,6 +88,13 @@ export function getModeDurationSeconds(mode: FocusMode, customMinutes: number): 
   return mode === "custom" ? customMinutes * 60 : FOCUS_MODE_DURATIONS[mode];
 }
 
+/** The focus mode a length in minutes stands for: 25 is a Pomodoro, 50 Deep Work, any other length Custom. */
+export function focusModeForMinutes(minutes: number): FocusMode {
+  if (minutes === FOCUS_MODE_DURATIONS.pomodoro / 60) return "pomodoro";
+  if (minutes === FOCUS_MODE_DURATIONS.deepWork / 60) return "deepWork";
+  return "custom";
+}
+
 export function isBreakMode(mode: unknown): mode is BreakMode {
   return mode === "shortBreak" || mode === "longBreak";
 }
