@@ -1,10 +1,10 @@
 import { Feather, MaterialCommunityIcons } from "@expo/vector-icons";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { useBackToClose } from "@/core/navigation/useBackToClose";
 import { formatTime12 } from "@/core/time/timeText";
 
 import { BRAND_COLOR, ON_BRAND_TEXT } from "../constants";
-import { useBackPress } from "../hooks/useBackPress";
 import type { CalendarEvent } from "../types";
 import { categoryColorOf, dateOfKey, formatLongDay, getPriorityColors } from "../utils/calendarHelpers";
 
@@ -46,7 +46,7 @@ export function EventDetailModal({
   textTheme,
   textSubTheme,
 }: Props) {
-  useBackPress(visible && event !== null, onClose);
+  useBackToClose(visible && event !== null, onClose);
   if (!event) return null;
   const color = categoryColorOf(event.category, textSubTheme);
   const priority = getPriorityColors(event.priority);

@@ -13,10 +13,10 @@ import {
   View,
 } from "react-native";
 
+import { useBackToClose } from "@/core/navigation/useBackToClose";
 import { stepMonth } from "@/core/time/monthGrid";
 
 import { ON_BRAND_TEXT } from "../../constants";
-import { useBackPress } from "../../hooks/useBackPress";
 import type { CalendarCategory, CalendarPriority, DateKey } from "../../types";
 import {
   REMINDER_CHOICES,
@@ -98,7 +98,7 @@ export function QuickAddEventModal(props: Props) {
     closePanel();
     props.onClose();
   };
-  useBackPress(visible, cancel);
+  useBackToClose(visible, cancel);
 
   const openDatePanel = () => {
     setView(monthOf(readFormDate(date)));
