@@ -1,17 +1,16 @@
 // The texts and colours the calendar's views derive from an item, kept apart from the components
 // so that their rules can be read and tested as tables.
+import { formatTime12 } from "@/core/time/timeText";
+
 import type { AcademicPressureStatus, CalendarEvent, DateKey } from "../types";
 import { addDays, isDeadlineKind } from "./calendarHelpers";
-
-const AGENDA_TIME = /^(\d{1,2}):(\d{2})/;
 
 /** "All day", the 12-hour start time, or an em dash for a time that does not read. */
 export function agendaTimeText(event: CalendarEvent): string {
   if (event.isAllDay) return "All day";
-  const match = AGENDA_TIME.exec(event.time);
-  if (!match) return "—";
-  const hour = Number(match[1]);
-  return `${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${hour >= 12 ? "PM" : "AM"}`;
+  const shown = formatTime12(event.time);
+  // formatTime12 hands back a text that is not a stored time as it came.
+  return shown === "" || shown === event.time.trim() ? "—" : shown;
 }
 
 export type StatusTag = { label: string; color: string };
