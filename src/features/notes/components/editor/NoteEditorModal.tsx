@@ -83,24 +83,14 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
   const [activeFormats, setActiveFormats] = useState<RichTextCommand[]>([]);
   const caret = useRef({ scroll: 0, height: 0, docTop: 0, lastY: null as number | null, focused: false });
 
-  const colors: EditorColors = {
-    bgTheme: props.bgTheme,
-    cardBg: props.cardBg,
-    borderCol: props.borderCol,
-    inputBg: props.inputBg,
-    textPrimary: props.textPrimary,
-    textSecondary: props.textSecondary,
-    primaryBrown: props.primaryBrown,
-    successGreen: props.successGreen,
-  };
-  const look = editorLookOf(colors);
-  const { bgTheme, textPrimary, textSecondary, primaryBrown, cardBg, borderCol } = props;
+  const { bgTheme, cardBg, borderCol, inputBg, textPrimary, textSecondary, primaryBrown, successGreen } = props;
   // Rebuilt only when a colour changes, so the document's style does not churn on every keystroke.
-  const contentStyle = useMemo(
-    () => contentStyleOf({ ...colors, bgTheme, textPrimary, textSecondary, primaryBrown, cardBg, borderCol }, look.accent),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [bgTheme, textPrimary, textSecondary, primaryBrown, cardBg, borderCol, look.accent],
+  const colors = useMemo<EditorColors>(
+    () => ({ bgTheme, cardBg, borderCol, inputBg, textPrimary, textSecondary, primaryBrown, successGreen }),
+    [bgTheme, cardBg, borderCol, inputBg, textPrimary, textSecondary, primaryBrown, successGreen],
   );
+  const look = editorLookOf(colors);
+  const contentStyle = useMemo(() => contentStyleOf(colors, look.accent), [colors, look.accent]);
 
   // Each opening mounts a fresh document; a closed editor drops its view state.
   const [wasVisible, setWasVisible] = useState(visible);
@@ -192,9 +182,10 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
     setIsScrolled(offset > 4);
   };
 
-  const counts = useMemo(() => countWords(htmlToPlainText(toEditorHtml(body.workingBody))), [body.workingBody]);
-  const previewHtml = useMemo(() => toEditorHtml(body.workingBody), [body.workingBody]);
-  const previewIsEmpty = useMemo(() => htmlToPlainText(previewHtml) === "", [previewHtml]);
+  // The working body converted once; the document, the preview and the counts all read it.
+  const workingHtml = useMemo(() => toEditorHtml(body.workingBody), [body.workingBody]);
+  const workingText = useMemo(() => htmlToPlainText(workingHtml), [workingHtml]);
+  const counts = useMemo(() => countWords(workingText), [workingText]);
 
   const badge =
     saveStatus === "saving"
@@ -204,7 +195,7 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
         : body.workingChanged
           ? { text: "Unsaved changes", color: primaryBrown }
           : body.savedFlag
-            ? { text: "Saved", color: props.successGreen }
+            ? { text: "Saved", color: successGreen }
             : null;
 
   const categoryRow = CATEGORIES.find((row) => row.name === category && row.name !== "All");
@@ -300,12 +291,12 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
           />
           <View onLayout={(event) => (caret.current.docTop = event.nativeEvent.layout.y)}>
             {isPreviewMode ? (
-              previewIsEmpty ? (
+              workingText === "" ? (
                 <Text style={[styles.emptyPreview, { color: textSecondary }]}>Nothing to preview yet.</Text>
               ) : (
                 <RichTextEditor
                   key={`preview-${openings}`}
-                  initialHtml={previewHtml}
+                  initialHtml={workingHtml}
                   readOnly
                   minHeight={docHeight}
                   editorStyle={contentStyle}
@@ -316,7 +307,7 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
               <RichTextEditor
                 key={`edit-${openings}`}
                 ref={editorRef}
-                initialHtml={toEditorHtml(body.workingBody)}
+                initialHtml={workingHtml}
                 placeholder={PLACEHOLDER}
                 minHeight={docHeight}
                 editorStyle={contentStyle}
