@@ -2,10 +2,12 @@ import { Feather } from "@expo/vector-icons";
 import { useState } from "react";
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
+
 import { categoriesOf } from "../constants";
 import { expenseStyles } from "../styles/expenses.styles";
 import type { TransactionType, WalletPalette } from "../types";
-import { atTimeOfNow, dateFieldLabel, monthOf, shiftMonth, type MonthView } from "../utils/sheetDates";
+import { atTimeOfNow, dateFieldLabel } from "../utils/sheetDates";
 import { SheetCalendar } from "./sheet/SheetCalendar";
 
 const ON_ACCENT = "#FFFFFF";
@@ -42,7 +44,7 @@ export function AddTransactionModal(props: Props) {
   const { visible, onClose, transactionType, category, date, cardBg, borderCol, inputBg } = props;
   const { textPrimary, textSecondary, primaryBrown, successGreen, errorRed, amountError } = props;
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const [shownMonth, setShownMonth] = useState<MonthView>(() => monthOf(date));
+  const [shownMonth, setShownMonth] = useState<MonthView>(() => monthViewOfDate(date));
   const income = transactionType === "income";
 
   const close = () => {
@@ -51,7 +53,7 @@ export function AddTransactionModal(props: Props) {
   };
 
   const toggleCalendar = () => {
-    if (!calendarOpen) setShownMonth(monthOf(date));
+    if (!calendarOpen) setShownMonth(monthViewOfDate(date));
     setCalendarOpen(!calendarOpen);
   };
 
@@ -186,7 +188,7 @@ export function AddTransactionModal(props: Props) {
                 <SheetCalendar
                   date={date}
                   view={shownMonth}
-                  onShowMonth={(by) => setShownMonth((view) => shiftMonth(view, by))}
+                  onShowMonth={(by) => setShownMonth((view) => stepMonth(view, by))}
                   onSelectDay={selectDay}
                   palette={{ inputBg, borderCol, textPrimary, textSecondary, primaryBrown }}
                 />

@@ -1,4 +1,6 @@
-import { atTimeOfNow, dateFieldLabel, isAfterToday, monthCells, monthTitle, quickDays, shiftMonth } from "./sheetDates";
+import { monthCells, monthTitleOf, stepMonth } from "@/core/time/monthGrid";
+
+import { atTimeOfNow, dateFieldLabel, isAfterToday, quickDays } from "./sheetDates";
 
 describe("dateFieldLabel", () => {
   const now = new Date(2025, 2, 5, 14, 5, 33);
@@ -27,9 +29,9 @@ describe("the month grid", () => {
   });
 
   it("moves by calendar months across year ends", () => {
-    expect(shiftMonth({ year: 2025, month: 0 }, -1)).toEqual({ year: 2024, month: 11 });
-    expect(shiftMonth({ year: 2024, month: 11 }, 1)).toEqual({ year: 2025, month: 0 });
-    expect(monthTitle({ year: 2025, month: 2 })).toBe("March 2025");
+    expect(stepMonth({ year: 2025, month: 0 }, -1)).toEqual({ year: 2024, month: 11 });
+    expect(stepMonth({ year: 2024, month: 11 }, 1)).toEqual({ year: 2025, month: 0 });
+    expect(monthTitleOf({ year: 2025, month: 2 })).toBe("March 2025");
   });
 });
 

@@ -1,19 +1,10 @@
 // Day rules of the add sheet's date field and inline calendar, all in the phone's local time. The
-// month grid's arithmetic and the weekday letters are the app core's.
-import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
+// month grid itself (cells, stepping, titles, weekday letters) is the app core's.
 import { startOfDay } from "@/core/time/localDay";
-import { monthCells, monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
+import type { MonthView } from "@/core/time/monthGrid";
 
 // Texts come from the platform's English (United States) calendar data rather than tables of our own.
 const US = "en-US";
-
-export { monthCells, type MonthView };
-
-/** The week starts on Sunday. */
-export const WEEKDAY_LETTERS = WEEKDAY_INITIALS;
-
-/** A local day `offset` days from `date`'s day, at midnight. */
-export const dayFrom = (date: Date, offset: number) => startOfDay(date, offset);
 
 export const isSameDay = (a: Date, b: Date) => startOfDay(a).getTime() === startOfDay(b).getTime();
 
@@ -26,24 +17,15 @@ export const shortDate = (date: Date) => date.toLocaleDateString(US, { month: "s
 /** "Today · Mar 5, 2025", "Yesterday · Mar 4, 2025", otherwise "Mon, Mar 3, 2025". */
 export function dateFieldLabel(date: Date, now: Date = new Date()): string {
   if (isSameDay(date, now)) return `Today \u00B7 ${shortDate(date)}`;
-  if (isSameDay(date, dayFrom(now, -1))) return `Yesterday \u00B7 ${shortDate(date)}`;
+  if (isSameDay(date, startOfDay(now, -1))) return `Yesterday \u00B7 ${shortDate(date)}`;
   return date.toLocaleDateString(US, { weekday: "short", month: "short", day: "numeric", year: "numeric" });
 }
-
-export const monthOf = monthViewOfDate;
-
-/** Moves by calendar months, across year ends. */
-export const shiftMonth = stepMonth;
-
-export const monthTitle = (view: MonthView) =>
-  new Date(view.year, view.month, 1).toLocaleDateString(US, { month: "long", year: "numeric" });
 
 /** A day cell's spoken name, as in "March 5, 2025". */
 export const dayName = (view: MonthView, day: number) =>
   new Date(view.year, view.month, day).toLocaleDateString(US, { month: "long", day: "numeric", year: "numeric" });
 
 export const isMonthOf = (view: MonthView, date: Date) => view.year === date.getFullYear() && view.month === date.getMonth();
-
 
 /** The chosen local day at the current local hour, minute and second, milliseconds zero. */
 export function atTimeOfNow(day: Date, now: Date = new Date()): Date {
@@ -53,8 +35,8 @@ export function atTimeOfNow(day: Date, now: Date = new Date()): Date {
 /** The quick chips: today, the day before and the day two days before. */
 export function quickDays(now: Date): { label: string; day: Date }[] {
   return [
-    { label: "Today", day: dayFrom(now, 0) },
-    { label: "Yesterday", day: dayFrom(now, -1) },
-    { label: "2 days ago", day: dayFrom(now, -2) },
+    { label: "Today", day: startOfDay(now, 0) },
+    { label: "Yesterday", day: startOfDay(now, -1) },
+    { label: "2 days ago", day: startOfDay(now, -2) },
   ];
 }

@@ -1,18 +1,11 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
+import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid";
+
 import type { WalletPalette } from "../../types";
-import {
-  WEEKDAY_LETTERS,
-  dayName,
-  isAfterToday,
-  isMonthOf,
-  isSameDay,
-  monthCells,
-  monthTitle,
-  quickDays,
-  type MonthView,
-} from "../../utils/sheetDates";
+import { dayName, isAfterToday, isMonthOf, isSameDay, quickDays } from "../../utils/sheetDates";
 
 const ON_ACCENT = "#FFFFFF";
 
@@ -64,7 +57,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
         >
           <Feather name="chevron-left" size={20} color={palette.textPrimary} />
         </Pressable>
-        <Text style={[styles.monthTitle, { color: palette.textPrimary }]}>{monthTitle(view)}</Text>
+        <Text style={[styles.monthTitle, { color: palette.textPrimary }]}>{monthTitleOf(view)}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
@@ -79,7 +72,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
       </View>
 
       <View style={styles.grid}>
-        {WEEKDAY_LETTERS.map((letter, index) => (
+        {WEEKDAY_INITIALS.map((letter, index) => (
           <Text key={`weekday-${index}`} style={[styles.weekday, { color: palette.textSecondary }]}>
             {letter}
           </Text>
