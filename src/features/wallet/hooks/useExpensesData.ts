@@ -1,5 +1,6 @@
 import { AppAlert } from "@/core/alert/AppAlert";
 import { isApiError } from "@/core/services/api";
+import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
 
 import { AMOUNT_FORMAT_ERROR, PENDING_ID_PREFIX } from "../constants";
@@ -14,17 +15,6 @@ import { useWalletBalance, withTransaction } from "./useWalletBalance";
 export { WALLET_PAGE_SIZE } from "../constants";
 
 const toCentavos = (pesos: number) => Math.round(pesos * 100);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
-}
-
-/** The `message` of the backend's error reply, when it sent one. */
-function replyMessageOf(error: unknown): string | undefined {
-  const body = isApiError(error) ? error.response?.data : undefined;
-  const message = isRecord(body) ? body.message : undefined;
-  return typeof message === "string" && message.trim() !== "" ? message : undefined;
-}
 
 /**
  * The wallet's state for one screen: the transaction list loaded page by page, the balance with its
@@ -61,12 +51,13 @@ export function useExpensesData() {
       if (saved) list.placeSavedRow(saved, hadMorePages);
       void fetchWalletBalance().then(wallet.takeServerBalance);
     } catch (error) {
-      const status = isApiError(error) ? error.response?.status : undefined;
-      logger.error("Failed to create transaction:", replyMessageOf(error) ?? describeFailure(error), "Status:", status);
+      const response = isApiError(error) ? error.response : undefined;
+      logger.error("Failed to create transaction:", getApiErrorMessage(error, describeFailure(error)), "Status:", response?.status);
       list.removeRow(pending.id);
       wallet.updateBalance((current) => withTransaction(current, attempt.type, attempt.amount, -1));
       form.refillAfterFailure(attempt, opensAtSave);
-      AppAlert.alert("Unable to save", replyMessageOf(error) ?? "Please try again.");
+      // Only the backend's own words are shown; a bare network failure gets the plain request to retry.
+      AppAlert.alert("Unable to save", getApiErrorMessage({ response }, "Please try again."));
     }
   };
 
