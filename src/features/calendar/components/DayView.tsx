@@ -5,7 +5,8 @@ import { formatHourLabel } from "@/core/time/timeText";
 
 import { DAY_HOURS } from "../constants";
 import type { CalendarEvent, DateKey } from "../types";
-import { categoryColorOf, dateOfKey, formatLongDay, getPriorityColors } from "../utils/calendarHelpers";
+import { categoryColorOf, dateOfKey, formatLongDay } from "../utils/calendarHelpers";
+import { PriorityBadge } from "./PriorityBadge";
 
 type Props = {
   events: readonly CalendarEvent[];
@@ -47,7 +48,6 @@ export const DayView = memo(function DayView({
             <View style={styles.items}>
               {items.map((event) => {
                 const color = categoryColorOf(event.category, textSubTheme);
-                const priority = getPriorityColors(event.priority);
                 return (
                   <Pressable
                     key={event.id}
@@ -59,9 +59,7 @@ export const DayView = memo(function DayView({
                   >
                     <View style={styles.titleRow}>
                       <Text style={[styles.title, { color: textTheme }]}>{event.title}</Text>
-                      <View style={[styles.badge, { backgroundColor: priority.bg }]}>
-                        <Text style={[styles.badgeText, { color: priority.text }]}>{event.priority}</Text>
-                      </View>
+                      <PriorityBadge priority={event.priority} />
                     </View>
                     <Text numberOfLines={1} style={[styles.description, { color: textSubTheme }]}>
                       {event.description || "No description provided."}
@@ -94,8 +92,6 @@ const styles = StyleSheet.create({
   item: { borderRadius: 10, borderLeftWidth: 3, padding: 10 },
   titleRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { flex: 1, fontSize: 14, fontWeight: "700" },
-  badge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6 },
-  badgeText: { fontSize: 10, fontWeight: "700" },
   description: { fontSize: 12, marginTop: 4 },
   progressText: { fontSize: 11, marginTop: 6 },
   track: { height: 4, borderRadius: 2, marginTop: 4, overflow: "hidden" },

@@ -14,12 +14,12 @@ import {
   getDeadlineRisk,
   getEventConflicts,
   getLocalDateKey,
-  getPriorityColors,
   getWeekDateKeys,
   groupByDate,
   shortName,
   weekLevel,
 } from "../utils/calendarHelpers";
+import { PriorityBadge } from "./PriorityBadge";
 
 type Props = {
   events: readonly CalendarEvent[];
@@ -116,7 +116,6 @@ export const WeekView = memo(function WeekView({
               const edge = inConflict ? CONFLICT_OUTLINE : categoryColorOf(event.category, textSubTheme);
               const risk = getDeadlineRisk(event, todayKey);
               const tag = risk === "OVERDUE" || risk === "AT RISK" ? RISK_TAGS[risk] : null;
-              const priority = getPriorityColors(event.priority);
               return (
                 <Pressable
                   key={event.id}
@@ -137,9 +136,7 @@ export const WeekView = memo(function WeekView({
                     <Text style={[styles.itemTitle, { color: textTheme }]}>{event.title}</Text>
                     {tag ? <Text style={[styles.tag, { color: tag.color }]}>{tag.text}</Text> : null}
                   </View>
-                  <View style={[styles.badge, { backgroundColor: priority.bg }]}>
-                    <Text style={[styles.badgeText, { color: priority.text }]}>{event.priority}</Text>
-                  </View>
+                  <PriorityBadge priority={event.priority} />
                 </Pressable>
               );
             })}
@@ -182,8 +179,6 @@ const styles = StyleSheet.create({
   itemTime: { fontSize: 12 },
   itemTitle: { fontSize: 14, fontWeight: "600", marginTop: 2 },
   tag: { fontSize: 11, fontWeight: "700", marginTop: 4 },
-  badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 8 },
-  badgeText: { fontSize: 11, fontWeight: "700" },
   total: { marginTop: 14, borderWidth: 1, borderRadius: 12, padding: 12 },
   totalCaption: { fontSize: 12 },
   totalRow: { flexDirection: "row", justifyContent: "space-between", alignItems: "center", marginTop: 4 },
