@@ -14,7 +14,7 @@ import { useFocusHistory, type FocusHistoryTotals } from "./hooks/useFocusHistor
 import type { FocusSessionRecord } from "./types";
 
 /** 125 minutes read "2h 5m". */
-export function formatFocusTotal(minutes: number): string {
+function formatFocusTotal(minutes: number): string {
   return `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
 }
 

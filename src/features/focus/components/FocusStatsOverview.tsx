@@ -2,6 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { FOCUS_AMBER } from "../styles/focusPalette";
 import type { FocusPalette, FocusStats } from "../types";
 
 type Props = {
@@ -11,7 +12,6 @@ type Props = {
   colors: FocusPalette;
 };
 
-const AMBER = "#F59E0B";
 const LABEL = "Open focus history and statistics";
 
 /** Today's minutes, sessions and streak; every part of it leads to the history. */
@@ -19,7 +19,7 @@ export function FocusStatsOverview({ stats, isLoading, onOpenHistory, colors }: 
   const cards: { icon: ComponentProps<typeof Feather>["name"]; value: string; label: string; color: string }[] = [
     { icon: "clock", value: `${stats.todayMinutes}m`, label: "Focused today", color: colors.primary },
     { icon: "target", value: String(stats.todaySessions), label: "Sessions", color: colors.text },
-    { icon: "zap", value: `${stats.streakDays}d`, label: "Streak", color: AMBER },
+    { icon: "zap", value: `${stats.streakDays}d`, label: "Streak", color: FOCUS_AMBER },
   ];
   return (
     <View style={styles.block}>

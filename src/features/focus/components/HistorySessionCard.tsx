@@ -37,7 +37,7 @@ function HistorySessionCardView({ record, onDelete, colors }: Props) {
             {new Date(record.completedAt).toLocaleString(undefined, WHEN)}
           </Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: `${BRAND_COLOR}22` }]}>
+        <View style={[styles.badge, { backgroundColor: withAlpha(BRAND_COLOR, 0x22) }]}>
           <Text style={[styles.badgeText, { color: BRAND_COLOR }]}>{`${record.durationMinutes} min`}</Text>
         </View>
       </View>
@@ -45,7 +45,7 @@ function HistorySessionCardView({ record, onDelete, colors }: Props) {
         <Text style={[styles.mode, { color: colors.secondaryText }]}>{FOCUS_MODE_LABELS[record.mode]}</Text>
         <View style={styles.actions}>
           <View
-            style={[styles.badge, { backgroundColor: record.isStrict ? `${BRAND_COLOR}22` : withAlpha(colors.success, 0x22) }]}
+            style={[styles.badge, { backgroundColor: record.isStrict ? withAlpha(BRAND_COLOR, 0x22) : withAlpha(colors.success, 0x22) }]}
           >
             <Text style={[styles.badgeText, { color: record.isStrict ? BRAND_COLOR : colors.success }]}>
               {record.isStrict ? "Strict" : "Casual"}

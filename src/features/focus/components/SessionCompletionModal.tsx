@@ -2,7 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FOCUS_MODE_DURATIONS } from "../constants/focusConfig";
-import { withAlpha } from "../styles/focusPalette";
+import { FOCUS_AMBER, withAlpha } from "../styles/focusPalette";
 import type { BreakMode, FocusPalette, SessionCompletion } from "../types";
 
 type Props = {
@@ -13,8 +13,6 @@ type Props = {
   colors: FocusPalette;
 };
 
-const AMBER = "#F59E0B";
-
 /** Celebrates a finished focus session and offers the suggested break. */
 export function SessionCompletionModal({ completion, todayMinutes, onStartBreak, onDismiss, colors }: Props) {
   if (!completion) return null;
@@ -24,7 +22,7 @@ export function SessionCompletionModal({ completion, todayMinutes, onStartBreak,
   const values = [
     { value: `${durationMinutes} min`, caption: "This session", color: colors.primary },
     { value: `${todayMinutes} min`, caption: "Today", color: colors.success },
-    { value: isStrict ? "Strict" : "Casual", caption: "Discipline", color: AMBER },
+    { value: isStrict ? "Strict" : "Casual", caption: "Discipline", color: FOCUS_AMBER },
   ];
 
   return (

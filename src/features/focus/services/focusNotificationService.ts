@@ -8,7 +8,7 @@ import { DEFAULT_SUBJECT } from "../constants/focusConfig";
 import { createSerialQueue } from "../utils/serialQueue";
 
 export const END_NOTIFICATION_KEY = "tavik.focus.endNotificationId";
-export const FOCUS_CHANNEL_ID = "focus-session";
+const FOCUS_CHANNEL_ID = "focus-session";
 const RETIRED_CHANNEL_ID = "focus";
 /** A countdown ending sooner than this gets no notification. */
 const MIN_LEAD_MS = 1000;

@@ -11,8 +11,8 @@ export type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "
 
 export const SESSIONS_CACHE_KEY = "tavik.focus.sessions";
 export const TASK_TITLES_KEY = "tavik.focus.taskTitles";
-export const HIDDEN_KEY_PREFIX = "tavik.focus.hidden.";
-export const HISTORY_LIMIT = 100;
+const HIDDEN_KEY_PREFIX = "tavik.focus.hidden.";
+const HISTORY_LIMIT = 100;
 
 const HISTORY_NOT_SUCCESSFUL = "History request was not successful.";
 const NO_SESSION_ID = "The server did not return a focus session ID.";

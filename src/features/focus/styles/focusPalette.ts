@@ -19,6 +19,9 @@ export function focusPaletteOf(colors: ThemeColors): FocusPalette {
   };
 }
 
+/** The amber of the streak value and the completion dialog's discipline value, in both schemes. */
+export const FOCUS_AMBER = "#F59E0B";
+
 /** A colour with an alpha byte appended, e.g. "#A97C50" and 0x1A give "#A97C501A". */
 export function withAlpha(color: string, alpha: number): string {
   return `${color}${alpha.toString(16).padStart(2, "0").toUpperCase()}`;
