@@ -124,14 +124,3 @@ export type SummaryTask = {
   /** Whether the server's due time begins with a clock time. */
   hasTime: boolean;
 };
-
-/** The colours a chat component is given by its screen. */
-export type ChatColors = {
-  primaryBrown: string;
-  bgTheme: string;
-  cardBg: string;
-  inputBg: string;
-  borderCol: string;
-  textPrimary: string;
-  textSecondary: string;
-};
