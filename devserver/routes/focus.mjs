@@ -39,11 +39,6 @@ function readLimit(raw) {
   return Math.min(limit, MAX_LIMIT);
 }
 
-/** A session in the shape every reply uses. */
-export function sessionView(session) {
-  return { ...session };
-}
-
 /** Builds a session record; the test hooks seed completed ones through it too. */
 export function buildFocusSession(fields, now) {
   const durationSeconds = fields.durationSeconds ?? 1500;
@@ -82,12 +77,12 @@ export function registerFocusRoutes(router, ctx) {
       .filter((session) => session.status === "completed")
       .sort((a, b) => Date.parse(b.completedAt) - Date.parse(a.completedAt))
       .slice(0, limit);
-    return envelope(completed.map(sessionView));
+    return envelope(completed);
   });
 
   router.add("GET", "/focus-sessions/current", ({ user }) => {
     const session = openSession(user);
-    return envelope(session ? sessionView(session) : null);
+    return envelope(session);
   });
 
   router.add("POST", "/focus-sessions/start", ({ user, body }) => {
@@ -95,7 +90,7 @@ export function registerFocusRoutes(router, ctx) {
     if (openSession(user)) throw new HttpError(409, "A focus session is already in progress");
     const session = buildFocusSession(fields, now());
     store.focusSessionsOf(user.id).unshift(session);
-    return reply(envelope(sessionView(session), { message: "Focus session started" }), 201);
+    return reply(envelope(session, { message: "Focus session started" }), 201);
   });
 
   router.add("PATCH", "/focus-sessions/:id/complete", ({ user, params }) => {
@@ -103,13 +98,13 @@ export function registerFocusRoutes(router, ctx) {
     if (session.status !== "active") throw new HttpError(409, `Focus session is already ${session.status}`);
     const endedAt = new Date(now()).toISOString();
     Object.assign(session, { status: "completed", endedAt, completedAt: endedAt });
-    return envelope(sessionView(session), { message: "Focus session completed" });
+    return envelope(session, { message: "Focus session completed" });
   });
 
   router.add("PATCH", "/focus-sessions/:id/cancel", ({ user, params }) => {
     const session = findSession(user, params.id);
     if (session.status !== "active") throw new HttpError(409, `Focus session is already ${session.status}`);
     Object.assign(session, { status: "cancelled", endedAt: new Date(now()).toISOString() });
-    return envelope(sessionView(session), { message: "Focus session cancelled" });
+    return envelope(session, { message: "Focus session cancelled" });
   });
 }
