@@ -60,8 +60,8 @@ export function WhatShouldIDoNow({
 
   // A refresh keeps the view on screen until its reply.
   useEffect(() => {
-    taskService.getTaskRecommendation().then(apply, fail);
-  }, [refreshKey, apply, fail]);
+    fetchRecommendation();
+  }, [refreshKey, fetchRecommendation]);
 
   const tryAgain = () => {
     setIsLoading(true);
