@@ -2,7 +2,7 @@ import { startOfDay } from "@/core/time/localDay";
 import { formatClock } from "@/core/time/timeText";
 
 import type { WalletTransaction } from "../types";
-import { shortDate } from "./sheetDates";
+import { isSameDay, shortDate } from "./sheetDates";
 
 type GlyphName =
   | "gift"
@@ -33,17 +33,13 @@ export function getTransactionIcon(type: string, category: string): GlyphName {
   return EXPENSE_GLYPHS.get(category) ?? "arrow-up-right";
 }
 
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** A row's date label in local time: "Today, 9:05 AM", "Yesterday, …" or "Mar 3, 2025, 9:05 AM". */
 export function formatTransactionDate(text: string, now: Date = new Date()): string {
   const date = new Date(text);
   if (text.trim() === "" || Number.isNaN(date.getTime())) return text;
   const clock = formatClock(date);
-  if (sameDay(date, now)) return `Today, ${clock}`;
-  const yesterday = startOfDay(now, -1);
-  if (sameDay(date, yesterday)) return `Yesterday, ${clock}`;
+  if (isSameDay(date, now)) return `Today, ${clock}`;
+  if (isSameDay(date, startOfDay(now, -1))) return `Yesterday, ${clock}`;
   return `${shortDate(date)}, ${clock}`;
 }
 
