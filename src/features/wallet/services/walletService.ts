@@ -10,7 +10,7 @@ import type {
   WalletBalance,
   WalletTransaction,
 } from "../types";
-import { sortNewestFirst } from "../utils/transactionOrder";
+import { sortNewestFirst, uniqueById } from "../utils/transactionOrder";
 
 export type { TransactionPage, TransactionType, WalletBalance, WalletTransaction } from "../types";
 
@@ -40,7 +40,7 @@ const createdAtOf = (value: unknown): { createdAt?: string | number } =>
   typeof value === "string" || (typeof value === "number" && Number.isFinite(value)) ? { createdAt: value } : {};
 
 /** A number from a number or numeric text; anything else counts as 0. */
-export function toAmount(value: unknown): number {
+function toAmount(value: unknown): number {
   const number = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
   return Number.isFinite(number) ? number : 0;
 }
@@ -103,21 +103,16 @@ export async function fetchTransactionPage(offset: number, limit: number = WALLE
  */
 export async function fetchAllTransactions(): Promise<WalletTransaction[]> {
   const rows: WalletTransaction[] = [];
-  const seen = new Set<string>();
   let offset = 0;
   for (let pageCount = 0; pageCount < READ_ALL_MAX_PAGES; pageCount += 1) {
     const page = await fetchTransactionPage(offset, READ_ALL_PAGE_SIZE);
     if (!page.paged) return page.items;
-    for (const row of page.items) {
-      if (seen.has(row.id)) continue;
-      seen.add(row.id);
-      rows.push(row);
-    }
+    rows.push(...page.items);
     offset += page.items.length;
     // An empty page that claims more would otherwise be asked for again and again.
     if (!page.hasMore || page.items.length === 0) break;
   }
-  return sortNewestFirst(rows);
+  return sortNewestFirst(uniqueById(rows));
 }
 
 function toBalance(data: Record<string, unknown>): WalletBalance {
