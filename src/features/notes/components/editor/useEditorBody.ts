@@ -18,7 +18,8 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const statusRef = useRef(saveStatus);
   const wasVisible = useRef(false);
-  const [replacement, setReplacement] = useState<{ html: string; serial: number } | null>(null);
+  // Each replacement is a fresh object, which is what wakes the editor to set its document.
+  const [replacement, setReplacement] = useState<{ html: string } | null>(null);
 
   const dropBodyUpdate = useCallback(() => {
     if (bodyTimer.current) clearTimeout(bodyTimer.current);
@@ -61,7 +62,7 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     latestRef.current = content;
     dropBodyUpdate();
     setWorkingBody(content);
-    setReplacement((previous) => ({ html: content, serial: (previous?.serial ?? 0) + 1 }));
+    setReplacement({ html: content });
   }, [content, visible, dropBodyUpdate]);
 
   useEffect(() => {
