@@ -2,6 +2,7 @@ import { isApiError } from "@/core/services/api";
 import { fetchAcademicPressureReply } from "@/features/calendar/services/calendarService";
 
 import type { AcademicPressureStatus } from "../types";
+import { isRecord } from "../utils/payload";
 
 export type AcademicPressureResult =
   | { kind: "status"; status: AcademicPressureStatus }
@@ -9,10 +10,6 @@ export type AcademicPressureResult =
   | { kind: "none" }
   /** The request failed or the reply carried no readable status. */
   | { kind: "failed"; error: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The calendar's GET /academic-pressure, read the card's way: from the envelope's `data` only, a text

@@ -1,6 +1,7 @@
 import type { DashboardPayload, Deadline, FocusTask, SubjectProgressEntry, TimelineItem } from "../types";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
