@@ -1,11 +1,10 @@
+import { toDateKey } from "@/core/time/dateKey";
+
 import { dueLabel, subjectSuggestions, taskMetaLine, toPickerTasks } from "./pickerTasks";
 
 const NOW = new Date(2026, 2, 10, 15, 0); // a Tuesday
 
-const key = (offset: number) => {
-  const day = new Date(2026, 2, 10 + offset);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
-};
+const key = (offset: number) => toDateKey(new Date(2026, 2, 10 + offset));
 
 describe("setup sheet task rules", () => {
   it("keeps open tasks with a text id, in due order, undated last", () => {
