@@ -196,18 +196,12 @@ export function smartReminderOf(tasks, now) {
   );
 }
 
-/** Reads a per-user collection that another area may not have defined in this build. */
-function collection(store, name, userId) {
-  const list = typeof store[name] === "function" ? store[name](userId) : [];
-  return Array.isArray(list) ? list : [];
-}
-
 export function registerDashboardRoutes(router, ctx) {
   const { store, now } = ctx;
   const dataOf = (user) => ({
-    tasks: collection(store, "tasksOf", user.id),
-    focusSessions: collection(store, "focusSessionsOf", user.id),
-    transactions: collection(store, "transactionsOf", user.id),
+    tasks: store.tasksOf(user.id),
+    focusSessions: store.focusSessionsOf(user.id),
+    transactions: store.transactionsOf(user.id),
   });
 
   router.add("GET", "/dashboard", ({ user }) => envelope(buildDashboard(dataOf(user), now())));
