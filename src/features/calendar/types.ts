@@ -53,7 +53,10 @@ export type DayWorkload = {
   color: string;
 };
 
-export type WeekWorkload = { total: number; level: WorkloadLevel };
+/** One day of a week: its items in list order and their workload. */
+export type WeekDay = { key: DateKey; items: CalendarEvent[]; workload: DayWorkload };
+
+export type WeekWorkload = { days: WeekDay[]; total: number; level: WorkloadLevel };
 
 export type DeadlineRisk = "NONE" | "OVERDUE" | "AT RISK" | "SAFE";
 

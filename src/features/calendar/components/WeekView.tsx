@@ -10,14 +10,11 @@ import {
   categoryColorOf,
   dateOfKey,
   formatShortDay,
-  getDayWorkload,
   getDeadlineRisk,
   getEventConflicts,
   getLocalDateKey,
-  getWeekDateKeys,
-  groupByDate,
+  getWeekWorkload,
   shortName,
-  weekLevel,
 } from "../utils/calendarHelpers";
 import { PriorityBadge } from "./PriorityBadge";
 
@@ -61,14 +58,8 @@ export const WeekView = memo(function WeekView({
   primaryAccent,
 }: Props) {
   const todayKey = getLocalDateKey();
-  const keys = getWeekDateKeys(selectedDate);
-  const byDate = groupByDate(events);
+  const { days, total, level } = getWeekWorkload(events, selectedDate, todayKey);
   const conflicts = getEventConflicts(events);
-  const days = keys.map((key) => {
-    const items = byDate.get(key) ?? [];
-    return { key, items, workload: getDayWorkload(items, todayKey) };
-  });
-  const total = days.reduce((sum, day) => sum + day.workload.weight, 0);
 
   return (
     <View style={[styles.card, { backgroundColor: cardTheme, borderColor: borderTheme }]}>
@@ -149,7 +140,7 @@ export const WeekView = memo(function WeekView({
             {total}
           </Text>
           <Text testID="weekly-level" style={[styles.totalLevel, { color: primaryAccent }]}>
-            {weekLevel(total)}
+            {level}
           </Text>
         </View>
       </View>

@@ -163,7 +163,7 @@ describe("day workload", () => {
       makeEvent({ id: "b", date: "2026-03-14", priority: "High", duration: 0 }),
       makeEvent({ id: "c", date: "2026-03-15", priority: "High" }),
     ];
-    expect(getWeekWorkload(events, "2026-03-11", TODAY)).toEqual({ total: 4, level: "LOW" });
+    expect(getWeekWorkload(events, "2026-03-11", TODAY)).toMatchObject({ total: 4, level: "LOW" });
   });
 });
 

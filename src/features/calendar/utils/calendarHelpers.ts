@@ -176,18 +176,19 @@ export function weekLevel(total: number): WorkloadLevel {
   return "LOW";
 }
 
-/** The summed day weights of the week holding `key`, and the week's level. */
+/** The days of the week holding `key` with their items and workloads, their summed weight, and the week's level. */
 export function getWeekWorkload(
   events: readonly CalendarEvent[],
   key: DateKey,
   todayKey: DateKey = getLocalDateKey(),
 ): WeekWorkload {
   const byDate = groupByDate(events);
-  const total = getWeekDateKeys(key).reduce(
-    (sum, day) => sum + getDayWorkload(byDate.get(day) ?? [], todayKey).weight,
-    0,
-  );
-  return { total, level: weekLevel(total) };
+  const days = getWeekDateKeys(key).map((day) => {
+    const items = byDate.get(day) ?? [];
+    return { key: day, items, workload: getDayWorkload(items, todayKey) };
+  });
+  const total = days.reduce((sum, day) => sum + day.workload.weight, 0);
+  return { days, total, level: weekLevel(total) };
 }
 
 type Span = { id: string; start: number; end: number };
