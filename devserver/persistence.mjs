@@ -32,28 +32,40 @@ function restore(store, data) {
 }
 
 /**
- * Loads the data file into the store. Answers false when there is nothing to load: no file yet, or
- * a damaged one, which is moved aside (and its new path logged) so that the run starts afresh
- * without overwriting it.
+ * The store's data file. `load` fills the store from it and answers false when there is nothing to
+ * load: no file yet, or a damaged one, which is moved aside (and its new path logged) so that the run
+ * starts afresh without overwriting it. `save` writes the store through a temporary file and a
+ * rename, so a crash mid-write loses nothing, and only when the data differs from what the file
+ * holds: a request that changed nothing (a sign-in, a refused edit) leaves the file alone.
  */
-export function loadDataFile(store, file, { log, now = Date.now }) {
-  if (!existsSync(file)) return false;
-  try {
-    restore(store, JSON.parse(readFileSync(file, "utf8")));
-    return true;
-  } catch (error) {
-    store.clear();
-    const aside = `${file}.damaged-${now()}`;
-    renameSync(file, aside);
-    log(`The data file ${file} could not be read (${error.message}); it was moved to ${aside} and the run starts afresh.`);
-    return false;
-  }
-}
+export function createDataFile(store, file, { log, now = Date.now }) {
+  /** The text the file holds, as far as this run knows. */
+  let written = null;
 
-/** Writes the whole store through a temporary file and a rename, so a crash mid-write loses nothing. */
-export function saveDataFile(store, file) {
-  mkdirSync(path.dirname(file), { recursive: true });
-  const temporary = `${file}.${process.pid}.tmp`;
-  writeFileSync(temporary, JSON.stringify(snapshot(store)));
-  renameSync(temporary, file);
+  function load() {
+    if (!existsSync(file)) return false;
+    try {
+      restore(store, JSON.parse(readFileSync(file, "utf8")));
+      written = JSON.stringify(snapshot(store));
+      return true;
+    } catch (error) {
+      store.clear();
+      const aside = `${file}.damaged-${now()}`;
+      renameSync(file, aside);
+      log(`The data file ${file} could not be read (${error.message}); it was moved to ${aside} and the run starts afresh.`);
+      return false;
+    }
+  }
+
+  function save() {
+    const text = JSON.stringify(snapshot(store));
+    if (text === written) return;
+    mkdirSync(path.dirname(file), { recursive: true });
+    const temporary = `${file}.${process.pid}.tmp`;
+    writeFileSync(temporary, text);
+    renameSync(temporary, file);
+    written = text;
+  }
+
+  return { load, save };
 }

@@ -4,7 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { createAccounts } from "./accounts.mjs";
 import { CORS_HEADERS, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
-import { loadDataFile, saveDataFile } from "./persistence.mjs";
+import { createDataFile } from "./persistence.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { registerAssistantRoutes } from "./routes/assistant.mjs";
@@ -38,7 +38,8 @@ function bearerToken(req) {
 /**
  * Starts the server. `now` (epoch ms) lets tests move the clock for code expiry and cooldowns.
  * Resolves with the address once it listens; port 0 picks a free port. With `dataFile` the data is
- * loaded from that file at start and written back after every change; without it, it lives in memory.
+ * loaded from that file at start and written back after each request that changed it; without it, it
+ * lives in memory.
  */
 export async function startServer({
   port = 4000,
@@ -71,9 +72,10 @@ export async function startServer({
       await seedStartState(store, accounts, { demoEmail: demo.email, demoPassword: demo.password, now: now() });
     },
   };
-  if (!dataFile || !loadDataFile(store, dataFile, { log, now })) {
+  const data = dataFile ? createDataFile(store, dataFile, { log, now }) : null;
+  if (!data?.load()) {
     await ctx.reset();
-    if (dataFile) saveDataFile(store, dataFile);
+    data?.save();
   }
 
   const api = createRouter();
@@ -157,9 +159,9 @@ export async function startServer({
       })
       .finally(() => {
         const pathname = req.url?.split("?")[0] ?? "/";
-        if (dataFile && !READ_ONLY_METHODS.has(req.method) && below(API_PREFIX, pathname)) {
+        if (data && !READ_ONLY_METHODS.has(req.method) && below(API_PREFIX, pathname)) {
           try {
-            saveDataFile(store, dataFile);
+            data.save();
           } catch (error) {
             log(`The data file ${dataFile} could not be written: ${error.message}`);
           }
