@@ -5,6 +5,8 @@ import { startServer } from "./server.mjs";
 const env = process.env;
 const testMode = env.DEVSERVER_TEST_MODE === "1";
 const port = env.PORT ? Number(env.PORT) : 4000;
+// Test mode starts from the seed every time; a development run keeps its data on disk.
+const dataFile = testMode ? undefined : env.DATA_FILE || DEFAULT_DATA_FILE;
 
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, got "${env.PORT}"`);
@@ -19,14 +21,13 @@ const server = await startServer({
   demoEmail: env.DEMO_EMAIL,
   demoPassword: env.DEMO_PASSWORD,
   googleEnabled: env.GOOGLE_SIGN_IN_ENABLED === "1",
-  // Test mode starts from the seed every time; a development run keeps its data on disk.
-  dataFile: testMode ? undefined : env.DATA_FILE || DEFAULT_DATA_FILE,
+  dataFile,
 });
 
 console.log(`TavIk dev server on ${server.url}`);
 console.log(`  Web app: ${server.url}/   API: ${server.url}/api`);
 if (testMode) console.log("  Test mode: /__test hooks are enabled");
-else console.log(`  Data: ${env.DATA_FILE || DEFAULT_DATA_FILE}`);
+else console.log(`  Data: ${dataFile}`);
 
 function stop() {
   server.close().then(() => process.exit(0));

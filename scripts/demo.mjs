@@ -9,6 +9,7 @@ import { exportWeb, REPO_ROOT } from "./exportWeb.mjs";
 const host = process.env.HOST || "127.0.0.1";
 const port = Number(process.env.PORT || 4000);
 const distDir = path.join(REPO_ROOT, "dist");
+const dataFile = process.env.DATA_FILE || DEFAULT_DATA_FILE;
 
 const status = exportWeb({ outputDir: distDir });
 if (status !== 0) process.exit(status);
@@ -20,7 +21,7 @@ const server = await startServer({
   demoEmail: process.env.DEMO_EMAIL,
   demoPassword: process.env.DEMO_PASSWORD,
   googleEnabled: process.env.GOOGLE_SIGN_IN_ENABLED === "1",
-  dataFile: process.env.DATA_FILE || DEFAULT_DATA_FILE,
+  dataFile,
 });
 console.log(`\nTavIk is running: open ${server.url} in a browser.`);
-console.log(`Its data is kept in ${process.env.DATA_FILE || DEFAULT_DATA_FILE}.`);
+console.log(`Its data is kept in ${dataFile}.`);
