@@ -14,6 +14,7 @@ import { removeLocalAccountData } from "../services/accountCleanup";
 import { forgetProfilePhoto } from "../services/profilePhoto";
 import { deleteAccount } from "../services/profileService";
 import { cancelAllScheduledNotifications } from "../services/scheduledNotifications";
+import { describeError } from "../utils/describeError";
 import { replyMessage } from "./useChangePassword";
 
 export type AccountDeletion = {
@@ -26,8 +27,6 @@ export type AccountDeletion = {
   handleDeleteAccount: () => void;
 };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Waits for the work to settle, or for the time to pass, whichever comes first. */
 function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -39,7 +38,7 @@ async function bestEffort(what: string, step: () => Promise<unknown>): Promise<v
   try {
     await step();
   } catch (error) {
-    logger.warn(`Account deletion: ${what} failed:`, describe(error));
+    logger.warn(`Account deletion: ${what} failed:`, describeError(error));
   }
 }
 

@@ -8,6 +8,7 @@ import { imagePicker } from "@/platform/imagePicker";
 import { MAX_PHOTO_URI_LENGTH, PHOTO_QUALITY } from "../constants";
 import { loadProfilePhoto, storeProfilePhoto } from "../services/profilePhoto";
 import { updateProfile, type ProfileChange } from "../services/profileService";
+import { describeError } from "../utils/describeError";
 import { buildPhotoDataUri, getSaveErrorMessage, normaliseName, storedNameOf } from "../utils/editProfile";
 import { showPlatformAlert } from "../utils/platformAlert";
 import { useGoBack } from "./useGoBack";
@@ -25,8 +26,6 @@ export type EditProfile = {
   removePhoto: () => void;
   save: () => Promise<void>;
 };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The stored photo: the one this phone keeps for the user, else a text `avatar` of the session. */
 function useStoredPhoto(userId: string | null, sessionAvatar: unknown) {
@@ -89,7 +88,7 @@ export function useEditProfile(): EditProfile {
       }
       choosePhoto(uri);
     } catch (error) {
-      logger.warn("Failed to pick photo:", describe(error));
+      logger.warn("Failed to pick photo:", describeError(error));
       showPlatformAlert("Photo unavailable", "Could not open your photos. Please try again.");
     } finally {
       setIsPicking(false);
@@ -120,7 +119,7 @@ export function useEditProfile(): EditProfile {
       setStored({ photo: savedPhoto, loaded: true });
       goBack();
     } catch (error) {
-      logger.warn("Failed to update profile:", describe(error));
+      logger.warn("Failed to update profile:", describeError(error));
       showPlatformAlert("Save failed", getSaveErrorMessage(error));
     } finally {
       setIsSaving(false);

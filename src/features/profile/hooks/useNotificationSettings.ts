@@ -15,6 +15,7 @@ import { initializeNotifications, unregisterPushToken } from "@/core/services/pu
 import { cancelAllCalendarReminders } from "@/features/calendar/services/calendarReminderService";
 
 import { cancelAllScheduledNotifications, readPermissionStatus } from "../services/scheduledNotifications";
+import { describeError } from "../utils/describeError";
 import { openAppSettings } from "../utils/openExternal";
 
 export type CategoryField = "taskDeadlines" | "calendarReminders" | "focusAlerts" | "smartReminders";
@@ -26,8 +27,6 @@ export type NotificationSettings = {
   setCategory: (field: CategoryField, on: boolean) => Promise<void>;
   setLeadMinutes: (minutes: number) => Promise<void>;
 };
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The notification preferences as shown and edited by the settings screen. */
 export function useNotificationSettings(): NotificationSettings {
@@ -69,7 +68,7 @@ export function useNotificationSettings(): NotificationSettings {
         if (!focused || !fromServer || changes.current !== startedAt) return;
         show(fromServer);
       };
-      load().catch((error: unknown) => logger.warn("Loading notification settings failed:", describe(error)));
+      load().catch((error: unknown) => logger.warn("Loading notification settings failed:", describeError(error)));
       return () => {
         focused = false;
       };
@@ -84,7 +83,7 @@ export function useNotificationSettings(): NotificationSettings {
         try {
           await cancelAllScheduledNotifications();
         } catch (error) {
-          logger.warn("Cancelling scheduled notifications failed:", describe(error));
+          logger.warn("Cancelling scheduled notifications failed:", describeError(error));
         }
         return;
       }
@@ -108,7 +107,7 @@ export function useNotificationSettings(): NotificationSettings {
       try {
         await cancelAllCalendarReminders();
       } catch (error) {
-        logger.warn("Cancelling calendar reminders failed:", describe(error));
+        logger.warn("Cancelling calendar reminders failed:", describeError(error));
       }
     },
     [apply],

@@ -3,7 +3,7 @@ import { removeStoredActivity } from "@/core/services/activityLog";
 import { logger } from "@/core/services/logger";
 import { forgetFocusHistoryOf } from "@/features/focus/services/focusSessionApi";
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { describeError } from "../utils/describeError";
 
 /**
  * Removes what this phone keeps of a deleted account: its activity history, the focus caches and
@@ -19,7 +19,7 @@ export async function removeLocalAccountData(userId: string | null): Promise<voi
     try {
       await step();
     } catch (error) {
-      logger.warn(`Removing the deleted account's ${what} failed:`, describe(error));
+      logger.warn(`Removing the deleted account's ${what} failed:`, describeError(error));
     }
   }
 }
