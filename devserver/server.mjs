@@ -133,7 +133,11 @@ export async function startServer({
     }
 
     const apiPath = pathname.slice(API_PREFIX.length) || "/";
-    const failure = testMode ? takeFailure(failures, req.method, apiPath, tokens.verify(bearerToken(req))?.sub ?? null) : null;
+    // The token is read for a queued failure only; `dispatch` checks it again for the route itself.
+    const failure =
+      testMode && failures.length > 0
+        ? takeFailure(failures, req.method, apiPath, tokens.verify(bearerToken(req))?.sub ?? null)
+        : null;
     if (failure?.drop) {
       req.socket.destroy();
       return;
