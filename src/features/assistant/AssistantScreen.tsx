@@ -132,5 +132,3 @@ export function AssistantScreen() {
     </View>
   );
 }
-
-export default AssistantScreen;
