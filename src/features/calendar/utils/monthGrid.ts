@@ -1,4 +1,4 @@
-import { dateKeyOf } from "@/core/time/monthGrid";
+import { dateKeyOf, monthCells, monthViewOfDate } from "@/core/time/monthGrid";
 
 import type { CalendarCategory, CalendarEvent, DateKey } from "../types";
 import { dateOfKey, getLocalDateKey } from "./calendarHelpers";
@@ -16,7 +16,7 @@ export type MonthCell =
     };
 
 /** Kinds of each day's open items, at most three per day, for one pass over the list. */
-export function dotsByDate(events: readonly CalendarEvent[]): Map<DateKey, CalendarCategory[]> {
+function dotsByDate(events: readonly CalendarEvent[]): Map<DateKey, CalendarCategory[]> {
   const dots = new Map<DateKey, CalendarCategory[]>();
   for (const event of events) {
     if (event.completed) continue;
@@ -35,16 +35,14 @@ export function buildMonthCells(
 ): MonthCell[] {
   const anchor = dateOfKey(selectedDate);
   if (Number.isNaN(anchor.getTime())) return [];
-  const year = anchor.getFullYear();
-  const month = anchor.getMonth();
-  const firstWeekday = new Date(year, month, 1).getDay();
-  const days = new Date(year, month + 1, 0).getDate();
+  const view = monthViewOfDate(anchor);
+  const days = monthCells(view);
   const dots = dotsByDate(events);
-  const count = Math.ceil((firstWeekday + days) / 7) * 7;
-  return Array.from({ length: count }, (_, index): MonthCell => {
-    const day = index - firstWeekday + 1;
-    if (day < 1 || day > days) return { kind: "empty", index };
-    const key = dateKeyOf({ month, year }, day);
+  // The last week is filled out with blanks so every row holds seven cells.
+  return Array.from({ length: Math.ceil(days.length / 7) * 7 }, (_, index): MonthCell => {
+    const day = days[index] ?? null;
+    if (day === null) return { kind: "empty", index };
+    const key = dateKeyOf(view, day);
     return { kind: "day", key, day, isToday: key === todayKey, isSelected: key === selectedDate, dots: dots.get(key) ?? [] };
   });
 }
