@@ -4,6 +4,7 @@ import { Share } from "react-native";
 import { AppAlert } from "@/core/alert/AppAlert";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
+import { toDateKey } from "@/core/time/dateKey";
 import { formatClock } from "@/core/time/timeText";
 
 import { DEFAULT_NOTE_CATEGORY, PENDING_PREFIX, UNTITLED_NOTE } from "../constants";
@@ -17,7 +18,6 @@ import type {
   NoteViewMode,
   SaveStatus,
 } from "../types";
-import { localDateKey } from "../utils/localDate";
 import { customFiltersCount, filterNotes, splitPinned, uniqueTagsOf } from "../utils/noteFilters";
 import { getNotePlainText, triggerHaptic } from "../utils/noteHelpers";
 
@@ -121,7 +121,7 @@ export function useNotesData() {
   const [taskCategoryInput, setTaskCategoryInput] = useState("Academic");
   const [scheduleModalOpen, setScheduleModalOpen] = useState(false);
   const [scheduleTargetNote, setScheduleTargetNote] = useState<Note | null>(null);
-  const [scheduleDateInput, setScheduleDateInput] = useState(() => localDateKey());
+  const [scheduleDateInput, setScheduleDateInput] = useState(() => toDateKey());
   const [scheduleTimeInput, setScheduleTimeInput] = useState("2:00 PM");
 
   const mountedRef = useRef(false);

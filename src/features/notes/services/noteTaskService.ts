@@ -1,9 +1,9 @@
 // Turning a note into work on the planner: a task in the task manager, or a review on the calendar.
 import { api } from "@/core/services/api";
+import { toDateKey } from "@/core/time/dateKey";
 import { taskService } from "@/features/tasks/services/taskService";
 
 import type { Note } from "../types";
-import { localDateKey } from "../utils/localDate";
 import { getNotePreview } from "../utils/noteHelpers";
 
 const TWO_DAYS_MS = 172_800_000;
@@ -17,7 +17,7 @@ export function taskBodyFromNote(note: Note, inputs: ConvertInputs, now: number 
     description: getNotePreview(note.content, 200),
     subject: inputs.subject.trim() === "" ? note.category : inputs.subject.trim(),
     priority: inputs.priority,
-    dueDate: localDateKey(new Date(now + TWO_DAYS_MS)),
+    dueDate: toDateKey(new Date(now + TWO_DAYS_MS)),
     dueTime: "18:00",
     hasReminder: false,
     subTasks: [],

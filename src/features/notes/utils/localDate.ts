@@ -1,9 +1,3 @@
-/** A moment's local calendar day as "YYYY-MM-DD". */
-export function localDateKey(date: Date = new Date()): string {
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 /** True for a "YYYY-MM-DD" text that names a real day (no February 30). */
 export function isRealDateKey(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
