@@ -1,16 +1,10 @@
-import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 import { dayAt, dayKey } from "./days";
 import { expect, test } from "./fixtures";
 
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const monthDay = (offset: number) => `${MONTHS[dayAt(offset).getMonth()]} ${dayAt(offset).getDate()}`;
-
-/** Notes have no seeding method on the shared fixture yet; the test hook is called directly. */
-async function seedNotes(request: APIRequestContext, email: string, notes: Record<string, unknown>[]) {
-  const response = await request.post("/__test/notes", { data: { email, notes } });
-  expect(response.ok()).toBe(true);
-}
 
 async function openAssistant(page: Page) {
   await page.goto("/assistant");
@@ -115,7 +109,6 @@ test.describe("assistant", () => {
   test("wallet, focus and notes summaries show the seeded figures and open their areas", async ({
     page,
     backend,
-    request,
     signedIn,
   }) => {
     await backend.seedTransactions(signedIn.email, [
@@ -127,7 +120,7 @@ test.describe("assistant", () => {
       { subject: "Math", durationMinutes: 50, mode: "deepWork", completedAt: dayAt(0, 10).toISOString() },
       { subject: "Physics", durationMinutes: 25, mode: "pomodoro", completedAt: dayAt(-1, 16).toISOString() },
     ]);
-    await seedNotes(request, signedIn.email, [
+    await backend.seedNotes(signedIn.email, [
       { title: "Chem reviewer", content: "<p>Moles &amp; mass</p>", isPinned: true, updatedAt: dayAt(0, 11).getTime() },
       { title: "Lit essay", content: "<p>Draft</p>", updatedAt: dayAt(-1, 9).getTime() },
       { title: "Old", content: "", isArchived: true, updatedAt: dayAt(0, 9).getTime() },
