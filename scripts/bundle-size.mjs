@@ -33,35 +33,36 @@ function decodeSegment(segment) {
 }
 
 /** The package a source path belongs to: "react-native-web", "@firebase/auth", or "(app)" for ours. */
-export function packageOf(source) {
+function packageOf(source) {
   const at = source.lastIndexOf("node_modules/");
   if (at < 0) return "(app)";
   const parts = source.slice(at + "node_modules/".length).split("/");
   return parts[0].startsWith("@") ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Bytes of generated code per package, read from the source map's segments. */
-export function bytesByPackage(code, map) {
+/**
+ * Adds the bytes of generated code of each package to `totals`, read from the source map: a mapped
+ * segment runs to the next segment of its line, or to the line's end.
+ */
+function addBytesByPackage(totals, code, map) {
+  const packages = map.sources.map(packageOf);
   const lines = code.split("\n");
-  const totals = new Map();
+  const count = (pkg, bytes) => totals.set(pkg, (totals.get(pkg) ?? 0) + Math.max(0, bytes));
   let source = 0;
   map.mappings.split(";").forEach((lineMappings, lineIndex) => {
-    const line = lines[lineIndex] ?? "";
-    const segments = lineMappings === "" ? [] : lineMappings.split(",").map(decodeSegment);
+    if (lineMappings === "") return;
     let column = 0;
-    const starts = segments.map((values) => {
+    /** The package of the segment before, and where it started. */
+    let open = null;
+    for (const segment of lineMappings.split(",")) {
+      const values = decodeSegment(segment);
       column += values[0];
+      if (open) count(open.pkg, column - open.column);
       if (values.length > 1) source += values[1];
-      return { column, source: values.length > 1 ? source : null };
-    });
-    starts.forEach((start, index) => {
-      if (start.source === null) return;
-      const end = index + 1 < starts.length ? starts[index + 1].column : line.length;
-      const name = packageOf(map.sources[start.source] ?? "");
-      totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - start.column));
-    });
+      open = values.length > 1 ? { pkg: packages[source] ?? "(app)", column } : null;
+    }
+    if (open) count(open.pkg, (lines[lineIndex] ?? "").length - open.column);
   });
-  return totals;
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -81,8 +82,7 @@ try {
     const code = readFileSync(path.join(jsDir, name), "utf8");
     raw += Buffer.byteLength(code);
     gzip += gzipSync(code, { level: 9 }).length;
-    const map = JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), "utf8"));
-    for (const [pkg, bytes] of bytesByPackage(code, map)) totals.set(pkg, (totals.get(pkg) ?? 0) + bytes);
+    addBytesByPackage(totals, code, JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), "utf8")));
   }
   console.log(`Web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(budget.gzipBytes)} gzip)`);
   console.log("Largest packages (raw):");
