@@ -20,7 +20,7 @@ import { FocusSetupModal } from "./components/setup/FocusSetupModal";
 import { StrictControls } from "./components/StrictControls";
 import { TimerRingDisplay } from "./components/TimerRingDisplay";
 import { ZenLayout } from "./components/ZenLayout";
-import { DEFAULT_SUBJECT, FOCUS_MODE_LABELS, focusModeForMinutes } from "./constants/focusConfig";
+import { FOCUS_MODE_LABELS, focusModeForMinutes, subjectOrDefault } from "./constants/focusConfig";
 import { useFocusTimer, type FocusTimer } from "./hooks/useFocusTimer";
 import { focusPaletteOf } from "./styles/focusPalette";
 import type { FocusSessionConfig } from "./types";
@@ -107,7 +107,7 @@ export function FocusSessionScreen() {
   if (timer.zenMode) {
     const subjectLine = timer.isBreak
       ? FOCUS_MODE_LABELS[timer.currentMode]
-      : (selectedTask?.title ?? (selectedSubject.trim() || DEFAULT_SUBJECT));
+      : (selectedTask?.title ?? subjectOrDefault(selectedSubject));
     return (
       <>
         <ZenLayout

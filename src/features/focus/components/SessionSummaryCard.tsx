@@ -1,7 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { DEFAULT_SUBJECT } from "../constants/focusConfig";
+import { subjectOrDefault } from "../constants/focusConfig";
 import type { FocusPalette, FocusTaskRef } from "../types";
 import { SummaryRow } from "./SummaryRow";
 
@@ -44,7 +44,7 @@ export function SessionSummaryCard({ task, subject, durationLabel, isBreak, isEd
       ) : (
         <>
           <SummaryRow icon="check-square" label="Task" value={task ? task.title : "No task selected"} muted={!task} colors={colors} />
-          <SummaryRow icon="book-open" label="Subject" value={subject.trim() || DEFAULT_SUBJECT} muted={false} colors={colors} />
+          <SummaryRow icon="book-open" label="Subject" value={subjectOrDefault(subject)} muted={false} colors={colors} />
         </>
       )}
     </Pressable>

@@ -56,6 +56,11 @@ export const ACADEMIC_SUBJECTS: readonly string[] = ["General Study"];
 /** The subject shown and recorded for a blank one. */
 export const DEFAULT_SUBJECT = ACADEMIC_SUBJECTS[0];
 
+/** A subject as shown and recorded: trimmed, and "General Study" when that leaves nothing. */
+export function subjectOrDefault(subject: string): string {
+  return subject.trim() || DEFAULT_SUBJECT;
+}
+
 /** Calendar kinds and the general names, lower-cased: none of them is a study subject. */
 export const NON_SUBJECT_NAMES: readonly string[] = [
   "general",

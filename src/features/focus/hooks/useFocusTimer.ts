@@ -19,6 +19,7 @@ import {
   MIN_LOGGABLE_MINUTES,
   MOTIVATIONAL_AFFIRMATIONS,
   SESSIONS_BEFORE_LONG_BREAK,
+  subjectOrDefault,
 } from "../constants/focusConfig";
 import { cancelFocusEndNotification, scheduleFocusEndNotification } from "../services/focusNotificationService";
 import {
@@ -204,7 +205,7 @@ export function useFocusTimer(): FocusTimer {
   const completeSession = useCallback(
     (minutes: number) => {
       const { subject, task, isStrict, mode } = coreRef.current;
-      const subjectText = subject.trim() || DEFAULT_SUBJECT;
+      const subjectText = subjectOrDefault(subject);
       const sessionNumber = computeFocusStats(recordsRef.current).todaySessions + 1;
       setCompletion({
         durationMinutes: minutes,
@@ -498,7 +499,7 @@ export function useFocusTimer(): FocusTimer {
       );
       return;
     }
-    const subjectText = current.subject.trim() || DEFAULT_SUBJECT;
+    const subjectText = subjectOrDefault(current.subject);
     AppAlert.alert("Finish Session Early", `Record ${minutes} minutes of focused study for ${subjectText}?`, [
       { text: "Keep Focusing", style: "cancel" },
       {

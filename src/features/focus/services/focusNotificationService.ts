@@ -4,7 +4,7 @@ import { ROUTES } from "@/core/navigation/routes";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { notifications } from "@/platform/notifications";
 
-import { DEFAULT_SUBJECT } from "../constants/focusConfig";
+import { subjectOrDefault } from "../constants/focusConfig";
 import { createSerialQueue } from "../utils/serialQueue";
 
 export const END_NOTIFICATION_KEY = "tavik.focus.endNotificationId";
@@ -46,10 +46,9 @@ function contentOf({ isBreak, minutes, subject }: FocusEndNotificationRequest) {
       data: { screen: ROUTES.focus, type: "focus_break_over" },
     };
   }
-  const name = subject.trim() || DEFAULT_SUBJECT;
   return {
     title: "⏰ Time's up! Focus session complete",
-    body: `You focused for ${minutes} min on ${name}. Take a short break.`,
+    body: `You focused for ${minutes} min on ${subjectOrDefault(subject)}. Take a short break.`,
     data: { screen: ROUTES.focus, type: "focus_time_up" },
   };
 }
