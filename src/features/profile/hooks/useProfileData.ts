@@ -7,11 +7,12 @@ import { ROUTES } from "@/core/navigation/routes";
 import { api, isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
+import { toDateKey } from "@/core/time/dateKey";
 
 import { STAT_ROUTES } from "../constants";
 import type { ProfileStat, ProfileStatId, UserProfile } from "../types";
 import { toUserProfile } from "../utils/displayName";
-import { buildStats, countTasks, extractTaskList, formatLocalDate, readNetBalance } from "../utils/profileStats";
+import { buildStats, countTasks, extractTaskList, readNetBalance } from "../utils/profileStats";
 
 export type ProfileData = {
   userProfile: UserProfile;
@@ -42,7 +43,7 @@ export function useProfileData(): ProfileData {
     setIsStatsLoading(true);
     const [tasks, balance] = await Promise.allSettled([api.get("/tasks"), api.get("/transactions/balance")]);
     if (tasks.status === "fulfilled") {
-      const counts = countTasks(extractTaskList(tasks.value.data), formatLocalDate(new Date()));
+      const counts = countTasks(extractTaskList(tasks.value.data), toDateKey());
       setCompletedCount(counts.completed);
       setUpcomingCount(counts.upcoming);
     } else {

@@ -1,4 +1,6 @@
-import { buildStats, countTasks, extractTaskList, formatBudget, formatLocalDate, readNetBalance } from "./profileStats";
+import { toDateKey } from "@/core/time/dateKey";
+
+import { buildStats, countTasks, extractTaskList, formatBudget, readNetBalance } from "./profileStats";
 
 const TODAY = "2026-03-10";
 
@@ -46,7 +48,7 @@ describe("readNetBalance and formatBudget", () => {
 });
 
 it("forms the local day key with two-digit month and day", () => {
-  expect(formatLocalDate(new Date(2026, 0, 5, 23, 59))).toBe("2026-01-05");
+  expect(toDateKey(new Date(2026, 0, 5, 23, 59))).toBe("2026-01-05");
 });
 
 it("shows the ellipsis in every card while loading", () => {

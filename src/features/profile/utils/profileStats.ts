@@ -13,13 +13,6 @@ export function extractTaskList(body: unknown): unknown[] {
   return Array.isArray(body) ? body : [];
 }
 
-const pad = (value: number) => String(value).padStart(2, "0");
-
-/** The phone's local day as "YYYY-MM-DD". */
-export function formatLocalDate(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 export type TaskCounts = { completed: number; upcoming: number };
 
 /** Completed entries, and open entries whose due day (as the server wrote it) is today or later. */
