@@ -1,5 +1,4 @@
 // Turning a note into work on the planner: a task in the task manager, or a review on the calendar.
-import { api } from "@/core/services/api";
 import { toDateKey } from "@/core/time/dateKey";
 import { taskService } from "@/features/tasks/services/taskService";
 
@@ -46,7 +45,7 @@ export function reviewBodyFromNote(note: Note, date: string, time24: string) {
   };
 }
 
+/** A review is an ordinary backend task, so the task service, which owns that resource, creates it. */
 export async function scheduleNoteReview(note: Note, date: string, time24: string): Promise<unknown> {
-  const response = await api.post("/tasks", reviewBodyFromNote(note, date, time24));
-  return response.data;
+  return taskService.createTask(reviewBodyFromNote(note, date, time24));
 }
