@@ -46,6 +46,14 @@ export const REMINDER_LEAD_MINUTES: Readonly<Record<string, number>> = {
   "1 day before": 1440,
 };
 
+/** The muted tones of the urgency signs (deadline tags, workload levels, pressure dot), most pressing first. */
+export const URGENCY_COLORS = {
+  critical: "#B85F61",
+  high: "#C0783C",
+  moderate: "#A8782E",
+  calm: "#56846F",
+} as const;
+
 export const BRAND_COLOR = "#A97C50";
 export const ON_BRAND_TEXT = "#FFFFFF";
 

@@ -2,6 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { URGENCY_COLORS } from "../constants";
 import type { CalendarEvent } from "../types";
 import { categoryColorOf } from "../utils/calendarHelpers";
 import { agendaTimeText, detailLineOf, type StatusTag } from "../utils/viewText";
@@ -18,8 +19,6 @@ type Props = {
   textTheme: string;
   textSubTheme: string;
 };
-
-const CONFLICT_COLOR = "#B85F61";
 
 export const AgendaRow = memo(function AgendaRow({
   event,
@@ -63,7 +62,7 @@ export const AgendaRow = memo(function AgendaRow({
           <Text style={styles.status}>
             {tag ? <Text style={{ color: tag.color }}>{tag.label}</Text> : null}
             {tag && inConflict ? <Text style={{ color: textSubTheme }}> · </Text> : null}
-            {inConflict ? <Text style={{ color: CONFLICT_COLOR }}>Time conflict</Text> : null}
+            {inConflict ? <Text style={{ color: URGENCY_COLORS.critical }}>Time conflict</Text> : null}
           </Text>
         ) : null}
         {event.checklist.length > 0 ? (

@@ -3,7 +3,7 @@
 import { toDateKey } from "@/core/time/dateKey";
 import { MONTH_NAMES, WEEKDAY_NAMES, shortName } from "@/core/time/dateNames";
 
-import { CATEGORY_COLORS, DEADLINE_KINDS } from "../constants";
+import { CATEGORY_COLORS, DEADLINE_KINDS, URGENCY_COLORS } from "../constants";
 import type {
   CalendarCategory,
   CalendarEvent,
@@ -116,10 +116,10 @@ export function getDeadlineBadgeText(dateText: string, todayKey: DateKey = getLo
 }
 
 export const DAY_LEVEL_COLORS: Readonly<Record<WorkloadLevel, string>> = {
-  "VERY HIGH": "#B85F61",
-  HIGH: "#C0783C",
-  MEDIUM: "#A8782E",
-  LOW: "#56846F",
+  "VERY HIGH": URGENCY_COLORS.critical,
+  HIGH: URGENCY_COLORS.high,
+  MEDIUM: URGENCY_COLORS.moderate,
+  LOW: URGENCY_COLORS.calm,
 };
 
 function dayLevel(weight: number): WorkloadLevel {

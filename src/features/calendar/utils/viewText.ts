@@ -2,6 +2,7 @@
 // so that their rules can be read and tested as tables.
 import { formatTime12 } from "@/core/time/timeText";
 
+import { URGENCY_COLORS } from "../constants";
 import type { AcademicPressureStatus, CalendarEvent, DateKey } from "../types";
 import { addDays, isDeadlineKind } from "./calendarHelpers";
 
@@ -18,9 +19,9 @@ export type StatusTag = { label: string; color: string };
 /** The deadline tag of an agenda row: only assignments and exams due up to tomorrow carry one. */
 export function statusTagOf(event: CalendarEvent, todayKey: DateKey): StatusTag | null {
   if (!isDeadlineKind(event.category)) return null;
-  if (event.date < todayKey) return { label: "Overdue", color: "#B85F61" };
-  if (event.date === todayKey) return { label: "Due today", color: "#C0783C" };
-  if (event.date === addDays(todayKey, 1)) return { label: "Due tomorrow", color: "#A8782E" };
+  if (event.date < todayKey) return { label: "Overdue", color: URGENCY_COLORS.critical };
+  if (event.date === todayKey) return { label: "Due today", color: URGENCY_COLORS.high };
+  if (event.date === addDays(todayKey, 1)) return { label: "Due tomorrow", color: URGENCY_COLORS.moderate };
   return null;
 }
 
@@ -50,9 +51,9 @@ export function agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, 
 }
 
 export const BADGE_COLORS: Readonly<Record<string, string>> = {
-  Overdue: "#B85F61",
-  Today: "#C0783C",
-  Tomorrow: "#A8782E",
+  Overdue: URGENCY_COLORS.critical,
+  Today: URGENCY_COLORS.high,
+  Tomorrow: URGENCY_COLORS.moderate,
 };
 
 /** The level written with a capital first letter: "medium" and "MEDIUM" both read Medium. */
@@ -62,9 +63,9 @@ export function levelWord(level: string): string {
 
 export function pressureDotColor(pressure: AcademicPressureStatus): string {
   const level = pressure.level.toUpperCase();
-  if (level === "HIGH") return "#B85F61";
-  if (level === "MEDIUM") return "#C0783C";
-  return "#56846F";
+  if (level === "HIGH") return URGENCY_COLORS.critical;
+  if (level === "MEDIUM") return URGENCY_COLORS.high;
+  return URGENCY_COLORS.calm;
 }
 
 export const dueThisWeekText = (count: number) => (count === 0 ? "Nothing due this week" : `${count} due this week`);
