@@ -7,7 +7,7 @@ const NAME_FIELDS = ["name", "fullName", "userName", "email"] as const;
 const present = (value: unknown) => value !== undefined && value !== null && value !== "";
 
 /** The profile card's name: an address as stored, any other name trimmed and in title case. */
-export function getDisplayName(user: SessionUser | null | undefined): string {
+function getDisplayName(user: SessionUser | null | undefined): string {
   if (!user) return "";
   const field = NAME_FIELDS.find((key) => present(user[key]));
   const raw = field ? String(user[field]) : "";
