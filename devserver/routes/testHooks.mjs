@@ -53,66 +53,47 @@ export function registerTestHooks(router, ctx) {
 
   router.add("GET", "/tasks", ({ query }) => ({ tasks: store.tasksOf(userByEmail(query.get("email")).id) }), open);
 
+  /**
+   * POST `/<name>` adds rows, each built from its fields by `build`, at the top of the account's list
+   * (`listOf`, newest first); GET `/<name>` shows that list. `key` names the rows in both bodies.
+   */
+  function seedHooks(name, key, listOf, build) {
+    router.add("POST", `/${name}`, ({ body }) => {
+      const user = userByEmail(body.email);
+      if (!Array.isArray(body[key])) throw new HttpError(400, `${key} must be a list`);
+      const created = body[key].map((fields) => build(fields ?? {}));
+      listOf(user.id).unshift(...created);
+      return reply({ [key]: created }, 201);
+    }, open);
+    router.add("GET", `/${name}`, ({ query }) => ({ [key]: listOf(userByEmail(query.get("email")).id) }), open);
+  }
+
   // Seeded rows skip the balance check, so a test can set up any balance, a negative one included.
-  router.add("POST", "/transactions", ({ body }) => {
-    const user = userByEmail(body.email);
-    if (!Array.isArray(body.transactions)) throw new HttpError(400, "transactions must be a list");
-    const created = body.transactions.map((fields) => buildTransaction(fields ?? {}, { now: now() }));
-    store.transactionsOf(user.id).unshift(...created);
-    return reply({ transactions: created }, 201);
-  }, open);
+  seedHooks("transactions", "transactions", store.transactionsOf, (fields) => buildTransaction(fields, { now: now() }));
 
-  router.add("GET", "/transactions", ({ query }) => ({
-    transactions: store.transactionsOf(userByEmail(query.get("email")).id),
-  }), open);
-
-  router.add("POST", "/notes", ({ body }) => {
-    const user = userByEmail(body.email);
-    if (!Array.isArray(body.notes)) throw new HttpError(400, "notes must be a list");
-    const created = body.notes.map((fields) => buildNote(fields ?? {}, { now: now(), seed: true }));
-    store.notesOf(user.id).unshift(...created);
-    return reply({ notes: created }, 201);
-  }, open);
-
-  router.add("GET", "/notes", ({ query }) => ({ notes: store.notesOf(userByEmail(query.get("email")).id) }), open);
+  seedHooks("notes", "notes", store.notesOf, (fields) => buildNote(fields, { now: now(), seed: true }));
 
   // Seeded focus sessions are completed ones, at `completedAt` (default now), for the history.
-  router.add("POST", "/focus-sessions", ({ body }) => {
-    const user = userByEmail(body.email);
-    if (!Array.isArray(body.sessions)) throw new HttpError(400, "sessions must be a list");
-    const created = body.sessions.map((fields = {}) => {
-      const completedAt = fields.completedAt ?? new Date(now()).toISOString();
-      const minutes = Number.isFinite(fields.durationMinutes) ? fields.durationMinutes : 25;
-      return buildFocusSession(
-        { ...fields, durationSeconds: minutes * 60, status: "completed", startedAt: completedAt, endedAt: completedAt, completedAt },
-        now(),
-      );
-    });
-    store.focusSessionsOf(user.id).unshift(...created);
-    return reply({ sessions: created }, 201);
-  }, open);
+  seedHooks("focus-sessions", "sessions", store.focusSessionsOf, (fields) => {
+    const completedAt = fields.completedAt ?? new Date(now()).toISOString();
+    const minutes = Number.isFinite(fields.durationMinutes) ? fields.durationMinutes : 25;
+    return buildFocusSession(
+      { ...fields, durationSeconds: minutes * 60, status: "completed", startedAt: completedAt, endedAt: completedAt, completedAt },
+      now(),
+    );
+  });
 
-  router.add("GET", "/focus-sessions", ({ query }) => ({
-    sessions: store.focusSessionsOf(userByEmail(query.get("email")).id),
-  }), open);
-
-  router.add("POST", "/notifications", ({ body }) => {
-    const user = userByEmail(body.email);
-    if (!Array.isArray(body.notifications)) throw new HttpError(400, "notifications must be a list");
-    const created = body.notifications.map((fields) => ({
-      id: newId(),
-      title: "Notification",
-      message: "",
-      time: "Just now",
-      icon: "bell",
-      iconColor: "",
-      type: "productivity",
-      read: false,
-      ...(fields ?? {}),
-    }));
-    store.inboxOf(user.id).unshift(...created);
-    return reply({ notifications: created }, 201);
-  }, open);
+  seedHooks("notifications", "notifications", store.inboxOf, (fields) => ({
+    id: newId(),
+    title: "Notification",
+    message: "",
+    time: "Just now",
+    icon: "bell",
+    iconColor: "",
+    type: "productivity",
+    read: false,
+    ...fields,
+  }));
 
   router.add("GET", "/last-code", ({ query }) => {
     const email = query.get("email");
