@@ -4,9 +4,6 @@ import { isBreakMode } from "../constants/focusConfig";
 import type { FocusSessionRecord, FocusStats } from "../types";
 import { parsesAsDate } from "./focusRecords";
 
-/** A local calendar day as "YYYY-MM-DD". */
-export const localDayKey = (date: Date): string => toDateKey(date);
-
 function dayBefore(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1, 12);
 }
@@ -26,13 +23,13 @@ function countsAsFocus(record: unknown): record is FocusSessionRecord {
 /** Today's minutes and sessions, the streak of days with a session, and all hours; breaks never count. */
 export function computeFocusStats(records: readonly unknown[], now: Date = new Date()): FocusStats {
   const valid = records.filter(countsAsFocus);
-  const today = localDayKey(now);
+  const today = toDateKey(now);
   const days = new Set<string>();
   let todayMinutes = 0;
   let todaySessions = 0;
   let totalMinutes = 0;
   for (const record of valid) {
-    const day = localDayKey(new Date(record.completedAt));
+    const day = toDateKey(new Date(record.completedAt));
     days.add(day);
     totalMinutes += record.durationMinutes;
     if (day === today) {
@@ -43,7 +40,7 @@ export function computeFocusStats(records: readonly unknown[], now: Date = new D
   // A streak survives a day without a session until that day is over.
   let cursor = days.has(today) ? new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12) : dayBefore(now);
   let streakDays = 0;
-  while (days.has(localDayKey(cursor))) {
+  while (days.has(toDateKey(cursor))) {
     streakDays += 1;
     cursor = dayBefore(cursor);
   }
