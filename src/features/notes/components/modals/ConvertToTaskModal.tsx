@@ -1,4 +1,3 @@
-import { Feather } from "@expo/vector-icons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
@@ -9,7 +8,7 @@ import { convertNoteToTask } from "../../services/noteTaskService";
 import type { Note } from "../../types";
 import { getNotePlainText, triggerHaptic } from "../../utils/noteHelpers";
 import { replyMessage } from "../../utils/replyMessage";
-import { DialogFrame, dialogStyles } from "./DialogFrame";
+import { DialogButtons, DialogFrame, dialogStyles } from "./DialogFrame";
 
 const PRIORITIES = ["Low", "Medium", "High"] as const;
 
@@ -109,21 +108,16 @@ export function ConvertToTaskModal(props: Props) {
           );
         })}
       </View>
-      <View style={dialogStyles.buttons}>
-        <Pressable onPress={onClose} accessibilityRole="button" style={[dialogStyles.cancel, { backgroundColor: inputBg }]}>
-          <Text style={[dialogStyles.cancelText, { color: textPrimary }]}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          onPress={create}
-          disabled={isCreating}
-          accessibilityRole="button"
-          aria-disabled={isCreating}
-          style={[dialogStyles.confirm, { backgroundColor: primaryBrown }, isCreating && dialogStyles.disabled]}
-        >
-          <Feather name="plus" size={16} color="#FFFFFF" />
-          <Text style={dialogStyles.confirmText}>Create Task</Text>
-        </Pressable>
-      </View>
+      <DialogButtons
+        onCancel={onClose}
+        onConfirm={create}
+        busy={isCreating}
+        confirmLabel="Create Task"
+        confirmIcon="plus"
+        confirmColor={primaryBrown}
+        inputBg={inputBg}
+        textPrimary={textPrimary}
+      />
     </DialogFrame>
   );
 }

@@ -37,6 +37,38 @@ export function DialogFrame({ visible, onClose, title, icon, iconColor, cardBg, 
   );
 }
 
+type ButtonsProps = {
+  onCancel: () => void;
+  onConfirm: () => void;
+  busy: boolean;
+  confirmLabel: string;
+  confirmIcon: ComponentProps<typeof Feather>["name"];
+  confirmColor: string;
+  inputBg: string;
+  textPrimary: string;
+};
+
+/** A dialog's "Cancel" and its wider confirm button, which stays disabled while its request runs. */
+export function DialogButtons({ onCancel, onConfirm, busy, confirmLabel, confirmIcon, confirmColor, inputBg, textPrimary }: ButtonsProps) {
+  return (
+    <View style={dialogStyles.buttons}>
+      <Pressable onPress={onCancel} accessibilityRole="button" style={[dialogStyles.cancel, { backgroundColor: inputBg }]}>
+        <Text style={[dialogStyles.cancelText, { color: textPrimary }]}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        onPress={onConfirm}
+        disabled={busy}
+        accessibilityRole="button"
+        aria-disabled={busy}
+        style={[dialogStyles.confirm, { backgroundColor: confirmColor }, busy && dialogStyles.disabled]}
+      >
+        <Feather name={confirmIcon} size={16} color="#FFFFFF" />
+        <Text style={dialogStyles.confirmText}>{confirmLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export const dialogStyles = StyleSheet.create({
   lead: { fontSize: 13, lineHeight: 19, marginBottom: 14 },
   label: { fontSize: 11, fontWeight: "800", letterSpacing: 0.6, marginBottom: 6, marginTop: 10 },

@@ -1,6 +1,5 @@
-import { Feather } from "@expo/vector-icons";
 import { useState } from "react";
-import { Pressable, Text, TextInput, View } from "react-native";
+import { Text, TextInput } from "react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { logger } from "@/core/services/logger";
@@ -11,7 +10,7 @@ import type { Note } from "../../types";
 import { isRealDateKey } from "../../utils/localDate";
 import { triggerHaptic } from "../../utils/noteHelpers";
 import { replyMessage } from "../../utils/replyMessage";
-import { DialogFrame, dialogStyles } from "./DialogFrame";
+import { DialogButtons, DialogFrame, dialogStyles } from "./DialogFrame";
 
 const SCHEDULE_BLUE = "#6366F1";
 
@@ -105,29 +104,12 @@ export function LinkToScheduleModal(props: Props) {
         onCancel={onClose}
         onConfirm={schedule}
         busy={isScheduling}
+        confirmLabel="Schedule Event"
+        confirmIcon="calendar"
+        confirmColor={SCHEDULE_BLUE}
         inputBg={inputBg}
         textPrimary={textPrimary}
       />
     </DialogFrame>
-  );
-}
-
-function DialogButtons({ onCancel, onConfirm, busy, inputBg, textPrimary }: { onCancel: () => void; onConfirm: () => void; busy: boolean; inputBg: string; textPrimary: string }) {
-  return (
-    <View style={dialogStyles.buttons}>
-      <Pressable onPress={onCancel} accessibilityRole="button" style={[dialogStyles.cancel, { backgroundColor: inputBg }]}>
-        <Text style={[dialogStyles.cancelText, { color: textPrimary }]}>Cancel</Text>
-      </Pressable>
-      <Pressable
-        onPress={onConfirm}
-        disabled={busy}
-        accessibilityRole="button"
-        aria-disabled={busy}
-        style={[dialogStyles.confirm, { backgroundColor: SCHEDULE_BLUE }, busy && dialogStyles.disabled]}
-      >
-        <Feather name="calendar" size={16} color="#FFFFFF" />
-        <Text style={dialogStyles.confirmText}>Schedule Event</Text>
-      </Pressable>
-    </View>
   );
 }
