@@ -2,7 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { CUSTOM_DURATION_LIMITS, FOCUS_MODE_LABELS, focusModeForMinutes } from "../constants/focusConfig";
+import { clampCustomMinutes, CUSTOM_DURATION_LIMITS, FOCUS_MODE_LABELS, focusModeForMinutes } from "../constants/focusConfig";
 import type { FocusPalette } from "../types";
 
 type Props = {
@@ -44,7 +44,7 @@ export function DurationPicker({ minutes, onChange, colors }: Props) {
 
   const commit = (value: number) => {
     if (!Number.isFinite(value) || value <= 0) return;
-    const next = Math.min(MAX, Math.max(MIN, Math.round(value)));
+    const next = clampCustomMinutes(value);
     if (next !== minutes) onChange(next);
   };
 
