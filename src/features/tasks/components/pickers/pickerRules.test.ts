@@ -1,4 +1,6 @@
-import { monthViewOf, pickerTimeOf, selectedDayIn, type PickerPeriod } from "./pickerRules";
+import type { PickerPeriod } from "@/core/components/pickers/clockRules";
+
+import { monthViewOf, pickerTimeOf, selectedDayIn } from "./pickerRules";
 
 const time = (hour: number, minute: number, period: PickerPeriod) => ({ hour, minute, period });
 

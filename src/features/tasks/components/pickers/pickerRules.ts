@@ -2,11 +2,6 @@
 import type { PickerTime, QuickPickTime } from "@/core/components/pickers/clockRules";
 import { monthViewOfDate, type MonthView } from "@/core/time/monthGrid";
 
-export { dueTimeOf, sameTime, stepHour, stepMinute, twoDigits } from "@/core/components/pickers/clockRules";
-export type { PickerPeriod, PickerTime, QuickPickTime } from "@/core/components/pickers/clockRules";
-export { MONTH_NAMES, WEEKDAY_INITIALS } from "@/core/time/dateNames";
-export { dateKeyOf, monthCells, monthTitleOf, stepMonth, type MonthView } from "@/core/time/monthGrid";
-
 export const QUICK_PICK_TIMES: readonly QuickPickTime[] = [
   { label: "8:00 AM", hour: 8, minute: 0, period: "AM" },
   { label: "10:00 AM", hour: 10, minute: 0, period: "AM" },

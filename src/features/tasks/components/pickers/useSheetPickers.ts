@@ -1,20 +1,10 @@
 import { useState } from "react";
 
+import { dueTimeOf, stepHour, stepMinute, type PickerPeriod, type PickerTime } from "@/core/components/pickers/clockRules";
+import { dateKeyOf, stepMonth, type MonthView } from "@/core/time/monthGrid";
+
 import type { DateKey, Task } from "../../types";
-import {
-  UNSEEDED_TIME,
-  dateKeyOf,
-  dueTimeOf,
-  monthViewOf,
-  pickerTimeOf,
-  selectedDayIn,
-  stepHour,
-  stepMinute,
-  stepMonth,
-  type MonthView,
-  type PickerPeriod,
-  type PickerTime,
-} from "./pickerRules";
+import { UNSEEDED_TIME, monthViewOf, pickerTimeOf, selectedDayIn } from "./pickerRules";
 
 export type OpenPicker = "none" | "date" | "time";
 

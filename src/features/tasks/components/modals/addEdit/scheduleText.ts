@@ -1,6 +1,7 @@
+import { twoDigits } from "@/core/components/pickers/clockRules";
 import { MONTH_NAMES, shortName } from "@/core/time/dateNames";
 
-import { anchorDateOf, timeParts, twelveHourOf, twoDigits } from "../../pickers/pickerRules";
+import { anchorDateOf, timeParts, twelveHourOf } from "../../pickers/pickerRules";
 
 /** The date button's text, as "Mar 5, 2025"; a key that does not read as a date is shown as it is. */
 export function dueDateText(dueDate: string, now: Date = new Date()): string {
