@@ -9,12 +9,8 @@ import {
   type PickerTime,
   type QuickPickTime,
 } from "@/core/components/pickers/clockRules";
-import { monthViewOfDate } from "@/core/time/monthGrid";
 
-import { formatShortDay, getLocalDateKey } from "./calendarHelpers";
-
-export type { MonthView } from "@/core/time/monthGrid";
-export type { PickerPeriod, PickerTime };
+import { formatShortDay } from "./calendarHelpers";
 
 export const QUICK_PICKS: readonly QuickPickTime[] = [
   { label: "7:30 AM", hour: 7, minute: 30, period: "AM" },
@@ -34,8 +30,6 @@ export function readFormDate(date: string, now: Date = new Date()): Date {
 }
 
 export const dateBoxText = (date: string) => formatShortDay(readFormDate(date));
-
-export const monthOf = monthViewOfDate;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -94,5 +88,3 @@ export function saveButtonText(mode: "add" | "edit", saveButtonLabel?: string): 
   if (saveButtonLabel !== undefined) return saveButtonLabel;
   return mode === "edit" ? "Save Changes" : "Save Event";
 }
-
-export const todayKeyNow = () => getLocalDateKey();

@@ -14,22 +14,20 @@ import {
 } from "react-native";
 
 import { useBackToClose } from "@/core/navigation/useBackToClose";
-import { stepMonth } from "@/core/time/monthGrid";
+import { monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
 
 import { ON_BRAND_TEXT } from "../../constants";
 import type { CalendarCategory, CalendarPriority, DateKey } from "../../types";
+import { getLocalDateKey } from "../../utils/calendarHelpers";
 import {
   REMINDER_CHOICES,
   REPEAT_CHOICES,
   activeReminder,
   activeRepeat,
   dateBoxText,
-  monthOf,
   readFormDate,
   saveButtonText,
   timeBoxText,
-  todayKeyNow,
-  type MonthView,
 } from "../../utils/quickAddRules";
 import { Label } from "./Label";
 import { QuickAddDatePanel } from "./QuickAddDatePanel";
@@ -91,7 +89,7 @@ export function QuickAddEventModal(props: Props) {
   const { visible, mode = "add", time, date, isAllDay, modalSurface, borderTheme, textTheme, textSubTheme, bgTheme, primaryAccent } =
     props;
   const [panel, setPanel] = useState<Panel>("none");
-  const [view, setView] = useState<MonthView>(() => monthOf(new Date()));
+  const [view, setView] = useState<MonthView>(() => monthViewOfDate(new Date()));
 
   const closePanel = () => setPanel("none");
   const cancel = () => {
@@ -101,7 +99,7 @@ export function QuickAddEventModal(props: Props) {
   useBackToClose(visible, cancel);
 
   const openDatePanel = () => {
-    setView(monthOf(readFormDate(date)));
+    setView(monthViewOfDate(readFormDate(date)));
     setPanel("date");
   };
   const switchAllDay = (on: boolean) => {
@@ -286,7 +284,7 @@ export function QuickAddEventModal(props: Props) {
                 <QuickAddDatePanel
                   view={view}
                   date={date}
-                  todayKey={todayKeyNow()}
+                  todayKey={getLocalDateKey()}
                   onShowMonth={(by) => setView((current) => stepMonth(current, by))}
                   onPickDay={(key) => {
                     props.onDateChange(key);
