@@ -29,29 +29,30 @@ export function useTransactionForm() {
     setIsAdding(true);
   };
 
-  const openAddModal = () => {
+  /** An empty entry dated now; direction and category are left as they are. */
+  const clearEntry = () => {
     setNewTitle("");
     setAmountText("");
     setAmountError(null);
     setNewDate(new Date());
-    setTransactionType("expense");
-    setNewCategory(defaultCategoryOf("expense"));
-    openSheet();
   };
-
-  const closeAddModal = () => setIsAdding(false);
 
   const handleTypeChange = (type: TransactionType) => {
     setTransactionType(type);
     setNewCategory(defaultCategoryOf(type));
   };
 
+  const openAddModal = () => {
+    clearEntry();
+    handleTypeChange("expense");
+    openSheet();
+  };
+
+  const closeAddModal = () => setIsAdding(false);
+
   /** After an accepted save: the next entry starts empty and now; direction and category stay. */
   const clearAfterSave = () => {
-    setNewTitle("");
-    setAmountText("");
-    setAmountError(null);
-    setNewDate(new Date());
+    clearEntry();
     setIsAdding(false);
   };
 
