@@ -3,6 +3,7 @@
 // commands in TenTap's terms, the active formats read from TenTap's state, and the rule that only
 // the user's edits are reported as changes. It imports nothing of TenTap's.
 import { fromTiptapChecklists } from "./richTextEditorChecklist";
+import { documentAreaCss } from "./richTextEditorCss";
 import { CHECKLIST_SOURCE, NOTE_POLICY_SOURCE, PURIFY_SOURCE } from "./richTextEditorSanitizer.generated";
 import type { RichTextCommand, RichTextEditorStyle } from "./richTextEditorTypes";
 
@@ -31,8 +32,7 @@ export function pageCss(style: RichTextEditorStyle, minHeight: number): string {
   return [
     `html,body{margin:0;padding:0;background:${style.backgroundColor}}`,
     // Above TenTap's own rules for the document element, which come later in the page.
-    `html #root div .ProseMirror{min-height:${minHeight}px;outline:none;background:${style.backgroundColor};` +
-      `color:${style.color};caret-color:${style.caretColor};overflow-wrap:break-word;word-break:break-word}`,
+    `html #root div .ProseMirror{${documentAreaCss(style, minHeight)}}`,
     `.ProseMirror .is-editor-empty:first-child::before{color:${style.placeholderColor}}`,
     `.ProseMirror ul[data-type="taskList"] li>label>input{accent-color:${style.caretColor}}`,
     style.contentCss.split(".tavik-doc").join(".ProseMirror"),
