@@ -1,10 +1,11 @@
 // Calendar reminders: one local notification per item, a lead time before it starts. The phone's
 // notification service holds them; the item id in each notification's data is the only link back.
 import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
+import { formatClock } from "@/core/time/timeText";
 import { notifications, type ScheduledNotification } from "@/platform/notifications";
 
 import { CALENDAR_ROUTE } from "../constants";
-import { MONTH_NAMES, WEEKDAY_NAMES, getLocalDateKey, shortName } from "../utils/calendarHelpers";
+import { formatShortDay, getLocalDateKey } from "../utils/calendarHelpers";
 
 export const REMINDER_CHANNEL_ID = "reminders";
 export const INVALID_REMINDER_DATE = "Invalid calendar reminder date or time.";
@@ -41,11 +42,6 @@ export function leadText(minutes: number): string {
   return `${minutes} min`;
 }
 
-function clockText(date: Date): string {
-  const hour = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  return `${hour}:${String(date.getMinutes()).padStart(2, "0")} ${date.getHours() >= 12 ? "PM" : "AM"}`;
-}
-
 /** Today and Tomorrow count from the day the reminder fires on. */
 function whenText(due: Date, fire: Date): string {
   const dueKey = getLocalDateKey(due);
@@ -53,8 +49,8 @@ function whenText(due: Date, fire: Date): string {
   let day: string;
   if (dueKey === getLocalDateKey(fire)) day = "Today";
   else if (dueKey === getLocalDateKey(nextDay)) day = "Tomorrow";
-  else day = `${shortName(WEEKDAY_NAMES[due.getDay()])}, ${shortName(MONTH_NAMES[due.getMonth()])} ${due.getDate()}`;
-  return `${day} at ${clockText(due)}`;
+  else day = formatShortDay(due);
+  return `${day} at ${formatClock(due)}`;
 }
 
 /** The due day and time as one local moment, or null when they do not make one. */
