@@ -1,3 +1,7 @@
+import type { DateKey } from "@/core/time/dateKey";
+
+export type { DateKey };
+
 /** A subtask as the backend sends it inside a task. */
 export type BackendSubTask = {
   id?: unknown;
@@ -37,9 +41,6 @@ export type BackendTask = {
   source?: unknown;
   [field: string]: unknown;
 };
-
-/** A calendar day as "YYYY-MM-DD" in local time; compared as text. */
-export type DateKey = string;
 
 export type SubTask = {
   id: string;

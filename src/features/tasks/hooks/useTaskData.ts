@@ -6,11 +6,12 @@ import { api, isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import type { ApiEnvelope } from "@/core/services/apiTypes";
 import { logger } from "@/core/services/logger";
+import { toDateKey } from "@/core/time/dateKey";
 
 import { DEFAULT_DUE_TIME, DEFAULT_SUBJECT, PENDING_ID_PREFIX } from "../constants";
 import { taskService } from "../services/taskService";
 import type { BackendTask, Task, TaskAnalytics, TaskFormState, TaskSubTab } from "../types";
-import { nextDateKey, toDateKey } from "../utils/dateKey";
+import { nextDateKey } from "../utils/dateKey";
 import { normalizeBackendTask, tasksFromListReply } from "../utils/normalizeBackendTask";
 import { describeFailure, showErrorAlert, statusOf } from "../utils/taskErrors";
 import {

@@ -3,8 +3,6 @@ import { startOfDay } from "@/core/time/localDay";
 
 import type { DateKey } from "../types";
 
-export { toDateKey };
-
 /** The key of the calendar day after the given instant's day, across month and year ends. */
 export function nextDateKey(date: Date = new Date()): DateKey {
   return toDateKey(startOfDay(date, 1));

@@ -1,3 +1,5 @@
+import { toDateKey } from "@/core/time/dateKey";
+
 import {
   DEFAULT_CATEGORY,
   DEFAULT_DIFFICULTY,
@@ -7,7 +9,6 @@ import {
   DEFAULT_SUBJECT,
 } from "../constants";
 import type { BackendSubTask, BackendTask, SubTask, Task } from "../types";
-import { toDateKey } from "./dateKey";
 
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;
 

@@ -1,3 +1,5 @@
+import { toDateKey } from "@/core/time/dateKey";
+
 import {
   DEFAULT_CATEGORY,
   DEFAULT_DIFFICULTY,
@@ -9,7 +11,6 @@ import {
   PENDING_ID_PREFIX,
 } from "../constants";
 import type { CreateTaskBody, Task, TaskFormState } from "../types";
-import { toDateKey } from "./dateKey";
 
 /** A task as the form describes it, before it has an id or a creation time. */
 export type TaskDraft = Omit<Task, "id" | "createdAt" | "updatedAt" | "isPending">;

@@ -1,8 +1,8 @@
+import { toDateKey } from "@/core/time/dateKey";
 import { startOfDay } from "@/core/time/localDay";
 import { formatClock } from "@/core/time/timeText";
 
 import type { Task } from "../../../types";
-import { toDateKey } from "../../../utils/dateKey";
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
