@@ -1,23 +1,10 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
-
-/** A local day key "YYYY-MM-DD", shifted by whole days from today. */
-function dayKey(offset = 0): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
+import { dayKey } from "./days";
+import { expect, logIn, test } from "./fixtures";
 
 const DARK_TEXT = "rgb(236, 237, 238)";
 const LIGHT_TEXT = "rgb(23, 23, 23)";
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel("Email Address").fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-}
 
 async function logOutFromProfile(page: Page) {
   await page.goto("/profile/profile");

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { dayAt } from "./days";
 import { expect, test } from "./fixtures";
 
 const WALLET = "/expenses/expenses";
@@ -24,8 +25,7 @@ async function addMoney(page: Page, entry: { direction: "Money In" | "Money Out"
 
 /** A day `daysAgo` before today at noon, as the backend stores it. */
 function noonDaysAgo(daysAgo: number): string {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo, 12).toISOString();
+  return dayAt(-daysAgo, 12).toISOString();
 }
 
 test.describe("wallet", () => {
