@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useMemo, useRef, type Dispatch, type SetStateAction } from "react";
+import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { logger } from "@/core/services/logger";
@@ -73,19 +73,19 @@ function bodyOf(draft: EventDraft): CalendarUpdateBody {
 /** The one holder of the calendar's state, and the one place where the calendar talks to the backend. */
 export function useCalendarData() {
   const [events, setEvents, eventsRef] = useMirroredState<CalendarEvent[]>([]);
-  const [isLoadingEvents, setIsLoadingEvents] = useMirroredState(true);
-  const [eventsLoadFailed, setEventsLoadFailed] = useMirroredState(false);
-  const [upcomingDeadlines, setUpcomingDeadlines] = useMirroredState<CalendarEvent[]>([]);
-  const [academicPressure, setAcademicPressure] = useMirroredState<AcademicPressureStatus | null>(null);
+  const [isLoadingEvents, setIsLoadingEvents] = useState(true);
+  const [eventsLoadFailed, setEventsLoadFailed] = useState(false);
+  const [upcomingDeadlines, setUpcomingDeadlines] = useState<CalendarEvent[]>([]);
+  const [academicPressure, setAcademicPressure] = useState<AcademicPressureStatus | null>(null);
   const [selectedDate, setSelectedDate, selectedDateRef] = useMirroredState<DateKey>(() => getLocalDateKey());
-  const [viewMode, setViewMode] = useMirroredState<CalendarViewMode>("month");
-  const [searchQuery, setSearchQuery] = useMirroredState("");
-  const [selectedCategory, setSelectedCategory] = useMirroredState<CategoryFilter>("All");
-  const [isAddModalOpen, setIsAddModalOpen] = useMirroredState(false);
+  const [viewMode, setViewMode] = useState<CalendarViewMode>("month");
+  const [searchQuery, setSearchQuery] = useState("");
+  const [selectedCategory, setSelectedCategory] = useState<CategoryFilter>("All");
+  const [isAddModalOpen, setIsAddModalOpen] = useState(false);
   const [editingEventId, setEditingEventId, editingEventIdRef] = useMirroredState<string | null>(null);
-  const [isDetailModalOpen, setIsDetailModalOpen] = useMirroredState(false);
-  const [selectedEvent, setSelectedEvent] = useMirroredState<CalendarEvent | null>(null);
-  const [rescheduleMode, setRescheduleMode] = useMirroredState(false);
+  const [isDetailModalOpen, setIsDetailModalOpen] = useState(false);
+  const [selectedEvent, setSelectedEvent] = useState<CalendarEvent | null>(null);
+  const [rescheduleMode, setRescheduleMode] = useState(false);
   const [activeReschedulingId, setActiveReschedulingId, activeReschedulingIdRef] = useMirroredState<string | null>(
     null,
   );
