@@ -67,6 +67,7 @@ export function AddTransactionModal(props: Props) {
     props.onSubmit();
   };
 
+  const dateLabel = dateFieldLabel(date);
   const inputStyle = [styles.input, { backgroundColor: inputBg, borderColor: borderCol, color: textPrimary }];
 
   return (
@@ -172,7 +173,7 @@ export function AddTransactionModal(props: Props) {
               <Text style={[expenseStyles.sheetCaption, { color: textSecondary }]}>DATE</Text>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`Date: ${dateFieldLabel(date)}`}
+                accessibilityLabel={`Date: ${dateLabel}`}
                 aria-expanded={calendarOpen}
                 onPress={toggleCalendar}
                 style={[
@@ -181,7 +182,7 @@ export function AddTransactionModal(props: Props) {
                 ]}
               >
                 <Feather name="calendar" size={18} color={primaryBrown} />
-                <Text style={[styles.dateText, { color: textPrimary }]}>{dateFieldLabel(date)}</Text>
+                <Text style={[styles.dateText, { color: textPrimary }]}>{dateLabel}</Text>
                 <Feather name={calendarOpen ? "chevron-up" : "chevron-down"} size={18} color={textSecondary} />
               </Pressable>
               {calendarOpen ? (
