@@ -16,7 +16,7 @@ export type NotificationPrefs = {
 
 export const NOTIFICATION_PREFS_KEY = "tavik.settings.notifications";
 /** Set while the phone holds a record the backend has not taken yet, so a refresh re-sends it. */
-export const NOTIFICATION_PREFS_UNSYNCED_KEY = "tavik.settings.notifications.unsynced";
+const NOTIFICATION_PREFS_UNSYNCED_KEY = "tavik.settings.notifications.unsynced";
 const PREFS_PATH = "/account/notification-preferences";
 
 export const DEFAULT_NOTIFICATION_PREFS: Readonly<NotificationPrefs> = Object.freeze({
