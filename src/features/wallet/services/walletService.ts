@@ -154,10 +154,3 @@ export async function createTransaction(body: CreateTransactionBody): Promise<Wa
   }
   return toTransaction(reply.data);
 }
-
-export const walletService = {
-  fetchTransactionPage,
-  fetchAllTransactions,
-  fetchWalletBalance,
-  createTransaction,
-};
