@@ -59,7 +59,7 @@ export const DayView = memo(function DayView({
                   >
                     <View style={styles.titleRow}>
                       <Text style={[styles.title, { color: textTheme }]}>{event.title}</Text>
-                      <PriorityBadge priority={event.priority} />
+                      <PriorityBadge priority={event.priority} small />
                     </View>
                     <Text numberOfLines={1} style={[styles.description, { color: textSubTheme }]}>
                       {event.description || "No description provided."}
