@@ -5,6 +5,7 @@ import { SafeAreaView, useSafeAreaInsets } from "react-native-safe-area-context"
 
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useBackToClose } from "@/core/navigation/useBackToClose";
+import { startOfDay } from "@/core/time/localDay";
 
 import { useMinuteClock } from "./hooks/useMinuteClock";
 import { CompletedEmptyState } from "./completed/components/CompletedEmptyState";
@@ -14,7 +15,7 @@ import { CompletedTopBar } from "./completed/components/CompletedTopBar";
 import { SelectionBar } from "./completed/components/SelectionBar";
 import { COMPLETED_COLORS, PAGE_SIZE } from "./completed/constants";
 import { useCompletedTasks } from "./completed/hooks/useCompletedTasks";
-import { buildSections, startOfDay, type CompletedSection } from "./completed/utils/completedTasks";
+import { buildSections, type CompletedSection } from "./completed/utils/completedTasks";
 import type { Task } from "./types";
 
 /** Completed tasks, latest first, in sections by day; restore one, or select and delete many. */
@@ -30,7 +31,7 @@ export function CompletedTasksScreen() {
 
   // Sections are judged against the start of today, so a draw after midnight moves them.
   const now = useMinuteClock();
-  const todayStart = startOfDay(now);
+  const todayStart = startOfDay(now).getTime();
   const sections = useMemo(() => buildSections(tasks, shownCount, todayStart), [tasks, shownCount, todayStart]);
   const selected = useMemo(() => new Set(state.selectedIds), [state.selectedIds]);
   const remaining = tasks.length - shownCount;

@@ -1,5 +1,3 @@
-import { startOfDay as startOfLocalDay } from "@/core/time/localDay";
-
 import type { Task } from "../../types";
 import { hasUsableId, normalizeBackendTask, unwrapTaskList } from "../../utils/normalizeBackendTask";
 import { getCompletedTime, sortByMostRecentlyCompleted } from "../../utils/taskFilters";
@@ -27,9 +25,6 @@ export function completedFromListReply(body: unknown): Task[] {
   const tasks = unwrapTaskList(body).filter(hasUsableId).map(normalizeBackendTask);
   return sortByMostRecentlyCompleted(tasks.filter((task) => task.completed));
 }
-
-/** Local midnight that began the day of the given instant. */
-export const startOfDay = (now: number): number => startOfLocalDay(now).getTime();
 
 export function sectionOf(task: Task, todayStart: number): SectionKey {
   const completedAt = getCompletedTime(task);
