@@ -12,8 +12,6 @@ import { useTransactionForm, type SaveAttempt } from "./useTransactionForm";
 import { describeFailure, useTransactionList } from "./useTransactionList";
 import { useWalletBalance, withTransaction } from "./useWalletBalance";
 
-export { WALLET_PAGE_SIZE } from "../constants";
-
 const toCentavos = (pesos: number) => Math.round(pesos * 100);
 
 /**
