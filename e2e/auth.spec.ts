@@ -1,20 +1,6 @@
-import type { Page } from "@playwright/test";
-
-import { expect, test } from "./fixtures";
+import { expect, logIn, openLogin, test } from "./fixtures";
 
 const PASSWORD = "Passw0rd!";
-
-async function openLogin(page: Page) {
-  await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
-  await page.goto("/");
-  await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
-}
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.getByLabel("Email Address").fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
-}
 
 test.describe("sign-in and onboarding", () => {
   test("a new user goes from the onboarding through registration and the code into the dashboard", async ({

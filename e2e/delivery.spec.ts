@@ -1,7 +1,7 @@
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 
-import { expect, test } from "./fixtures";
+import { expect, logIn, openLogin, test } from "./fixtures";
 
 type StartedServer = { url: string; port: number; close(): Promise<void> };
 
@@ -12,12 +12,8 @@ test.describe("web delivery", () => {
     const other: StartedServer = await startServer({ port: 0, distDir: process.env.E2E_DIST_DIR, log: () => {} });
     try {
       expect(other.url).not.toBe(baseURL);
-      await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
-      await page.goto(`${other.url}/`);
-      await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
-      await page.getByLabel("Email Address").fill("demo@tavik.app");
-      await page.getByLabel("Password", { exact: true }).fill("Demo1234!");
-      await page.getByRole("button", { name: "Login", exact: true }).click();
+      await openLogin(page, `${other.url}/`);
+      await logIn(page, "demo@tavik.app", "Demo1234!");
       await expect(page).toHaveURL(new RegExp(`^${other.url}/dashboard`));
     } finally {
       await other.close();

@@ -111,6 +111,20 @@ export async function storeSession(page: Page, grant: SessionGrant) {
   }, session);
 }
 
+/** Opens the sign-in screen at `url` (the suite's own origin by default), past the onboarding. */
+export async function openLogin(page: Page, url = "/") {
+  await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
+  await page.goto(url);
+  await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
+}
+
+/** Fills in the sign-in form and sends it. */
+export async function logIn(page: Page, email: string, password: string) {
+  await page.getByLabel("Email Address").fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Login", exact: true }).click();
+}
+
 type Fixtures = {
   backend: Backend;
   /** A verified account of its own for the test, already signed in on `page`. */
