@@ -10,7 +10,7 @@ import { logger } from "@/core/services/logger";
 import { fetchAcademicPressure } from "../services/academicPressureService";
 import type { CardPalette } from "../types";
 import { pressureLevelColor } from "../utils/pressure";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 
 type Props = CardPalette & { errorRed: string; refreshKey?: number };
 

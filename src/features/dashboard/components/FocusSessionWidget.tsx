@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ROUTES } from "@/core/navigation/routes";
 
 import type { CardPalette } from "../types";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 
 /** A one-line card that opens the focus timer. */
 export function FocusSessionWidget({ cardBg, borderCol, textPrimary, textSecondary, primaryBrown }: CardPalette) {

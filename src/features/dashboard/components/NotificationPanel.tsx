@@ -6,7 +6,7 @@ import type { AppNotification } from "@/core/notifications/notificationInbox";
 import { BRAND_COLOR, Colors } from "@/core/theme/Colors";
 
 import { textOf } from "../utils/payload";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 import type { HeaderPalette } from "./headerPalette";
 
 type Props = {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { ROUTES } from "@/core/navigation/routes";
 
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 
 export const QUICK_ACTIONS = [
   { icon: "plus", route: ROUTES.tasks, label: "Open tasks" },

@@ -7,7 +7,7 @@ import { toDateKey } from "@/core/time/dateKey";
 import { DEFAULT_CARD_COLORS } from "../constants";
 import type { CardTextColors, FocusTask } from "../types";
 import { pickSmartReminder } from "../utils/smartReminder";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 
 type Props = CardTextColors & { tasks?: FocusTask[] };
 

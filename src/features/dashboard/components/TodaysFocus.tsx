@@ -8,7 +8,7 @@ import { formatTime12 } from "@/core/time/timeText";
 import { FOCUS_ROWS } from "../constants";
 import type { CardPalette, FocusTask } from "../types";
 import { keyOf, textOf } from "../utils/payload";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 import { CardEmptyState } from "./CardEmptyState";
 import { CardHeading } from "./CardHeading";
 

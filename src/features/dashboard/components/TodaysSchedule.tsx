@@ -9,7 +9,7 @@ import { SCHEDULE_ROWS } from "../constants";
 import type { CardPalette, TimelineItem } from "../types";
 import { monthName, shortWeekdayName } from "../utils/dateNames";
 import { textOf } from "../utils/payload";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 import { CardHeading } from "./CardHeading";
 
 type Props = CardPalette & {

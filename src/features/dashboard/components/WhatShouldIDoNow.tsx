@@ -13,7 +13,7 @@ import { DEFAULT_CARD_COLORS } from "../constants";
 import type { CardTextColors } from "../types";
 import { textOf } from "../utils/payload";
 import { dueText, priorityText } from "../utils/recommendationText";
-import { tint } from "../utils/tint";
+import { tint } from "@/core/theme/tint";
 
 type Props = CardTextColors & { refreshKey?: number };
 

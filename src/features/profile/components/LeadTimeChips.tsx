@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LEAD_TIME_OPTIONS } from "../constants";
 import type { ProfileTheme } from "../types";
-import { tint } from "../utils/colorTint";
+import { tint } from "@/core/theme/tint";
 
 type Props = { theme: ProfileTheme; selectedMinutes: number; disabled: boolean; onSelect: (minutes: number) => void };
 

@@ -9,7 +9,7 @@ import { useAppTheme, type ThemeMode } from "@/core/context/ThemeContext";
 import { PROFILE_SECTIONS } from "../constants";
 import { profileStyles as styles } from "../styles/profileStyles";
 import type { ProfileSectionItem } from "../types";
-import { tint } from "../utils/colorTint";
+import { tint } from "@/core/theme/tint";
 
 type Props = {
   cardTheme: string;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import { WHITE } from "../constants";
 import { useGoBack } from "../hooks/useGoBack";
 import type { FeatherGlyph, ProfileTheme } from "../types";
-import { tint } from "../utils/colorTint";
+import { tint } from "@/core/theme/tint";
 
 // The shared look of the settings screens. Each block reads only the palette it is given.
 

@@ -20,8 +20,3 @@ export function taskPaletteOf(colors: ThemeColors, colorScheme: ColorScheme): Ta
     inputBg: isDark ? colors.subtleSurface : colors.surfaceStrong,
   };
 }
-
-/** A six-digit "#RRGGBB" colour with two hex alpha digits appended. */
-export function tint(color: string, alpha: string): string {
-  return `${color}${alpha}`;
-}

@@ -3,7 +3,7 @@ import type { ComponentProps } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { FILTERS } from "../../constants";
-import { tint } from "../../styles/taskPalette";
+import { tint } from "@/core/theme/tint";
 import type { TaskPalette } from "../../types";
 
 type Props = Pick<TaskPalette, "cardBg" | "borderCol" | "textSecondary" | "primaryBrown"> & {

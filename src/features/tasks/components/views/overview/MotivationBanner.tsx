@@ -1,7 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { StyleSheet, Text, View } from "react-native";
 
-import { tint } from "../../../styles/taskPalette";
+import { tint } from "@/core/theme/tint";
 import type { TaskPalette } from "../../../types";
 
 export function MotivationBanner({ palette }: { palette: TaskPalette }) {
