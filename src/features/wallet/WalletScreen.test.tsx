@@ -6,8 +6,9 @@ import { DrawerContext } from "@/core/context/DrawerContext";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
 import { Colors } from "@/core/theme/Colors";
+import { deferred } from "@/testing/deferred";
 
-import { apiError, deferred, makeTransaction, reply } from "./testing/walletFixtures";
+import { apiError, makeTransaction, reply } from "./testing/walletFixtures";
 import type { WalletTransaction } from "./types";
 import { WalletScreen } from "./WalletScreen";
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { deferred } from "@/testing/deferred";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
 
@@ -30,16 +31,6 @@ const apiFailure = (fields: { status?: number; body?: unknown; code?: string }) 
     response: fields.status === undefined ? undefined : { status: fields.status, data: fields.body, headers: {} },
   });
 const SUMMARY: QuickSummary = { icon: "credit-card", title: "Wallet Summary", lead: "x", sections: [], buttons: [] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const texts = (result: { current: ReturnType<typeof useAssistant> }) =>
   result.current.messages.map((message) => `${message.sender}: ${message.text}`);

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { AxiosError } from "axios";
 
+import { deferred } from "@/testing/deferred";
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
@@ -35,16 +36,6 @@ function apiError(status?: number, message?: string) {
     ? { status, statusText: "", data: message ? { message } : {}, headers: {}, config: {} as never }
     : undefined;
   return new AxiosError(status ? `Request failed with status code ${status}` : "Network Error", undefined, undefined, undefined, response);
-}
-
-function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((settle, fail) => {
-    resolve = settle;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const task = (id: string, overrides: Record<string, unknown> = {}) => ({

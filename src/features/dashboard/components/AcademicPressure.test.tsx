@@ -4,8 +4,9 @@ import { StyleSheet } from "react-native";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
 import { Colors } from "@/core/theme/Colors";
+import { deferred } from "@/testing/deferred";
 
-import { deferred, mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
+import { mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
 import { AcademicPressure } from "./AcademicPressure";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());

@@ -3,8 +3,9 @@ import { StyleSheet } from "react-native";
 
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
+import { deferred } from "@/testing/deferred";
 
-import { deferred, mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
+import { mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
 import { WhatShouldIDoNow } from "./WhatShouldIDoNow";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());

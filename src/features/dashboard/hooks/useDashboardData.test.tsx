@@ -3,8 +3,9 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { api } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
+import { deferred } from "@/testing/deferred";
 
-import { deferred, mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
+import { mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
 import type { FocusTask } from "../types";
 import { useDashboardData } from "./useDashboardData";
 

@@ -50,16 +50,6 @@ export function routerMock() {
   };
 }
 
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** One navigation double per test file; `jest.mock("expo-router", ...)` hands out its `module`. */
 export const mockNavigation = routerMock();
 

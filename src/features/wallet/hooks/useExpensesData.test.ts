@@ -3,8 +3,9 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { AppAlert } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
+import { deferred } from "@/testing/deferred";
 
-import { apiError, deferred, makeTransaction, reply } from "../testing/walletFixtures";
+import { apiError, makeTransaction, reply } from "../testing/walletFixtures";
 import type { WalletBalance, WalletTransaction } from "../types";
 import { useExpensesData } from "./useExpensesData";
 

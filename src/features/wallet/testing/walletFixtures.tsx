@@ -22,17 +22,6 @@ export function apiError(status?: number, body: unknown = {}) {
   return new AxiosError(status ? `Request failed with status code ${status}` : "Network Error", undefined, undefined, undefined, response);
 }
 
-/** A reply the test hands over when it chooses, to look at the state while a request runs. */
-export function deferred<T = unknown>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<T>((settle, fail) => {
-    resolve = settle;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
 /**
  * Icon fonts as plain views named by glyph and carrying their colour: the real ones load their
  * font after the test's act.
