@@ -5,3 +5,6 @@ export const logger = {
   warn: (...args: unknown[]) => console.warn(...args),
   error: (...args: unknown[]) => console.error(...args),
 };
+
+/** A failure as one line of text for the log: the error's message, or the thrown value itself. */
+export const errorMessage = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,6 +1,6 @@
 import { api, isApiError } from "@/core/services/api";
 import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { notifications, type NotificationChannelSpec } from "@/platform/notifications";
 
 export type NotificationInitResult = {
@@ -26,7 +26,7 @@ notifications.setForegroundPresentation();
 /** What follows a failure in the log: the reply body when there is one, else the error's message. */
 function failureDetail(error: unknown): unknown {
   if (isApiError(error) && error.response?.data !== undefined) return error.response.data;
-  return error instanceof Error ? error.message : String(error);
+  return errorMessage(error);
 }
 
 async function setupNotificationChannel(): Promise<void> {

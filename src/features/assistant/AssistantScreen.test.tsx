@@ -16,7 +16,7 @@ jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),
 }));
 jest.mock("@/platform/haptics", () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/core/services/api", () => ({ api: { post: jest.fn() }, isApiError: () => false }));
 jest.mock("@/core/navigation/StandaloneDrawer", () => {
   const { Pressable, Text } = jest.requireActual("react-native");

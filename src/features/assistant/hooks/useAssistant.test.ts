@@ -11,7 +11,7 @@ import { useAssistant } from "./useAssistant";
 
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({ haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn() } }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/core/services/api", () => ({
   api: { post: jest.fn() },
   isApiError: (error: unknown) => typeof error === "object" && error !== null && "isAxiosError" in error,

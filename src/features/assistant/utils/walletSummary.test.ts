@@ -8,7 +8,7 @@ jest.mock("@/core/services/api", () => ({
   api: { get: jest.fn() },
   isApiError: (error: unknown) => typeof error === "object" && error !== null && "response" in error,
 }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const get = jest.mocked(api.get);
 // Wednesday, Mar 4 2026, 10:00; the week runs from Sunday Mar 1 to Saturday Mar 7.

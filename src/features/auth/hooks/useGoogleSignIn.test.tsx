@@ -13,7 +13,7 @@ const mockSignIn = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/platform/googleSignIn", () => ({ getGoogleSignin: jest.fn() }));
 jest.mock("../services/googleAuth", () => ({ configureGoogleSignIn: jest.fn(), requestGoogleSession: jest.fn() }));
 

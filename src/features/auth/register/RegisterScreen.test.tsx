@@ -14,7 +14,7 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
 jest.mock("@/core/services/api", () => ({ api: { post: jest.fn() } }));
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/platform/googleSignIn", () => ({ getGoogleSignin: jest.fn(() => null) }));
 jest.mock("../services/googleAuth", () => ({ configureGoogleSignIn: jest.fn(), requestGoogleSession: jest.fn() }));
 jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());

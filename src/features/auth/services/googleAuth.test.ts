@@ -7,7 +7,7 @@ import { configureGoogleSignIn, requestGoogleSession } from "./googleAuth";
 
 jest.mock("@/core/config", () => ({ appConfig: { googleWebClientId: "web-client.apps.example" } }));
 jest.mock("@/core/services/api", () => ({ api: { post: jest.fn() } }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/platform/googleSignIn", () => ({ getGoogleSignin: jest.fn() }));
 jest.mock("@/platform/firebaseAuth", () => ({ cloudAuth: { signInWithGoogleIdToken: jest.fn(), signOut: jest.fn() } }));
 

@@ -5,7 +5,7 @@ import { getGoogleSignin } from "@/platform/googleSignIn";
 
 import { registerGoogleSignOut } from "./googleSignOut";
 
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/platform/googleSignIn", () => ({ getGoogleSignin: jest.fn() }));
 jest.mock("@/platform/firebaseAuth", () => ({ cloudAuth: { signInWithGoogleIdToken: jest.fn(), signOut: jest.fn() } }));
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 
 import { isBreakMode } from "../constants/focusConfig";
 import { deleteFocusSession, fetchFocusHistory } from "../services/focusSessionApi";
@@ -40,7 +40,7 @@ export function useFocusHistory() {
     try {
       await deleteFocusSession(record.id);
     } catch (error) {
-      logger.error("Failed to delete focus session:", error instanceof Error ? error.message : String(error));
+      logger.error("Failed to delete focus session:", errorMessage(error));
       setRecords((current) => (current.some((entry) => entry.id === record.id) ? current : [...current, record]));
       AppAlert.alert("Unable to Delete", "Please try again.");
     }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { useFocusLock } from "@/core/context/FocusLockContext";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { haptics } from "@/platform/haptics";
 import { keyValueStore } from "@/platform/keyValueStore";
 
@@ -185,7 +185,7 @@ export function useFocusTimer(): FocusTimer {
       try {
         saved = await saveFocusSessionToServer(input);
       } catch (error) {
-        logger.error("[Focus History] Unable to save session:", error instanceof Error ? error.message : String(error));
+        logger.error("[Focus History] Unable to save session:", errorMessage(error));
         await addToCachedHistory(local);
         // A history refresh may have answered meanwhile without it.
         if (!recordsRef.current.some((record) => record.id === local.id)) {

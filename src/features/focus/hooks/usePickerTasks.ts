@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { taskService } from "@/features/tasks/services/taskService";
 
 import { toPickerTasks, type TaskLoadState } from "../utils/pickerTasks";
@@ -21,7 +21,7 @@ export function usePickerTasks() {
         if (mounted.current && current === latest.current) setLoadState({ status: "ready", tasks: toPickerTasks(tasks) });
       })
       .catch((error: unknown) => {
-        logger.warn("Unable to load tasks for focus timer:", error instanceof Error ? error.message : String(error));
+        logger.warn("Unable to load tasks for focus timer:", errorMessage(error));
         if (mounted.current && current === latest.current) setLoadState({ status: "error" });
       });
   }, []);

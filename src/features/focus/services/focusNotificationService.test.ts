@@ -22,7 +22,7 @@ jest.mock("@/core/services/notificationPrefs", () => ({
   ...jest.requireActual("@/core/services/notificationPrefs"),
   loadNotificationPrefs: jest.fn(),
 }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const platform = jest.mocked(notifications);
 const prefs = jest.mocked(loadNotificationPrefs);

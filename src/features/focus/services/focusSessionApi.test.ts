@@ -19,7 +19,7 @@ jest.mock("@/core/services/api", () => ({
   api: { get: jest.fn(), post: jest.fn(), patch: jest.fn() },
   isApiError: (error: unknown) => typeof error === "object" && error !== null && "response" in error,
 }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const mockedApi = jest.mocked(api);
 const reply = (data: unknown) => ({ data, status: 200, headers: {}, config: {} });

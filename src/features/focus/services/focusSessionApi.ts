@@ -1,6 +1,6 @@
 import { api, isApiError } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "../types";
@@ -38,10 +38,6 @@ const sessionPath = (id: string) => `/focus-sessions/${encodeURIComponent(id)}`;
 /** The signed-in user's id, "guest" without one. */
 export function currentOwnerId(): string {
   return localDb.getActiveUserId() ?? "guest";
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function dataOf(body: unknown): Record<string, unknown> {
@@ -113,7 +109,7 @@ function updateOwnCache(
     try {
       await keyValueStore.setItem(SESSIONS_CACHE_KEY, JSON.stringify(value));
     } catch (error) {
-      logger.warn("Unable to cache focus history:", messageOf(error));
+      logger.warn("Unable to cache focus history:", errorMessage(error));
     }
     return next;
   });
@@ -155,7 +151,7 @@ export async function fetchFocusHistory(): Promise<FocusHistoryResult> {
     return { records, fromServer: true };
   } catch (error) {
     if (!(isApiError(error) && error.response?.status === 404)) {
-      logger.warn("Using offline focus history:", messageOf(error));
+      logger.warn("Using offline focus history:", errorMessage(error));
     }
     return { records: await readCachedHistory(), fromServer: false };
   }
@@ -177,7 +173,7 @@ async function rememberTaskTitle(id: string, title: string): Promise<void> {
       const titles = await readTaskTitles();
       await keyValueStore.setItem(TASK_TITLES_KEY, JSON.stringify({ ...titles, [id]: title }));
     } catch (error) {
-      logger.warn("Unable to save focus task title:", messageOf(error));
+      logger.warn("Unable to save focus task title:", errorMessage(error));
     }
   });
 }

@@ -6,7 +6,7 @@ import { useAuth } from "@/core/context/AuthContext";
 import { ROUTES } from "@/core/navigation/routes";
 import { getUserId } from "@/core/services/authSession";
 import { setAppLockEnabled } from "@/core/services/appLock";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
 
 import { DELETE_CONFIRMATION, PUSH_UNREGISTER_WAIT_MS } from "../constants";
@@ -14,7 +14,6 @@ import { removeLocalAccountData } from "../services/accountCleanup";
 import { forgetProfilePhoto } from "../services/profilePhoto";
 import { deleteAccount } from "../services/profileService";
 import { cancelAllScheduledNotifications } from "../services/scheduledNotifications";
-import { describeError } from "../utils/describeError";
 import { replyMessage } from "./useChangePassword";
 
 export type AccountDeletion = {
@@ -38,7 +37,7 @@ async function bestEffort(what: string, step: () => Promise<unknown>): Promise<v
   try {
     await step();
   } catch (error) {
-    logger.warn(`Account deletion: ${what} failed:`, describeError(error));
+    logger.warn(`Account deletion: ${what} failed:`, errorMessage(error));
   }
 }
 

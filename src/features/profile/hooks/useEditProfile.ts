@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from "react";
 
 import { useAuth } from "@/core/context/AuthContext";
 import { getUserId } from "@/core/services/authSession";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { imagePicker } from "@/platform/imagePicker";
 
 import { MAX_PHOTO_URI_LENGTH, PHOTO_QUALITY } from "../constants";
 import { loadProfilePhoto, storeProfilePhoto } from "../services/profilePhoto";
 import { updateProfile, type ProfileChange } from "../services/profileService";
-import { describeError } from "../utils/describeError";
 import { buildPhotoDataUri, getSaveErrorMessage, normaliseName, storedNameOf } from "../utils/editProfile";
 import { showPlatformAlert } from "../utils/platformAlert";
 import { useGoBack } from "./useGoBack";
@@ -88,7 +87,7 @@ export function useEditProfile(): EditProfile {
       }
       choosePhoto(uri);
     } catch (error) {
-      logger.warn("Failed to pick photo:", describeError(error));
+      logger.warn("Failed to pick photo:", errorMessage(error));
       showPlatformAlert("Photo unavailable", "Could not open your photos. Please try again.");
     } finally {
       setIsPicking(false);
@@ -119,7 +118,7 @@ export function useEditProfile(): EditProfile {
       setStored({ photo: savedPhoto, loaded: true });
       goBack();
     } catch (error) {
-      logger.warn("Failed to update profile:", describeError(error));
+      logger.warn("Failed to update profile:", errorMessage(error));
       showPlatformAlert("Save failed", getSaveErrorMessage(error));
     } finally {
       setIsSaving(false);

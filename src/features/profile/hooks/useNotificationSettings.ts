@@ -2,7 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import {
   DEFAULT_NOTIFICATION_PREFS,
   loadNotificationPrefs,
@@ -15,7 +15,6 @@ import { initializeNotifications, unregisterPushToken } from "@/core/services/pu
 import { cancelAllCalendarReminders } from "@/features/calendar/services/calendarReminderService";
 
 import { cancelAllScheduledNotifications, readPermissionStatus } from "../services/scheduledNotifications";
-import { describeError } from "../utils/describeError";
 import { openAppSettings } from "../utils/openExternal";
 
 export type CategoryField = "taskDeadlines" | "calendarReminders" | "focusAlerts" | "smartReminders";
@@ -68,7 +67,7 @@ export function useNotificationSettings(): NotificationSettings {
         if (!focused || !fromServer || changes.current !== startedAt) return;
         show(fromServer);
       };
-      load().catch((error: unknown) => logger.warn("Loading notification settings failed:", describeError(error)));
+      load().catch((error: unknown) => logger.warn("Loading notification settings failed:", errorMessage(error)));
       return () => {
         focused = false;
       };
@@ -83,7 +82,7 @@ export function useNotificationSettings(): NotificationSettings {
         try {
           await cancelAllScheduledNotifications();
         } catch (error) {
-          logger.warn("Cancelling scheduled notifications failed:", describeError(error));
+          logger.warn("Cancelling scheduled notifications failed:", errorMessage(error));
         }
         return;
       }
@@ -107,7 +106,7 @@ export function useNotificationSettings(): NotificationSettings {
       try {
         await cancelAllCalendarReminders();
       } catch (error) {
-        logger.warn("Cancelling calendar reminders failed:", describeError(error));
+        logger.warn("Cancelling calendar reminders failed:", errorMessage(error));
       }
     },
     [apply],

@@ -1,9 +1,8 @@
 import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
 import { removeStoredActivity } from "@/core/services/activityLog";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { forgetFocusHistoryOf } from "@/features/focus/services/focusSessionApi";
 
-import { describeError } from "../utils/describeError";
 
 /**
  * Removes what this phone keeps of a deleted account: its activity history, the focus caches and
@@ -19,7 +18,7 @@ export async function removeLocalAccountData(userId: string | null): Promise<voi
     try {
       await step();
     } catch (error) {
-      logger.warn(`Removing the deleted account's ${what} failed:`, describeError(error));
+      logger.warn(`Removing the deleted account's ${what} failed:`, errorMessage(error));
     }
   }
 }

@@ -1,15 +1,14 @@
 import { Linking } from "react-native";
 
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 
-import { describeError } from "./describeError";
 
 /** Opens the phone's settings page for the app; where there is none (the browser) nothing opens. */
 export async function openAppSettings(): Promise<void> {
   try {
     await Linking.openSettings();
   } catch (error) {
-    logger.warn("Could not open the phone settings:", describeError(error));
+    logger.warn("Could not open the phone settings:", errorMessage(error));
   }
 }
 
@@ -18,6 +17,6 @@ export async function openWebPage(url: string): Promise<void> {
   try {
     await Linking.openURL(url);
   } catch (error) {
-    logger.warn("Could not open the page:", describeError(error));
+    logger.warn("Could not open the page:", errorMessage(error));
   }
 }

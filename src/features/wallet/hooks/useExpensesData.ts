@@ -1,7 +1,7 @@
 import { AppAlert } from "@/core/alert/AppAlert";
 import { isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 
 import { AMOUNT_FORMAT_ERROR, PENDING_ID_PREFIX } from "../constants";
 import { createTransaction, fetchWalletBalance } from "../services/walletService";
@@ -9,7 +9,7 @@ import type { WalletTransaction } from "../types";
 import { readAmount } from "../utils/amount";
 import { formatPeso } from "../utils/expenseHelpers";
 import { useTransactionForm, type SaveAttempt } from "./useTransactionForm";
-import { describeFailure, useTransactionList } from "./useTransactionList";
+import { useTransactionList } from "./useTransactionList";
 import { useWalletBalance, withTransaction } from "./useWalletBalance";
 
 const toCentavos = (pesos: number) => Math.round(pesos * 100);
@@ -50,7 +50,7 @@ export function useExpensesData() {
       void fetchWalletBalance().then(wallet.takeServerBalance);
     } catch (error) {
       const response = isApiError(error) ? error.response : undefined;
-      logger.error("Failed to create transaction:", getApiErrorMessage(error, describeFailure(error)), "Status:", response?.status);
+      logger.error("Failed to create transaction:", getApiErrorMessage(error, errorMessage(error)), "Status:", response?.status);
       list.removeRow(pending.id);
       wallet.updateBalance((current) => withTransaction(current, attempt.type, attempt.amount, -1));
       form.refillAfterFailure(attempt, opensAtSave);

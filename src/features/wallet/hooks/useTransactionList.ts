@@ -1,7 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 
 import { LOAD_MORE_ERROR, WALLET_PAGE_SIZE } from "../constants";
 import { fetchTransactionPage, fetchWalletBalance } from "../services/walletService";
@@ -9,8 +9,6 @@ import type { WalletBalance, WalletTransaction } from "../types";
 import { isEarlierThan, sortNewestFirst, uniqueById } from "../utils/transactionOrder";
 
 const isPendingRow = (row: WalletTransaction) => row.isPending === true;
-
-export const describeFailure = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The transaction list of one screen: the first page (with the balance) on every focus, further
@@ -62,7 +60,7 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
       setLoadMoreError(null);
       takeServerBalance(fetchedBalance);
     } catch (error) {
-      logger.error("Failed to load transactions:", describeFailure(error));
+      logger.error("Failed to load transactions:", errorMessage(error));
     } finally {
       if (generation === generationRef.current) {
         setIsLoading(false);
@@ -102,7 +100,7 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
         setServerHasMore(page.hasMore);
       }
     } catch (error) {
-      logger.error("Failed to load more transactions:", describeFailure(error));
+      logger.error("Failed to load more transactions:", errorMessage(error));
       if (generation === generationRef.current) setLoadMoreError(LOAD_MORE_ERROR);
     } finally {
       loadMoreInFlightRef.current = false;

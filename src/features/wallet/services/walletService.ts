@@ -1,6 +1,6 @@
 // The wallet's backend calls, for the wallet screen and for any area that reads money figures.
 import { api, isApiError } from "@/core/services/api";
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 
 import { WALLET_PAGE_SIZE, ZERO_BALANCE } from "../constants";
 import type {
@@ -135,7 +135,7 @@ export async function fetchWalletBalance(): Promise<WalletBalance | null> {
     return toBalance(body.data);
   } catch (error) {
     if (statusOf(error) === 404) return ZERO_BALANCE;
-    logger.error("Failed to load wallet balance:", error instanceof Error ? error.message : String(error));
+    logger.error("Failed to load wallet balance:", errorMessage(error));
     return null;
   }
 }

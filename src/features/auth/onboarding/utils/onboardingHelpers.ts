@@ -1,4 +1,4 @@
-import { logger } from "@/core/services/logger";
+import { errorMessage, logger } from "@/core/services/logger";
 import { ONBOARDING_SEEN_KEY } from "@/core/services/onboardingFlag";
 import { keyValueStore } from "@/platform/keyValueStore";
 
@@ -15,6 +15,6 @@ export function getDotWidth(index: number, currentIndex: number): number {
  */
 export function markOnboardingSeen(): void {
   keyValueStore.setItem(ONBOARDING_SEEN_KEY, "true").catch((error: unknown) => {
-    logger.warn("Could not store the onboarding flag:", error instanceof Error ? error.message : String(error));
+    logger.warn("Could not store the onboarding flag:", errorMessage(error));
   });
 }
