@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 
+import { dayKey } from "./days";
 import { expect, test } from "./fixtures";
 
 const noteBody = (page: Page) => page.getByRole("textbox", { name: "Note body" });
@@ -7,12 +8,6 @@ const card = (page: Page, title: string) => page.getByRole("button", { name: `Op
 const alertDialog = (page: Page) => page.getByRole("alert");
 
 /** Today's local day key "YYYY-MM-DD". */
-function todayKey(): string {
-  const now = new Date();
-  const pad = (value: number) => String(value).padStart(2, "0");
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 async function openNotes(page: Page) {
   await page.goto("/notes/notes");
   await expect(page.getByRole("heading", { name: "Notes", exact: true })).toBeVisible();
@@ -200,7 +195,7 @@ test.describe("notes tab", () => {
     await page.getByRole("button", { name: "Schedule Event" }).click();
     await expect(alertDialog(page).getByText("Check the date")).toBeVisible();
     await alertDialog(page).getByRole("button", { name: "OK" }).click();
-    await page.getByRole("textbox", { name: "Review date" }).fill(todayKey());
+    await page.getByRole("textbox", { name: "Review date" }).fill(dayKey());
     await page.getByRole("textbox", { name: "Review time" }).fill("2:30 PM");
     await page.getByRole("button", { name: "Schedule Event" }).click();
     await expect(page.getByText("Link to Calendar")).toHaveCount(0);

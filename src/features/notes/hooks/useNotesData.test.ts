@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
+import { deferred } from "@/testing/deferred";
 
 import * as notesApi from "../services/notesApi";
 import type { Note } from "../types";
@@ -25,16 +26,6 @@ jest.mock("../services/notesApi", () => {
 
 const api = jest.mocked(notesApi);
 const alertMock = jest.mocked(AppAlert.alert);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const stored = (id: string, fields: Partial<Note> = {}): Note =>
   notesApi.normalizeNote({ id, title: id, content: "", category: "School", tags: [], createdAt: 1, updatedAt: 1, ...fields });
