@@ -206,7 +206,7 @@ test.describe("notes tab", () => {
       "Review: Thermodynamics",
     ]);
     const review = (await tasks()).tasks.find((task) => task.title === "Review: Thermodynamics");
-    expect(review).toMatchObject({ category: "Exam", date: todayKey(), time: "14:30", duration: 60, hasReminder: true });
+    expect(review).toMatchObject({ category: "Exam", date: dayKey(), time: "14:30", duration: 60, hasReminder: true });
     const converted = (await tasks()).tasks.find((task) => task.title === "Review Note: Thermodynamics");
     expect(converted).toMatchObject({ subject: "PHYS201", priority: "High", dueTime: "18:00" });
 
