@@ -21,7 +21,7 @@ jest.mock("@/core/config", () => ({
     firebase: { apiKey: "", authDomain: "", projectId: "", storageBucket: "", messagingSenderId: "", appId: "" },
   },
 }));
-jest.mock("@/core/services/logger", () => ({ logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const auth = { kind: "auth" };
 const makeAuth = jest.fn(() => auth as never);
