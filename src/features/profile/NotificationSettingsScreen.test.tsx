@@ -19,6 +19,7 @@ jest.mock("@/core/services/api", () => ({ api: { get: jest.fn(), put: jest.fn() 
 jest.mock("@/core/services/pushService", () => ({ initializeNotifications: jest.fn(), unregisterPushToken: jest.fn() }));
 jest.mock("@/platform/notifications", () => ({
   notifications: {
+    isAvailable: true,
     getPermission: jest.fn(),
     cancelAll: jest.fn(),
     listScheduled: jest.fn(),
@@ -87,6 +88,23 @@ describe("NotificationSettingsScreen", () => {
       expect(chip).toBeDisabled();
     }
     expect(screen.queryByText("Open phone settings")).toBeNull();
+  });
+
+  it("says in the browser that notifications need the phone app, offers no phone settings, and keeps the other settings", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
+    platform.getPermission.mockResolvedValue("denied");
+    platform.isAvailable = false;
+    try {
+      await renderLoaded();
+      expect(screen.getByText("Needs the TavIk phone app")).toBeTruthy();
+      expect(screen.queryByText("Blocked in your phone settings")).toBeNull();
+      expect(screen.queryByText("Open phone settings")).toBeNull();
+      expect(toggle("Allow notifications").props.disabled).toBe(true);
+      await flip("Smart reminders", false);
+      expect(sent().at(-1)).toMatchObject({ smartReminders: false });
+    } finally {
+      platform.isAvailable = true;
+    }
   });
 
   it("keeps and sends a change at once; a chip replaces the lead time", async () => {

@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { clampCustomMinutes, CUSTOM_DURATION_LIMITS, FOCUS_MODE_LABELS, focusModeForMinutes } from "../constants/focusConfig";
 import type { FocusPalette } from "../types";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   minutes: number;
   onChange: (minutes: number) => void;
@@ -18,7 +20,7 @@ type StepProps = { icon: "minus" | "plus"; label: string; enabled: boolean; onPr
 
 function StepButton({ icon, label, enabled, onPress, colors }: StepProps) {
   return (
-    <Pressable
+    <IconButton
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!enabled}
@@ -28,7 +30,7 @@ function StepButton({ icon, label, enabled, onPress, colors }: StepProps) {
       style={[styles.stepButton, { borderColor: colors.border, backgroundColor: colors.cardStrong }, !enabled && styles.stepDisabled]}
     >
       <Feather name={icon} size={18} color={colors.text} />
-    </Pressable>
+    </IconButton>
   );
 }
 

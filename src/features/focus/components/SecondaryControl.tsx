@@ -1,8 +1,10 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { FocusPalette } from "../types";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   icon: ComponentProps<typeof Feather>["name"];
@@ -18,7 +20,7 @@ type Props = {
 export function SecondaryControl({ icon, label, disabled, dimmed, onPress, colors }: Props) {
   return (
     <View style={[styles.column, (disabled || dimmed) && styles.faded]}>
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-disabled={disabled}
@@ -32,7 +34,7 @@ export function SecondaryControl({ icon, label, disabled, dimmed, onPress, color
         ]}
       >
         <Feather name={icon} size={20} color={colors.text} />
-      </Pressable>
+      </IconButton>
       <Text style={[styles.label, { color: colors.subtext }]}>{label}</Text>
     </View>
   );

@@ -9,6 +9,8 @@ import { subjectSuggestions } from "../../utils/pickerTasks";
 import { SubjectSelector } from "./SubjectSelector";
 import { TaskPicker } from "./TaskPicker";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   initialConfig: FocusSessionConfig;
   onClose: () => void;
@@ -51,7 +53,7 @@ export function FocusSetupModal({ initialConfig, onClose, onSave, onStart, color
             <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
               Session setup
             </Text>
-            <Pressable
+            <IconButton
               accessibilityRole="button"
               accessibilityLabel="Close without saving"
               hitSlop={8}
@@ -59,7 +61,7 @@ export function FocusSetupModal({ initialConfig, onClose, onSave, onStart, color
               style={[styles.close, { backgroundColor: colors.cardStrong }]}
             >
               <Feather name="x" size={18} color={colors.text} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.body}>
             <View style={styles.sectionHeading}>

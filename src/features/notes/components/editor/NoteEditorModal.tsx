@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { IconButton } from "@/core/components/IconButton";
 import { RichTextEditor, type RichTextCommand, type RichTextEditorHandle } from "@/platform/richTextEditor";
 
 import { CATEGORIES } from "../../constants";
@@ -211,9 +212,9 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
         behavior={Platform.OS === "ios" ? "padding" : undefined}
       >
         <View style={[styles.header, isScrolled && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: borderCol }]}>
-          <Pressable onPress={requestClose} accessibilityRole="button" accessibilityLabel="Back to notes" style={styles.iconButton}>
+          <IconButton onPress={requestClose} accessibilityRole="button" accessibilityLabel="Back to notes" style={styles.iconButton}>
             <Feather name="chevron-left" size={26} color={textPrimary} />
-          </Pressable>
+          </IconButton>
           <View pointerEvents="none" style={styles.badgeLayer} accessibilityLiveRegion="polite">
             {badge ? (
               <View style={styles.badge}>
@@ -223,14 +224,14 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
             ) : null}
           </View>
           <View style={styles.headerRight}>
-            <Pressable
+            <IconButton
               onPress={() => props.onToggleMoreMenu(true)}
               accessibilityRole="button"
               accessibilityLabel="Note options"
               style={styles.iconButton}
             >
               <Feather name="more-horizontal" size={22} color={textPrimary} />
-            </Pressable>
+            </IconButton>
             <Pressable
               onPress={done}
               accessibilityRole="button"

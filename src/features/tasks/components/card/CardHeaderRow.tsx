@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { tint } from "@/core/theme/tint";
 import type { Task, TaskCardColors } from "../../types";
 
@@ -24,7 +25,7 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
         </View>
       ) : null}
       <View style={styles.marks}>
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel={`Pin ${task.title}`}
           aria-selected={task.isPinned}
@@ -32,8 +33,8 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
           onPress={onTogglePin}
         >
           <Feather name="bookmark" size={16} color={task.isPinned ? colors.primaryBrown : colors.textSecondary} />
-        </Pressable>
-        <Pressable
+        </IconButton>
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel={`Favourite ${task.title}`}
           aria-selected={task.isFavorite}
@@ -41,7 +42,7 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
           onPress={onToggleFavorite}
         >
           <Feather name="star" size={16} color={task.isFavorite ? colors.warningOrange : colors.textSecondary} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );
