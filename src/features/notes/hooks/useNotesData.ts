@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
-import { Share } from "react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { localDb } from "@/core/services/localDb";
@@ -9,6 +8,7 @@ import { formatClock } from "@/core/time/timeText";
 
 import { DEFAULT_NOTE_CATEGORY, PENDING_PREFIX, UNTITLED_NOTE } from "../constants";
 import * as notesApi from "../services/notesApi";
+import { shareNote } from "../services/shareNote";
 import type {
   EditorCloseRequest,
   Note,
@@ -511,13 +511,7 @@ export function useNotesData() {
     }
   }, []);
 
-  const handleShareNote = useCallback(async (title: string, content: string) => {
-    try {
-      await Share.share({ title, message: `${title}\n\n${getNotePlainText(content)}` });
-    } catch {
-      // A cancelled or unavailable share sheet needs no word.
-    }
-  }, []);
+  const handleShareNote = useCallback((title: string, content: string) => shareNote(title, content), []);
 
   return {
     notes,
