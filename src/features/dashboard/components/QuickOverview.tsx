@@ -1,6 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { FitText } from "@/platform/fitText";
+
 import { formatMoney } from "../utils/money";
 
 type Props = {
@@ -27,9 +29,9 @@ export function QuickOverview({ cardBg, borderCol, textPrimary, textSecondary, s
         </Text>
       </View>
       <Text style={[styles.caption, { color: textSecondary }]}>Available balance</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={[styles.balance, { color: textPrimary }]}>
+      <FitText minimumFontScale={0.4} style={[styles.balance, { color: textPrimary }]}>
         {isLoading ? "Loading..." : formatMoney(balance)}
-      </Text>
+      </FitText>
       <View style={[styles.divider, { backgroundColor: borderCol }]} />
       <View style={styles.columns}>
         <View style={styles.column}>

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { IconButton } from "@/core/components/IconButton";
 import { BRAND_COLOR } from "@/core/theme/Colors";
+import { FitText } from "@/platform/fitText";
 
 type Props = {
   subjectLine: string;
@@ -55,9 +56,9 @@ export function ZenLayout(props: Props) {
       <Text numberOfLines={2} style={[styles.subject, { color: accent }]}>
         {subjectLine}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.time}>
+      <FitText style={styles.time}>
         {formattedTime}
-      </Text>
+      </FitText>
       <Text style={[styles.status, { color: isStrictSessionActive ? BRAND_COLOR : ZEN_MUTED }]}>{statusLine}</Text>
       <Pressable
         accessibilityRole="button"
