@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 
 import { AcademicPressureIndicator } from "./components/AcademicPressureIndicator";
 import { AgendaSection } from "./components/AgendaSection";
@@ -30,6 +31,7 @@ export function SmartCalendarScreen() {
   const { openDrawer } = useDrawer();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  useReloadOnReturn(calendar.refreshCalendar);
 
   const palette: CalendarColors = {
     cardTheme: colors.surface,
@@ -128,6 +130,7 @@ export function SmartCalendarScreen() {
         activeReschedulingId={calendar.activeReschedulingId}
         onSelectEvent={openDetail}
         onStartRescheduling={calendar.startRescheduling}
+        onRetry={() => void calendar.refreshCalendar()}
         {...textColors}
         header={
           <>

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AppAlert } from "@/core/alert/AppAlert";
 import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 import { ROUTES } from "@/core/navigation/routes";
 import { BRAND_COLOR, type ThemeColors } from "@/core/theme/Colors";
 
@@ -58,6 +59,7 @@ export function FocusHistoryScreen() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { records, totals, isRefreshing, refresh, remove } = useFocusHistory();
+  useReloadOnReturn(refresh);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();

@@ -102,6 +102,22 @@ describe("AgendaSection", () => {
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(count)).toBeTruthy();
   });
+
+  it.each([
+    ["a failed first load", { eventsLoadFailed: true }, true],
+    ["a failed reload with items held", { eventsLoadFailed: true, allEvents: [makeEvent({ date: "2026-03-10" })], events: [] }, false],
+    ["a load still running", { eventsLoadFailed: true, isLoadingEvents: true }, false],
+    ["an empty day", {}, false],
+  ])("after %s offers Try again: %p", (_, overrides, offered) => {
+    const onRetry = jest.fn();
+    agenda({ allEvents: [], ...overrides, onRetry });
+    const retry = screen.queryByRole("button", { name: "Try again" });
+    expect(retry !== null).toBe(offered);
+    if (retry) {
+      fireEvent.press(retry);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
+  });
 });
 
 describe("UpcomingDeadlinesWidget and AcademicPressureIndicator", () => {

@@ -136,33 +136,46 @@ export function useNotesData() {
 
   const isCurrent = useCallback((session: DraftSession) => mountedRef.current && sessionRef.current === session, []);
 
+  /** Loads the notes from the backend; only the latest of overlapping loads is applied. */
+  const reloadNotes = useCallback(() => {
+    const run = (): Promise<void> => {
+      loadCounterRef.current += 1;
+      const load = loadCounterRef.current;
+      const isLatest = () => mountedRef.current && loadCounterRef.current === load;
+      return notesApi
+        .fetchNotes()
+        .then((list) => {
+          // A note still waiting for its create is not on the server yet: a reload keeps it.
+          const waiting = storeNotes().filter((note) => isPending(note.id) && !list.some((loaded) => loaded.id === note.id));
+          if (isLatest()) localDb.setNotes([...waiting, ...list]);
+        })
+        .catch((error: unknown) => {
+          logger.error("Failed to load notes:", error);
+          if (isLatest()) {
+            AppAlert.alert("Unable to Load Notes", "Tavik could not load your notes. Check your connection and try again.", [
+              { text: "Cancel", style: "cancel" },
+              { text: "Try again", onPress: () => void run() },
+            ]);
+          }
+        })
+        .finally(() => {
+          if (isLatest()) setIsLoadingNotes(false);
+        });
+    };
+    return run();
+  }, []);
+
   useEffect(() => {
     mountedRef.current = true;
     const unsubscribe = localDb.subscribe(() => {
       if (mountedRef.current) setNotesState([...storeNotes()]);
     });
-    loadCounterRef.current += 1;
-    const load = loadCounterRef.current;
-    const isLatest = () => mountedRef.current && loadCounterRef.current === load;
-    notesApi
-      .fetchNotes()
-      .then((list) => {
-        if (isLatest()) localDb.setNotes(list);
-      })
-      .catch((error: unknown) => {
-        logger.error("Failed to load notes:", error);
-        if (mountedRef.current) {
-          AppAlert.alert("Unable to Load Notes", "Tavik could not load your notes. Check your connection and try again.");
-        }
-      })
-      .finally(() => {
-        if (isLatest()) setIsLoadingNotes(false);
-      });
+    void reloadNotes();
     return () => {
       mountedRef.current = false;
       unsubscribe();
     };
-  }, []);
+  }, [reloadNotes]);
 
   const allUniqueTags = useMemo(() => uniqueTagsOf(notes), [notes]);
   const activeCustomFiltersCount = customFiltersCount({ activeTabFilter, selectedCategory, selectedTag, sortBy });
@@ -516,6 +529,7 @@ export function useNotesData() {
   return {
     notes,
     isLoadingNotes,
+    reloadNotes,
     filteredNotes,
     pinnedNotes,
     unpinnedNotes,
