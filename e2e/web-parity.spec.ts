@@ -70,7 +70,7 @@ test.describe("reloading without a pull", () => {
     signedIn,
   }) => {
     // The card loads when it is drawn and again when the screen gains focus: both are refused.
-    for (const _ of [1, 2]) await backend.failNext({ method: "GET", path: "/academic-pressure", status: 500 });
+    for (let refused = 0; refused < 2; refused += 1) await backend.failNext({ method: "GET", path: "/academic-pressure", status: 500 });
     await page.goto("/dashboard/dashboard");
     await expect(page.getByText("Status unavailable")).toBeVisible();
     await expect(page.getByText("Pull down to try again")).toHaveCount(0);
@@ -149,11 +149,12 @@ test.describe("sharing a note without a share sheet", () => {
   });
 });
 
-/** Whether the element holding exactly this text shows it whole: nothing cut off or ellipsised. */
+/** Whether every element holding exactly this text shows it whole: nothing cut off or ellipsised. */
 async function shownWhole(page: Page, text: string) {
-  const figure = page.getByText(text, { exact: true }).first();
-  await expect(figure).toBeVisible();
-  return figure.evaluate((element) => element.scrollWidth <= element.clientWidth);
+  const figures = page.getByText(text, { exact: true });
+  await expect(figures.first()).toBeVisible();
+  const fits = await figures.evaluateAll((elements) => elements.map((element) => element.scrollWidth <= element.clientWidth));
+  return fits.every(Boolean);
 }
 
 test.describe("large figures", () => {
@@ -175,6 +176,19 @@ test.describe("large figures", () => {
       expect(await shownWhole(page, "₱1,234,567.89")).toBe(true);
     });
   }
+
+  test("a balance too wide for the money tracker at full size shrinks until it fits", async ({ page, backend, signedIn }) => {
+    await page.setViewportSize({ width: 360, height: 900 });
+    // Twenty of the largest amounts one row may hold.
+    await backend.seedTransactions(
+      signedIn.email,
+      Array.from({ length: 20 }, (_, index) => ({ title: `Endowment ${index + 1}`, amount: 999_999_999, type: "income", category: "Allowance" })),
+    );
+    await page.goto("/dashboard/dashboard");
+    // The balance and the income column both hold it.
+    await expect(page.getByText("₱19,999,999,980.00", { exact: true })).toHaveCount(2);
+    expect(await shownWhole(page, "₱19,999,999,980.00")).toBe(true);
+  });
 });
 
 /** Icon-only buttons (their text is one icon-font glyph) drawn smaller than 44 x 44 pixels. */

@@ -39,9 +39,9 @@ export function QuickOverview({ cardBg, borderCol, textPrimary, textSecondary, s
             <Feather name="arrow-down-left" size={16} color={successGreen} />
             <Text style={[styles.caption, { color: textSecondary }]}>Income</Text>
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.figure, { color: successGreen }]}>
+          <FitText style={[styles.figure, { color: successGreen }]}>
             {isLoading ? "—" : formatMoney(income)}
-          </Text>
+          </FitText>
         </View>
         <View style={[styles.columnDivider, { backgroundColor: borderCol }]} />
         <View style={styles.column}>
@@ -49,9 +49,9 @@ export function QuickOverview({ cardBg, borderCol, textPrimary, textSecondary, s
             <Feather name="arrow-up-right" size={16} color={errorRed} />
             <Text style={[styles.caption, { color: textSecondary }]}>Expenses</Text>
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.figure, { color: errorRed }]}>
+          <FitText style={[styles.figure, { color: errorRed }]}>
             {isLoading ? "—" : formatMoney(expenses)}
-          </Text>
+          </FitText>
         </View>
       </View>
     </View>
