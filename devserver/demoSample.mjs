@@ -25,13 +25,14 @@ function sampleTasks(day) {
       dueDate: day(0),
       dueTime: "17:00",
       hasReminder: true,
+      isPinned: true,
       subTasks: [
         { title: "Exercises 1-5", completed: true },
         { title: "Exercises 6-10", completed: false },
         { title: "Check the answers", completed: false },
       ],
     },
-    { title: "Lab report: Enzyme activity", subject: "Biology", priority: "High", dueDate: day(2), dueTime: "23:00" },
+    { title: "Lab report: Enzyme activity", subject: "Biology", priority: "Medium", dueDate: day(2), dueTime: "23:00" },
     { title: "History essay outline", subject: "History", priority: "Low", dueDate: day(5) },
     { title: "Flashcards: Unit 2 vocabulary", subject: "English", priority: "Low", dueDate: day(-2), completed: true },
     // Calendar items: the kind is the subject.
@@ -39,7 +40,7 @@ function sampleTasks(day) {
       title: "Calculus lecture",
       description: "Room 204",
       subject: "Class",
-      priority: "Medium",
+      priority: "Low",
       dueDate: day(0),
       dueTime: "10:00",
       isAllDay: false,
@@ -88,7 +89,7 @@ function sampleNotes(now) {
 function sampleTransactions(now) {
   const at = (ago) => new Date(now - ago).toISOString();
   return [
-    { title: "Lunch at the canteen", amount: 85, type: "expense", category: "Food", date: at(HOUR) },
+    { title: "Canteen meal", amount: 85, type: "expense", category: "Food", date: at(HOUR) },
     { title: "Jeepney fare", amount: 26, type: "expense", category: "Transport", date: at(DAY) },
     { title: "Tutoring session", amount: 400, type: "income", category: "Job", date: at(2 * DAY) },
     { title: "Lab manual", amount: 250, type: "expense", category: "Academics", date: at(3 * DAY) },
