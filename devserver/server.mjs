@@ -38,6 +38,8 @@ function bearerToken(req) {
 
 /**
  * Starts the server. `now` (epoch ms) lets tests move the clock for code expiry and cooldowns.
+ * With `demoSample` a fresh start (no data file yet, or none at all) gives the demo account a sample
+ * week of data; test mode always starts it empty.
  * Resolves with the address once it listens; port 0 picks a free port. With `dataFile` the data is
  * loaded from that file at start and written back after each request that changed it; without it, it
  * lives in memory.
@@ -50,6 +52,7 @@ export async function startServer({
   demoEmail,
   demoPassword,
   googleEnabled = false,
+  demoSample = false,
   log = console.log,
   now = Date.now,
   dataFile,
@@ -72,7 +75,12 @@ export async function startServer({
     options: { googleEnabled },
     async reset() {
       failures.length = 0;
-      await seedStartState(store, accounts, { demoEmail: demo.email, demoPassword: demo.password, now: now() });
+      await seedStartState(store, accounts, {
+        demoEmail: demo.email,
+        demoPassword: demo.password,
+        now: now(),
+        sample: demoSample && !testMode,
+      });
     },
   };
   const data = dataFile ? createDataFile(store, dataFile, { log, now }) : null;
