@@ -4,15 +4,20 @@ import { useEffect, useMemo } from "react";
 
 import { AppAlertHost } from "@/core/alert/AppAlertHost";
 import { useAuth } from "@/core/context/AuthContext";
+import { useFocusLock } from "@/core/context/FocusLockContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useNotificationTapRouting } from "@/core/services/notificationTapRouting";
 
 import { routeGuardTarget } from "./routeGuard";
+import { ROUTES } from "./routes";
+import { showStrictFocusAlert } from "./shellDialogs";
 
-/** The root stack with the route guard, drawn once the stored session is known. */
+/** The root stack with the route guard, drawn once the stored session and focus lock are known. */
 export function AppNavigation() {
   const { colorScheme, colors } = useAppTheme();
-  const { session, isLoading } = useAuth();
+  const { session, isLoading: isSessionLoading } = useAuth();
+  const { isFocusLocked, isFocusLockRestored } = useFocusLock();
+  const isLoading = isSessionLoading || !isFocusLockRestored;
   const segments = useSegments();
   const router = useRouter();
 
@@ -20,9 +25,12 @@ export function AppNavigation() {
 
   const hasSession = session !== null;
   useEffect(() => {
-    const target = routeGuardTarget(isLoading, hasSession, segments);
-    if (target) router.replace(target as never);
-  }, [isLoading, hasSession, segments, router]);
+    const target = routeGuardTarget({ isLoading, hasSession, isFocusLocked }, segments);
+    if (!target) return;
+    router.replace(target as never);
+    // Any way off the focus screen during strict focus (browser back, a typed address) is refused.
+    if (target === ROUTES.focus) showStrictFocusAlert();
+  }, [isLoading, hasSession, isFocusLocked, segments, router]);
 
   const navigationTheme = useMemo(() => {
     const base = colorScheme === "dark" ? DarkTheme : DefaultTheme;

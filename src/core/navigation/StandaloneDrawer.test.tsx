@@ -29,7 +29,7 @@ function Host() {
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
         <Text>Menu</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(true)}>
+      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(Date.now() + 60_000)}>
         <Text>Start strict focus</Text>
       </Pressable>
       <StandaloneDrawer isOpen={isOpen} onClose={() => setOpen(false)} />

@@ -53,7 +53,7 @@ function MockTabScreen() {
       <Pressable accessibilityRole="button" onPress={openDrawer}>
         <Text>Menu</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(true)}>
+      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(Date.now() + 60_000)}>
         <Text>Start strict focus</Text>
       </Pressable>
     </View>
