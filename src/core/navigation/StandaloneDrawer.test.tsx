@@ -16,7 +16,7 @@ jest.mock("expo-router", () => ({ usePathname: () => mockPath, useRouter: () => 
 
 const mockSignOut = jest.fn();
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
-jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() }, getAlertQueue: () => [] }));
 
 const alertMock = jest.mocked(AppAlert.alert);
 

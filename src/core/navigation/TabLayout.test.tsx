@@ -38,7 +38,7 @@ jest.mock("expo-router", () => {
 
 const mockSignOut = jest.fn();
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
-jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() }, getAlertQueue: () => [] }));
 jest.mock("./FloatingAssistant", () => {
   const { Text: MockText } = jest.requireActual("react-native");
   return { __esModule: true, default: () => <MockText>Assistant bubble</MockText> };

@@ -1,4 +1,4 @@
-import { routeGuardTarget, type GuardState } from "./routeGuard";
+import { routeGuardTarget, screenSegments, type GuardState } from "./routeGuard";
 
 const LOGIN = "/(auth)/login/login";
 const DASHBOARD = "/(tabs)/dashboard/dashboard";
@@ -42,5 +42,18 @@ describe("routeGuardTarget", () => {
     [strict, [], FOCUS],
   ] as const)("%j at %j → %s", (state, segments, target) => {
     expect(routeGuardTarget(state, segments)).toBe(target);
+  });
+});
+
+describe("screenSegments", () => {
+  it.each([
+    ["index", []],
+    ["(tabs)", ["(tabs)"]],
+    ["productivity/index", ["productivity"]],
+    ["productivity/history", ["productivity", "history"]],
+    ["assistant/index", ["assistant"]],
+    ["settings/privacy", ["settings", "privacy"]],
+  ])("%s opens %j", (name, segments) => {
+    expect(screenSegments(name)).toEqual(segments);
   });
 });

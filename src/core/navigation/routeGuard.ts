@@ -27,3 +27,8 @@ export function routeGuardTarget(state: GuardState, segments: readonly string[])
   if (first === undefined || first === SIGNED_OUT_GROUP) return ROUTES.dashboard;
   return null;
 }
+
+/** A root stack screen's name ("productivity/index") as the route segments it opens (["productivity"]). */
+export function screenSegments(name: string): string[] {
+  return name.split("/").filter((part) => part !== "index" && part !== "");
+}
