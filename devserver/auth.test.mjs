@@ -126,6 +126,58 @@ describe("sign-up, verification and sign-in", () => {
   });
 });
 
+describe("sessions", () => {
+  let server;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(() => server.call("POST", "/__test/reset"));
+
+  const password = "Secret123!";
+  async function signInThrice(email = "student@example.com") {
+    await server.call("POST", "/__test/users", { body: { email, password, name: "Student" } });
+    const logIn = async () => (await server.call("POST", "/api/auth/login", { body: { email, password } })).json.token;
+    return [await logIn(), await logIn(), await logIn()];
+  }
+  const statusWith = async (token) => (await server.call("GET", "/api/tasks", { token })).status;
+
+  it("ends only the session a sign-out carries", async () => {
+    const [leaving, staying] = await signInThrice();
+    assert.equal((await server.call("POST", "/api/auth/logout", { token: leaving })).status, 200);
+    assert.equal(await statusWith(leaving), 401);
+    assert.equal((await server.call("POST", "/api/auth/logout", { token: leaving })).status, 401);
+    assert.equal(await statusWith(staying), 200);
+  });
+
+  it("keeps the session that changes the password and ends the account's others", async () => {
+    const [first, changing, third] = await signInThrice();
+    const [otherAccount] = await signInThrice("other@example.com");
+    const changed = await server.call("POST", "/api/account/change-password", {
+      token: changing,
+      body: { currentPassword: password, newPassword: "Another123!" },
+    });
+    assert.equal(changed.status, 200);
+    assert.deepEqual(
+      [await statusWith(first), await statusWith(changing), await statusWith(third), await statusWith(otherAccount)],
+      [401, 200, 401, 200],
+    );
+    const refused = await server.call("POST", "/api/account/change-password", {
+      token: changing,
+      body: { currentPassword: "wrong-one", newPassword: "Third1234!" },
+    });
+    assert.equal(refused.status, 400);
+    assert.equal(await statusWith(changing), 200, "a refused change ends nothing");
+  });
+
+  it("ends every session of a deleted account", async () => {
+    const [deleting, other] = await signInThrice();
+    const deleted = await server.call("DELETE", "/api/account", { token: deleting, body: { confirmation: "DELETE" } });
+    assert.equal(deleted.status, 200);
+    assert.deepEqual([await statusWith(deleting), await statusWith(other)], [401, 401]);
+  });
+});
+
 describe("bearer tokens", () => {
   let server;
   let token;

@@ -1,10 +1,15 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
 import { dayKey } from "./days";
 import { expect, logIn, test } from "./fixtures";
 
 const DARK_TEXT = "rgb(236, 237, 238)";
 const LIGHT_TEXT = "rgb(23, 23, 23)";
+
+/** The status the backend answers a session's token with. */
+async function statusWith(request: APIRequestContext, token: string) {
+  return (await request.get("/api/tasks", { headers: { Authorization: `Bearer ${token}` } })).status();
+}
 
 async function logOutFromProfile(page: Page) {
   await page.goto("/profile/profile");
@@ -54,8 +59,12 @@ test.describe("profile and settings", () => {
 
   test("a wrong current password shows the backend's message; the right one changes it for the next sign-in", async ({
     page,
+    request,
+    backend,
     signedIn,
   }) => {
+    // The same account signed in elsewhere too.
+    const elsewhere = (await backend.token(signedIn.email)).token;
     await page.goto("/settings/privacy");
     await page.getByRole("button", { name: "Change Password" }).click();
     const field = (name: string) => page.getByRole("textbox", { name, exact: true });
@@ -66,14 +75,19 @@ test.describe("profile and settings", () => {
     await expect(page.getByText("Unable to change password")).toBeVisible();
     await expect(page.getByText("Current password is incorrect")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
+    expect(await statusWith(request, elsewhere)).toBe(200);
 
     await field("Current password").fill(signedIn.password);
     await page.getByRole("button", { name: "Update Password" }).click();
     await expect(page.getByText("Password updated")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
     await expect(field("Current password")).toHaveCount(0);
+    // The change ends the other session; this one stays signed in until it logs out.
+    expect(await statusWith(request, elsewhere)).toBe(401);
+    expect(await statusWith(request, signedIn.grant.token)).toBe(200);
 
     await logOutFromProfile(page);
+    expect(await statusWith(request, signedIn.grant.token)).toBe(401);
     await logIn(page, signedIn.email, signedIn.password);
     await expect(page.getByText("Invalid email or password")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();

@@ -1,4 +1,5 @@
 import { makeEvent } from "../testing/calendarFixtures";
+import type { CalendarEvent } from "../types";
 import {
   countDueThisWeek,
   getCalendarRangeLabel,
@@ -191,6 +192,38 @@ describe("time conflicts", () => {
     ["a short item before a long one", [timed("a", "08:00", 30), timed("b", "08:10", 300), timed("c", "12:00", 10)], ["a", "b", "c"]],
   ])("%s", (_, events, ids) => {
     expect([...getEventConflicts(events)].sort()).toEqual(ids);
+  });
+
+  it("finds exactly the pairs that overlap in a crowded random list", () => {
+    // A small seeded generator: starts on a coarse grid so equal starts and touching ends are common.
+    let seed = 42;
+    const next = (below: number) => {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      return Math.floor((seed / 2 ** 32) * below);
+    };
+    const events = Array.from({ length: 300 }, (_, index) => {
+      const minutes = 8 * 60 + next(20) * 15;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+      return timed(`e${index}`, time, [0, 15, 30, 45, 90][next(5)], {
+        date: `2026-03-0${1 + next(3)}`,
+        completed: next(5) === 0,
+      });
+    });
+    const startOf = (event: CalendarEvent) => Number(event.time.slice(0, 2)) * 60 + Number(event.time.slice(3));
+    const counts = (event: CalendarEvent) => !event.completed && event.duration > 0;
+    const overlapping = events.filter((event) =>
+      events.some(
+        (other) =>
+          other !== event &&
+          counts(event) &&
+          counts(other) &&
+          other.date === event.date &&
+          startOf(event) < startOf(other) + other.duration &&
+          startOf(other) < startOf(event) + event.duration,
+      ),
+    );
+    expect(overlapping.length).toBeGreaterThan(50);
+    expect([...getEventConflicts(events)].sort()).toEqual(overlapping.map((event) => event.id).sort());
   });
 });
 

@@ -42,7 +42,7 @@ import type {
 import { isValidSession, makeLocalId, sortNewestFirst } from "../utils/focusRecords";
 import { computeFocusStats } from "../utils/focusStats";
 import { readPersistedTimerState, TIMER_STATE_KEY } from "../utils/persistedTimerState";
-import { createSerialQueue } from "../utils/serialQueue";
+import { createSerialQueue } from "@/core/services/serialQueue";
 import { formatTime, progressOf, secondsUntil } from "../utils/timerMath";
 
 const TICK_MS = 500;
