@@ -33,8 +33,7 @@ async function chooseOneMinute(page: Page) {
 }
 
 test.describe("focus sessions", () => {
-  test("a session started from the setup sheet counts down and is still running after a reload", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("a session started from the setup sheet counts down and is still running after a reload", async ({ signedInPage: page }) => {
     await openFocusScreen(page);
     await page.getByRole("button", { name: "Edit session setup" }).click();
     await expect(page.getByText("Session setup")).toBeVisible();
@@ -55,8 +54,7 @@ test.describe("focus sessions", () => {
     await expect(page.getByText("Chemistry")).toBeVisible();
   });
 
-  test("strict mode locks the way out: the menu, the history and a drawer entry are refused", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("strict mode locks the way out: the menu, the history and a drawer entry are refused", async ({ signedInPage: page }) => {
     await openFocusScreen(page);
     await page.getByRole("button", { name: "Edit session setup" }).click();
     await page.getByLabel("Strict mode").click();

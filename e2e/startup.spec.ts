@@ -13,11 +13,11 @@ test.describe("start-up", () => {
     await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
   });
 
-  test("a stored valid session opens the dashboard at once", async ({ page, signedIn }) => {
+  test("a stored valid session opens the dashboard at once, as that account", async ({ signedInPage: page }) => {
     await page.goto("/");
     // Well before the intro's 2.15 s would end.
     await expect(page).toHaveURL(/\/dashboard/, { timeout: 1_500 });
-    expect(signedIn.email).toContain("@");
+    await expect(page.getByRole("button", { name: "Open profile, Test Student" })).toBeVisible();
   });
 
   test("an expired stored session is removed and the login opens", async ({ page, backend }) => {
