@@ -33,6 +33,7 @@ import { Label } from "./Label";
 import { QuickAddDatePanel } from "./QuickAddDatePanel";
 import { QuickAddTimePanel } from "./QuickAddTimePanel";
 import { Segmented } from "./Segmented";
+import { RADIO_GROUP, radioA11y, switchA11y } from "@/core/components/choiceA11y";
 
 const TYPE_CHIPS: readonly CalendarCategory[] = ["Class", "Exam", "Assignment", "Focus Session", "Meeting", "Personal"];
 const PRIORITY_CHOICES = [
@@ -165,14 +166,13 @@ export function QuickAddEventModal(props: Props) {
                   style={[styles.input, { backgroundColor: bgTheme, borderColor: borderTheme, color: textTheme }]}
                 />
                 <Label text="TYPE" color={textSubTheme} />
-                <View style={styles.chips}>
+                <View {...RADIO_GROUP} accessibilityLabel="Type" style={styles.chips}>
                   {TYPE_CHIPS.map((kind) => {
                     const on = kind === props.category;
                     return (
                       <Pressable
                         key={kind}
-                        accessibilityRole="button"
-                        aria-selected={on}
+                        {...radioA11y(on)}
                         onPress={() => props.onCategoryChange(kind)}
                         style={[
                           styles.chip,
@@ -217,8 +217,7 @@ export function QuickAddEventModal(props: Props) {
                   <Text style={[styles.switchText, { color: textTheme }]}>All day</Text>
                   <Switch
                     accessibilityLabel="All day"
-                    accessibilityRole="switch"
-                    aria-checked={isAllDay}
+                    {...switchA11y(isAllDay)}
                     value={isAllDay}
                     onValueChange={switchAllDay}
                     trackColor={{ true: primaryAccent, false: borderTheme }}
@@ -227,6 +226,7 @@ export function QuickAddEventModal(props: Props) {
                 <View style={[styles.divider, { backgroundColor: borderTheme }]} />
                 <Label text="PRIORITY" color={textSubTheme} />
                 <Segmented
+                  label="Priority"
                   options={PRIORITY_CHOICES}
                   active={props.priority}
                   onSelect={(value) => {
@@ -236,6 +236,7 @@ export function QuickAddEventModal(props: Props) {
                 />
                 <Label text="REMIND ME" color={textSubTheme} />
                 <Segmented
+                  label="Remind me"
                   options={REMINDER_CHOICES}
                   active={activeReminder(props.hasReminder, props.reminderTime)}
                   onSelect={chooseReminder}
@@ -243,6 +244,7 @@ export function QuickAddEventModal(props: Props) {
                 />
                 <Label text="REPEAT" color={textSubTheme} />
                 <Segmented
+                  label="Repeat"
                   options={REPEAT_CHOICES}
                   active={activeRepeat(props.isRecurring, props.recurrenceRule)}
                   onSelect={chooseRepeat}
