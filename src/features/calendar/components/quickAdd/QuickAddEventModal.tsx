@@ -279,7 +279,7 @@ export function QuickAddEventModal(props: Props) {
               </ScrollView>
             </View>
             {panel !== "none" ? (
-              <Pressable accessibilityLabel="Close picker" onPress={closePanel} style={styles.dim} testID="panel-dim" />
+              <Pressable accessibilityRole="button" accessibilityLabel="Close picker" onPress={closePanel} style={styles.dim} testID="panel-dim" />
             ) : null}
             {panel === "date" ? (
               <View style={styles.panelSlot}>
