@@ -94,7 +94,7 @@ describe("sign-up, verification and sign-in", () => {
     assert.match(late.json.message, /expired/i);
   });
 
-  it("holds resends to the cooldown and lets only the newest code verify", async () => {
+  it("holds resends to the cooldown; a resend's new code replaces the old one and runs its own ten minutes", async () => {
     await register();
     const firstCode = server.codeFor("Ana@Example.com");
     server.advance(20_500);
@@ -103,16 +103,25 @@ describe("sign-up, verification and sign-in", () => {
     assert.deepEqual(early.json.errors, { retryAfter: 40 });
 
     server.advance(40_000);
-    const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
-    assert.equal(resent.status, 200);
-    assert.equal(resent.json.cooldownSeconds, 60);
-    assert.ok(resent.json.data);
-    const newCode = server.codeFor("Ana@Example.com");
-
-    if (newCode !== firstCode) {
-      const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
-      assert.equal(old.status, 400);
+    const resend = async () => {
+      const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
+      assert.equal(resent.status, 200);
+      assert.equal(resent.json.cooldownSeconds, 60);
+      assert.ok(resent.json.data);
+      return server.codeFor("Ana@Example.com");
+    };
+    // Codes are random: one in a million repeats the old one, so a repeat gets one more resend.
+    let newCode = await resend();
+    for (let extra = 0; newCode === firstCode && extra < 2; extra += 1) {
+      server.advance(60_000);
+      newCode = await resend();
     }
+    assert.notEqual(newCode, firstCode, "the resend sent no new code");
+
+    // Past the first code's ten minutes but within the new one's: only the new code verifies.
+    server.advance(10 * 60 * 1000 - 1000);
+    const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
+    assert.equal(old.status, 400);
     const ok = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: newCode } });
     assert.equal(ok.status, 200);
   });

@@ -101,6 +101,13 @@ export function registerTestHooks(router, ctx) {
     return { email, code };
   }, open);
 
+  // Whether the backend would still push to a device, whichever account registered it.
+  router.add("GET", "/push-token", ({ query }) => {
+    const token = query.get("token");
+    if (!isNonEmptyText(token)) throw new HttpError(400, "token is required");
+    return { token, registered: store.pushTokens.has(token) };
+  }, open);
+
   router.add("POST", "/token", ({ body }) => {
     const user = userByEmail(body.email);
     const lifetime = body.expiresInSeconds;

@@ -373,6 +373,29 @@ describe("a note deleted under its pending id", () => {
   });
 });
 
+describe("a new note deleted from its own editor", () => {
+  it("once listed under its pending id, is deleted rather than just closed, and its waiting create deletes what it makes", async () => {
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.setEditorTagInput("exam"));
+    act(() => result.current.handleAddTag());
+    await act(async () => undefined);
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    const pendingId = storeIds()[0];
+    expect(result.current.editingNoteId).toBe(pendingId);
+
+    act(() => result.current.handleDeleteNote(result.current.editingNoteId as string));
+    await press("Delete");
+    expect(storeIds()).toEqual([]);
+    expect(result.current.isEditorOpen).toBe(false);
+    await act(async () => create.resolve(stored("n1")));
+    await waitFor(() => expect(api.deleteNote).toHaveBeenCalledWith("n1"));
+    expect(storeIds()).toEqual([]);
+  });
+});
+
 describe("replies across accounts", () => {
   it("a save reply that arrives after another account signed in stays out of that account's list", async () => {
     localDb.activateUser("u1");

@@ -255,25 +255,39 @@ export function useNotesData() {
     ): Promise<void> => {
       const session = sessionRef.current;
       const fields = { title, content, category, tags, isFavorite, isPinned, isArchived };
-      return queue
-        .save(session, fields, {
-          created: (id) => {
-            if (isCurrent(session)) setEditingNoteId(id);
-          },
-          saved: () => {
-            if (isCurrent(session)) setSaveStatus("saved");
-          },
-        })
-        .catch((error: unknown) => {
-          logger.error("Failed to save note:", error);
-          if (isCurrent(session)) {
-            // The badge must not keep saying "Saving…" (or ever "Saved") once a save has failed.
-            setSaveStatus("failed");
-            AppAlert.alert("Save Failed", "Your note could not be saved. Check your connection and try again.");
-          }
-        });
+      const saving = queue.save(session, fields, {
+        created: (id) => {
+          if (isCurrent(session)) setEditingNoteId(id);
+        },
+        saved: () => {
+          if (isCurrent(session)) setSaveStatus("saved");
+        },
+      });
+      // Once listed, a new note is a stored one to the editor under its pending id, as a reopened
+      // pending note is: its options delete it and flip its flags rather than just close.
+      if (isCurrent(session) && editingNoteIdRef.current === null && session.tempId) setEditingNoteId(session.tempId);
+      return saving.catch((error: unknown) => {
+        logger.error("Failed to save note:", error);
+        if (isCurrent(session)) {
+          // The badge must not keep saying "Saving…" (or ever "Saved") once a save has failed.
+          setSaveStatus("failed");
+          AppAlert.alert("Save Failed", "Your note could not be saved. Check your connection and try again.");
+        }
+      });
     },
-    [titleRef, contentRef, categoryRef, tagsRef, favoriteRef, pinnedRef, archivedRef, isCurrent, queue, setEditingNoteId],
+    [
+      titleRef,
+      contentRef,
+      categoryRef,
+      tagsRef,
+      favoriteRef,
+      pinnedRef,
+      archivedRef,
+      isCurrent,
+      queue,
+      editingNoteIdRef,
+      setEditingNoteId,
+    ],
   );
 
   const handleCloseEditor = useCallback(
