@@ -20,12 +20,12 @@ import { ON_BRAND_TEXT } from "../../constants";
 import type { CalendarCategory, CalendarPriority, DateKey } from "../../types";
 import { getLocalDateKey } from "../../utils/calendarHelpers";
 import {
-  REMINDER_CHOICES,
   REPEAT_CHOICES,
   activeReminder,
   activeRepeat,
   dateBoxText,
   readFormDate,
+  reminderChoices,
   saveButtonText,
   timeBoxText,
 } from "../../utils/quickAddRules";
@@ -64,6 +64,8 @@ type Props = {
   onHasReminderChange: (hasReminder: boolean) => void;
   reminderTime?: string;
   onReminderTimeChange: (reminderTime: string) => void;
+  /** The lead comes from the notification settings: `reminderTime` is that lead, and the sheet offers no other. */
+  reminderLeadFixed?: boolean;
   isRecurring: boolean;
   onIsRecurringChange: (isRecurring: boolean) => void;
   recurrenceRule: string;
@@ -113,7 +115,7 @@ export function QuickAddEventModal(props: Props) {
       return;
     }
     props.onHasReminderChange(true);
-    props.onReminderTimeChange(value);
+    if (!props.reminderLeadFixed) props.onReminderTimeChange(value);
   };
   const chooseRepeat = (value: string) => {
     if (value === "never") {
@@ -237,7 +239,7 @@ export function QuickAddEventModal(props: Props) {
                 <Label text="REMIND ME" color={textSubTheme} />
                 <Segmented
                   label="Remind me"
-                  options={REMINDER_CHOICES}
+                  options={reminderChoices(props.reminderTime, props.reminderLeadFixed === true)}
                   active={activeReminder(props.hasReminder, props.reminderTime)}
                   onSelect={chooseReminder}
                   {...segmentColors}

@@ -43,7 +43,7 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
   // Title and category pass from the backend unchecked; anything but a text is shown as missing.
   const title = typeof note.title === "string" && note.title !== "" ? note.title : UNTITLED_NOTE;
   const category = typeof note.category === "string" ? note.category : "";
-  const preview = cachedNotePreview(note.content, layout.previewLength);
+  const preview = cachedNotePreview(note, layout.previewLength);
   const tags = Array.isArray(note.tags) ? note.tags : [];
   const shownTags = tags.slice(0, layout.tags);
   const stamp = Number.isFinite(note.updatedAt) && note.updatedAt !== 0 ? note.updatedAt : note.createdAt;
