@@ -132,8 +132,8 @@ describe("SmartCalendarScreen", () => {
     expect(screen.getByText("Thu, Mar 12")).toBeTruthy();
     expect(screen.getByText("Save Event")).toBeTruthy();
     // The reminder offer is the settings' lead of a day: no other lead can be picked.
-    await waitFor(() => expect(screen.getByRole("button", { name: "1 hour" })).toBeDisabled());
-    expect(screen.getByRole("button", { name: "1 day" })).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByRole("radio", { name: "1 hour" })).toBeDisabled());
+    expect(screen.getByRole("radio", { name: "1 day" })).not.toBeDisabled();
     fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
     expect(openDrawer).toHaveBeenCalled();
   });

@@ -173,7 +173,7 @@ describe("QuickAddEventModal", () => {
 
   it("with the settings' lead, offers only that lead beside None and never writes another", () => {
     const { seen } = renderSheet({ reminderTime: "1 day before" }, { mode: "edit", reminderLeadFixed: true });
-    expect(button("15 min")).toBeDisabled();
+    expect(control("15 min")).toBeDisabled();
     press("15 min");
     expect(seen.form).toMatchObject({ hasReminder: false, reminderTime: "1 day before" });
     press("1 day");
