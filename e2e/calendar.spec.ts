@@ -149,7 +149,7 @@ test.describe("smart calendar", () => {
     const target = dayKey(1);
     await page.getByRole("button", { name: /^Date, / }).click();
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next month" }).click();
-    await page.getByRole("button", { name: target, exact: true }).last().click();
+    await page.getByRole("radio", { name: target, exact: true }).last().click();
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
