@@ -290,11 +290,15 @@ export function useFocusTimer(): FocusTimer {
     }
   }, [isHydrated, isRunning, isPaused, endsAt]);
 
+  // The lock follows the countdown, not this screen: it is handed the countdown's end and outlives an
+  // unmount. Until the stored state is read, a lock kept from before stays as it is.
   const isStrictSessionActive = isStrictActive(core);
+  const strictPausedLeft = isStrictSessionActive && endsAt === null ? core.timeRemaining : null;
   useEffect(() => {
-    setFocusLocked(isStrictSessionActive);
-  }, [isStrictSessionActive, setFocusLocked]);
-  useEffect(() => () => setFocusLocked(false), [setFocusLocked]);
+    if (!isHydrated) return;
+    if (!isStrictSessionActive) setFocusLocked(null);
+    else setFocusLocked(endsAt ?? Date.now() + (strictPausedLeft ?? 0) * 1000);
+  }, [isHydrated, isStrictSessionActive, endsAt, strictPausedLeft, setFocusLocked]);
 
   useEffect(() => {
     const timer = setInterval(
