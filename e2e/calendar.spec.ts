@@ -174,6 +174,43 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("Nothing scheduled for this day.")).toBeVisible();
   });
 
+  test("an item still being saved says so on Edit and Reschedule, and its failed create leaves a sheet opened since alone", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await openCalendar(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/tasks", async (route) => {
+      if (route.request().method() !== "POST") return route.continue();
+      await held;
+      return route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server busy" }) });
+    });
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Lab report");
+    await page.getByRole("button", { name: "Save Event" }).click();
+
+    await page.getByRole("button", { name: "Lab report", exact: true }).click();
+    for (const action of ["Edit item", "Reschedule"]) {
+      await page.getByRole("button", { name: action }).click();
+      await expect(page.getByText("This event is still being saved. Try again in a moment.")).toBeVisible();
+      await page.getByRole("button", { name: "OK" }).click();
+    }
+    await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toHaveCount(0);
+    await closeDetail(page);
+
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Second thought");
+    release();
+    await expect(page.getByText("Server busy")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Second thought");
+    await expect(page.getByRole("button", { name: "Lab report", exact: true })).toHaveCount(0);
+    expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+
   test("the week view shows each busy day's workload dot and the week's level", async ({ page, backend, signedIn }) => {
     await backend.seedTasks(signedIn.email, [
       calendarItem("Final exam", { subject: "Exam", priority: "High", duration: 120 }),
