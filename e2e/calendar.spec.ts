@@ -46,9 +46,9 @@ test.describe("smart calendar", () => {
     await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
     await titleField(page).fill("Chemistry lecture");
     // The sheet's type chip, not the category pill of the screen behind it.
-    await page.getByRole("button", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("radio", { name: "Exam", exact: true }).last().click();
     await page.getByRole("button", { name: /^Time, / }).click();
-    await page.getByRole("button", { name: "1:00 PM" }).click();
+    await page.getByRole("radio", { name: "1:00 PM" }).click();
     await page.getByRole("button", { name: "Done" }).click();
     await expect(page.getByRole("button", { name: "Time, 1:00 PM" })).toBeVisible();
     await page.getByRole("button", { name: "Save Event" }).click();
@@ -58,7 +58,7 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("Exam · Medium priority")).toBeVisible();
     await expect(page.getByText("Upcoming deadlines")).toBeVisible();
     await expect(page.getByText("1 item", { exact: true })).toBeVisible();
-    await expect(page.getByRole("button", { name: `${dayKey()}, has events` })).toBeVisible();
+    await expect(page.getByRole("radio", { name: `${dayKey()}, has events` })).toBeVisible();
     await expect
       .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.subject, task.dueTime, task.source]))
       .toEqual([["Chemistry lecture", "Exam", "13:00", "calendar"]]);
@@ -109,7 +109,7 @@ test.describe("smart calendar", () => {
     await closeDetail(page);
 
     await editItem(page, "Lab session");
-    await page.getByRole("button", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("radio", { name: "Exam", exact: true }).last().click();
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("10:00 AM (60 minutes)")).toBeVisible();
 
@@ -149,7 +149,7 @@ test.describe("smart calendar", () => {
     const target = dayKey(1);
     await page.getByRole("button", { name: /^Date, / }).click();
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next month" }).click();
-    await page.getByRole("button", { name: target, exact: true }).last().click();
+    await page.getByRole("radio", { name: target, exact: true }).last().click();
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -174,6 +174,43 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("Nothing scheduled for this day.")).toBeVisible();
   });
 
+  test("an item still being saved says so on Edit and Reschedule, and its failed create leaves a sheet opened since alone", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await openCalendar(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/tasks", async (route) => {
+      if (route.request().method() !== "POST") return route.continue();
+      await held;
+      return route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server busy" }) });
+    });
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Lab report");
+    await page.getByRole("button", { name: "Save Event" }).click();
+
+    await page.getByRole("button", { name: "Lab report", exact: true }).click();
+    for (const action of ["Edit item", "Reschedule"]) {
+      await page.getByRole("button", { name: action }).click();
+      await expect(page.getByText("This event is still being saved. Try again in a moment.")).toBeVisible();
+      await page.getByRole("button", { name: "OK" }).click();
+    }
+    await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toHaveCount(0);
+    await closeDetail(page);
+
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Second thought");
+    release();
+    await expect(page.getByText("Server busy")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Second thought");
+    await expect(page.getByRole("button", { name: "Lab report", exact: true })).toHaveCount(0);
+    expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+
   test("the week view shows each busy day's workload dot and the week's level", async ({ page, backend, signedIn }) => {
     await backend.seedTasks(signedIn.email, [
       calendarItem("Final exam", { subject: "Exam", priority: "High", duration: 120 }),
@@ -181,12 +218,12 @@ test.describe("smart calendar", () => {
       calendarItem("Reading", { subject: "Personal", priority: "Low", dueTime: "18:00", duration: 0 }),
     ]);
     await openCalendar(page);
-    await page.getByRole("button", { name: "Week", exact: true }).click();
+    await page.getByRole("tab", { name: "Week", exact: true }).click();
     await expect(page.getByText("Events in selected week")).toBeVisible();
     // Exam 3+1+2+2, assignment 3+1+2, reading 1: 15, very high for one day.
     const todayDot = page.getByTestId(`workload-dot-${dayKey()}`);
     await expect(todayDot).toHaveCSS("background-color", "rgb(184, 95, 97)");
-    await expect(page.getByRole("button", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
+    await expect(page.getByRole("radio", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
     await expect(page.getByText("Weekly Workload")).toBeVisible();
     await expect(page.getByTestId("weekly-total")).toHaveText("15");
     await expect(page.getByTestId("weekly-level")).toHaveText("LOW");
@@ -204,7 +241,7 @@ test.describe("smart calendar", () => {
     // The next day may lie in the next month: step the view there first.
     const target = dayKey(1);
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next period" }).click();
-    await page.getByRole("button", { name: `${target}, has events`, exact: true }).click();
+    await page.getByRole("radio", { name: `${target}, has events`, exact: true }).click();
     await expect(page.getByText("Workload impact")).toBeVisible();
     await expect(page.getByText(`Moving "Tutoring" to ${target} changes that date's workload from LOW to MEDIUM.`)).toBeVisible();
     await page.getByRole("button", { name: "Move anyway" }).click();

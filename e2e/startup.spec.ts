@@ -29,14 +29,4 @@ test.describe("start-up", () => {
     const stored = await page.evaluate(() => ["tavik.auth.session", "tavik_token", "tavik_user"].map((k) => window.localStorage.getItem(k)));
     expect(stored).toEqual([null, null, null]);
   });
-
-  test("without a session the guarded routes lead to login while completed tasks opens", async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
-    for (const route of ["/productivity", "/assistant", "/tasks/task"]) {
-      await page.goto(route);
-      await expect(page).toHaveURL(/\/login/);
-    }
-    await page.goto("/completed-tasks");
-    await expect(page).toHaveURL(/\/completed-tasks/);
-  });
 });

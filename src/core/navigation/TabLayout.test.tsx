@@ -41,7 +41,7 @@ jest.mock("expo-router", () => {
 
 const mockSignOut = jest.fn();
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
-jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() }, getAlertQueue: () => [] }));
 jest.mock("./FloatingAssistant", () => {
   const { Text: MockText } = jest.requireActual("react-native");
   return { __esModule: true, default: () => <MockText>Assistant bubble</MockText> };
@@ -56,7 +56,7 @@ function MockTabScreen() {
       <Pressable accessibilityRole="button" onPress={openDrawer}>
         <Text>Menu</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(true)}>
+      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(Date.now() + 60_000)}>
         <Text>Start strict focus</Text>
       </Pressable>
     </View>

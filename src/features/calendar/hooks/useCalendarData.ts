@@ -29,7 +29,8 @@ import type {
   DateKey,
   EventDraft,
 } from "../types";
-import { getDayWorkload, getLocalDateKey } from "../utils/calendarHelpers";
+import { getLocalDateKey } from "../utils/calendarHelpers";
+import { createCalendarLocalChanges } from "../utils/calendarLocalChanges";
 import { mapBackendEvent } from "../utils/mapBackendEvent";
 import {
   STILL_SAVING,
@@ -42,13 +43,12 @@ import {
   reminderOf,
   reminderTextOf,
   shownAfterEdit,
+  workloadImpactOf,
   type ReminderRequest,
 } from "../utils/calendarWriteRules";
 import { useMirroredState } from "./useMirroredState";
 import { useStableCallback } from "./useStableCallback";
 
-/** A removal made on the phone: still in flight, or answered at change number `seq`. */
-type Removal = { inFlight: boolean; seq: number };
 
 const replaceById = (list: CalendarEvent[], event: CalendarEvent) =>
   list.map((candidate) => (candidate.id === event.id ? event : candidate));
@@ -101,17 +101,8 @@ export function useCalendarData() {
   // The item an edit started from and the form as it opened, so the save sends only what changed.
   const editSessionRef = useRef<{ item: CalendarEvent; opened: EventDraft } | null>(null);
 
-  // Local changes a load must not undo: items whose create is under way, items created or removed
-  // since a load started. Every change takes the next number, so a load knows what came after it.
-  const changeSeqRef = useRef(0);
-  const pendingCreatesRef = useRef(new Set<string>());
-  const createdRef = useRef(new Map<string, number>());
-  const removalsRef = useRef(new Map<string, Removal>());
-  const discardedPendingRef = useRef(new Set<string>());
-  const nextChange = () => {
-    changeSeqRef.current += 1;
-    return changeSeqRef.current;
-  };
+  // Local changes a load must not undo: pending creates, items created or removed since it started.
+  const [localChanges] = useState(createCalendarLocalChanges);
 
   const replaceEverywhere = useCallback(
     (event: CalendarEvent) => {
@@ -122,23 +113,10 @@ export function useCalendarData() {
   );
 
   const loadEvents = useCallback(async () => {
-    const startedAt = changeSeqRef.current;
+    const startedAt = localChanges.loadStarted();
     try {
       const loaded = await fetchCalendarEvents();
-      const removals = removalsRef.current;
-      const removedSince = (id: string) => {
-        const removal = removals.get(id);
-        return removal !== undefined && (removal.inFlight || removal.seq > startedAt);
-      };
-      const loadedIds = new Set(loaded.map((event) => event.id));
-      const kept = eventsRef.current.filter(
-        (event) =>
-          pendingCreatesRef.current.has(event.id) ||
-          (!loadedIds.has(event.id) && (createdRef.current.get(event.id) ?? -1) > startedAt),
-      );
-      const next = [...kept, ...loaded.filter((event) => !removedSince(event.id))];
-      for (const [id, seq] of createdRef.current) if (seq <= startedAt) createdRef.current.delete(id);
-      for (const [id, removal] of removals) if (!removal.inFlight && removal.seq <= startedAt) removals.delete(id);
+      const next = localChanges.mergeLoad(startedAt, loaded, eventsRef.current);
       setEvents(next);
       setEventsLoadFailed(false);
       setSelectedEvent((current) => (current ? (next.find((event) => event.id === current.id) ?? null) : current));
@@ -148,7 +126,7 @@ export function useCalendarData() {
     } finally {
       setIsLoadingEvents(false);
     }
-  }, [eventsRef, setEvents, setEventsLoadFailed, setIsLoadingEvents, setSelectedEvent]);
+  }, [eventsRef, localChanges, setEvents, setEventsLoadFailed, setIsLoadingEvents, setSelectedEvent]);
 
   const loadUpcomingDeadlines = useCallback(async () => {
     try {
@@ -279,31 +257,27 @@ export function useCalendarData() {
   );
 
   const createEvent = async (saved: EventDraft) => {
-    let pendingId = `pending-${Date.now()}`;
-    while (pendingCreatesRef.current.has(pendingId)) pendingId += "0";
+    const pendingId = localChanges.beginCreate(Date.now());
     const body = createBodyOf(saved);
-    pendingCreatesRef.current.add(pendingId);
     setEvents((list) => [pendingItemOf(body, pendingId), ...list]);
     setIsAddModalOpen(false);
     resetForm();
     const opensAtSave = sheetOpensRef.current;
     try {
       const created = await createCalendarEvent(body);
-      pendingCreatesRef.current.delete(pendingId);
-      if (discardedPendingRef.current.delete(pendingId)) {
+      if (localChanges.createAnswered(pendingId, created.id) === "discarded") {
         // Deleted while its create was under way: the user's delete now reaches the backend too, and
         // neither a load that already saw the new task nor one still in flight may bring it back.
-        removalsRef.current.set(created.id, { inFlight: true, seq: nextChange() });
+        localChanges.removalStarted(created.id);
         setEvents((list) => list.filter((event) => event.id !== created.id));
         setUpcomingDeadlines((list) => list.filter((event) => event.id !== created.id));
-        const settle = () => removalsRef.current.set(created.id, { inFlight: false, seq: nextChange() });
+        const settle = () => localChanges.removalDone(created.id);
         deleteCalendarEvent(created.id).then(settle, (error: unknown) => {
           settle();
           logFailure("Discarded item could not be deleted", error);
         });
         return;
       }
-      createdRef.current.set(created.id, nextChange());
       setEvents((list) => {
         if (!list.some((event) => event.id === pendingId)) return list;
         return list.filter((event) => event.id !== created.id).map((event) => (event.id === pendingId ? created : event));
@@ -314,10 +288,10 @@ export function useCalendarData() {
       if (reminder) keepReminderInStep(() => scheduleReminder(reminder));
       void loadUpcomingDeadlines();
     } catch (error) {
-      pendingCreatesRef.current.delete(pendingId);
+      const discarded = localChanges.createFailed(pendingId);
       setEvents((list) => list.filter((event) => event.id !== pendingId));
       setSelectedEvent((current) => (current?.id === pendingId ? null : current));
-      if (discardedPendingRef.current.delete(pendingId)) return;
+      if (discarded) return;
       logFailure("Calendar item could not be created", error);
       // What the user typed comes back, in the sheet, so nothing is lost; but a sheet the user has
       // opened since (a new entry, an edit) is theirs, and stays as it is.
@@ -390,23 +364,23 @@ export function useCalendarData() {
     setSelectedEvent(null);
     setIsDetailModalOpen(false);
     if (isPendingId(id)) {
-      if (pendingCreatesRef.current.delete(id)) discardedPendingRef.current.add(id);
+      localChanges.discardPending(id);
       return;
     }
-    removalsRef.current.set(id, { inFlight: true, seq: nextChange() });
+    localChanges.removalStarted(id);
     const cancelReminders = () => keepReminderInStep(() => cancelCalendarReminder(id));
     try {
       await deleteCalendarEvent(id);
-      removalsRef.current.set(id, { inFlight: false, seq: nextChange() });
+      localChanges.removalDone(id);
       cancelReminders();
     } catch (error) {
       if (failureStatus(error) === 404) {
         // Already gone on the backend: that is what the user asked for.
-        removalsRef.current.set(id, { inFlight: false, seq: nextChange() });
+        localChanges.removalDone(id);
         cancelReminders();
         return;
       }
-      removalsRef.current.delete(id);
+      localChanges.removalFailed(id);
       logFailure("Calendar item could not be deleted", error);
       if (noted) {
         setEvents((list) => [noted, ...list.filter((event) => event.id !== id)]);
@@ -487,18 +461,12 @@ export function useCalendarData() {
       cancelRescheduling();
       return;
     }
-    const others = eventsRef.current.filter((event) => event.date === target && event.id !== moved.id);
-    const before = getDayWorkload(others);
-    const after = getDayWorkload([...others, { ...moved, date: target }]);
-    if (after.weight > before.weight) {
-      AppAlert.alert(
-        "Workload impact",
-        `Moving "${moved.title}" to ${target} changes that date's workload from ${before.level} to ${after.level}.`,
-        [
-          { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
-          { text: "Move anyway", onPress: () => sendMove(moved, target) },
-        ],
-      );
+    const impact = workloadImpactOf(eventsRef.current, moved, target);
+    if (impact !== null) {
+      AppAlert.alert("Workload impact", impact, [
+        { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
+        { text: "Move anyway", onPress: () => sendMove(moved, target) },
+      ]);
       return;
     }
     await sendMove(moved, target);

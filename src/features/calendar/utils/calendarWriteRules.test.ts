@@ -1,6 +1,14 @@
 import { makeEvent } from "../testing/calendarFixtures";
 import type { CalendarEvent, EventDraft } from "../types";
-import { editBodyOf, emptyDraft, formOfItem, reminderOf, reminderTextOf, shownAfterEdit } from "./calendarWriteRules";
+import {
+  editBodyOf,
+  emptyDraft,
+  formOfItem,
+  reminderOf,
+  reminderTextOf,
+  shownAfterEdit,
+  workloadImpactOf,
+} from "./calendarWriteRules";
 import { mapBackendEvent } from "./mapBackendEvent";
 
 const mathTask = mapBackendEvent({ id: "t", title: "Read chapter 3", subject: "Math", priority: "Medium", dueDate: "2026-03-09" });
@@ -96,5 +104,36 @@ describe("reminders", () => {
     [45, "45 minutes before"],
   ])("a settings' lead of %i minutes reads %j", (minutes, text) => {
     expect(reminderTextOf(minutes)).toBe(text);
+  });
+});
+
+describe("the workload question of a move", () => {
+  // No deadline kinds, so today's date plays no part: a Low Personal item of an hour weighs 1 + 1,
+  // a High Class of two hours 3 + 2, a Medium Meeting of two hours 2 + 2.
+  const moved = makeEvent({ id: "m", title: "Essay", date: "2026-03-10" });
+  const on = (date: string, id: string, overrides: Partial<CalendarEvent> = {}) => makeEvent({ id, date, ...overrides });
+
+  it.each([
+    ["an empty day", [], "LOW to LOW"],
+    ["a day that turns MEDIUM", [on("2026-03-20", "a")], "LOW to MEDIUM"],
+    [
+      "a day that turns VERY HIGH",
+      [
+        on("2026-03-20", "c", { category: "Class", priority: "High", duration: 120 }),
+        on("2026-03-20", "d", { category: "Meeting", priority: "Medium", duration: 120 }),
+      ],
+      "HIGH to VERY HIGH",
+    ],
+  ])("names the level before and after for %s", (_, others, levels) => {
+    expect(workloadImpactOf([moved, ...others], moved, "2026-03-20")).toBe(
+      `Moving "Essay" to 2026-03-20 changes that date's workload from ${levels}.`,
+    );
+  });
+
+  it("asks nothing for a completed item, and leaves the moved item out of the day before", () => {
+    expect(workloadImpactOf([moved], { ...moved, completed: true }, "2026-03-20")).toBeNull();
+    expect(workloadImpactOf([moved], moved, "2026-03-10")).toBe(
+      'Moving "Essay" to 2026-03-10 changes that date\'s workload from LOW to LOW.',
+    );
   });
 });

@@ -2,8 +2,8 @@
 // the backend answers, and what reminder an item gets. The data hook holds the state; these decide.
 import { EMPTY_DRAFT, REMINDER_LEAD_MINUTES } from "../constants";
 import type { CalendarCreateBody, CalendarUpdateBody } from "../services/calendarService";
-import type { CalendarEvent, CalendarPriority, CalendarTaskField, EventDraft } from "../types";
-import { toCalendarDateKey } from "./calendarHelpers";
+import type { CalendarEvent, CalendarPriority, CalendarTaskField, DateKey, EventDraft } from "../types";
+import { getDayWorkload, toCalendarDateKey } from "./calendarHelpers";
 import { isCalendarCategory, mapBackendEvent } from "./mapBackendEvent";
 
 /** An item created on the phone whose create the backend has not answered: it has no id to act on yet. */
@@ -144,4 +144,16 @@ export function reminderTextOf(leadMinutes: number): string {
   if (leadMinutes > 0 && leadMinutes % 1440 === 0) return `${leadMinutes / 1440} days before`;
   if (leadMinutes > 0 && leadMinutes % 60 === 0) return `${leadMinutes / 60} hours before`;
   return `${leadMinutes} minutes before`;
+}
+
+/**
+ * The "Workload impact" question for moving `moved` to `target`, or null when the target day's
+ * weight does not grow. The other items are those of `events` on that day, the moved one excepted.
+ */
+export function workloadImpactOf(events: readonly CalendarEvent[], moved: CalendarEvent, target: DateKey): string | null {
+  const others = events.filter((event) => event.date === target && event.id !== moved.id);
+  const before = getDayWorkload(others);
+  const after = getDayWorkload([...others, { ...moved, date: target }]);
+  if (after.weight <= before.weight) return null;
+  return `Moving "${moved.title}" to ${target} changes that date's workload from ${before.level} to ${after.level}.`;
 }
