@@ -7,6 +7,7 @@ import { useAuth } from "@/core/context/AuthContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useNotificationTapRouting } from "@/core/services/notificationTapRouting";
 
+import { usePrefetchScreens } from "./areaScreens";
 import { routeGuardTarget } from "./routeGuard";
 
 /** The root stack with the route guard, drawn once the stored session is known. */
@@ -17,6 +18,8 @@ export function AppNavigation() {
   const router = useRouter();
 
   useNotificationTapRouting(!isLoading && session !== null);
+  // The other areas' screens are fetched while idle once a signed-in screen is up.
+  usePrefetchScreens(!isLoading && session !== null);
 
   const hasSession = session !== null;
   useEffect(() => {
