@@ -54,6 +54,22 @@ describe("a screen fetched when first opened", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it("catches a screen that fails to draw instead of leaving a blank page, and draws it again on Try again", async () => {
+    let throws = true;
+    const Broken = ({ title }: { title: string }) => {
+      if (throws) throw new Error("bad reply");
+      return <Text>{title}</Text>;
+    };
+    const NotesScreen = lazyScreen(async () => ({ NotesScreen: Broken }), (module) => module.NotesScreen);
+    render(<NotesScreen title="My notes" />);
+    expect(await screen.findByText("This screen could not be loaded")).toBeTruthy();
+    expect(logger.error).toHaveBeenCalledWith("A screen failed to draw:", "bad reply");
+
+    throws = false;
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("My notes")).toBeTruthy();
+  });
+
   it("fetches an area once for all its screens and draws a screen opened again at once", async () => {
     const load = jest.fn(async () => area);
     const First = lazyScreen(load, (module) => module.NotesScreen);

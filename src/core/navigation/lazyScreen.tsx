@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
@@ -59,7 +59,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
 
 type BoundaryProps = { children: ReactNode; onRetry: () => void };
 
-/** Catches a screen that failed to load (or to draw) and offers to try again. */
+/** Catches a screen that fails to draw and offers to draw it again. */
 class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false };
 
@@ -68,7 +68,7 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
-    logger.error("A screen failed to load:", errorMessage(error));
+    logger.error("A screen failed to draw:", errorMessage(error));
   }
 
   render() {
@@ -77,13 +77,19 @@ class ScreenBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+type Loading<P> = { screen: ComponentType<P> | null; failed: boolean };
+
 /**
  * A screen whose code is fetched when it is first drawn: `load` imports the area's module and
  * `pick` takes the screen from it. Screens that share a module pass the same `load`.
+ *
+ * The loading state is the component's own rather than React.lazy's: Suspense delays showing a
+ * screen that arrives just after its fallback by a timer, which a paused clock (the focus timer's
+ * tests) never lets run, and it keeps a failed load for good where "Try again" needs a fresh one.
  */
 export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   const loadOnce = shared(load);
-  /** The screen itself once its code is here: drawn directly, with no loading state in between. */
+  /** The screen itself once its code is here: drawn at once, with no loading state in between. */
   let loaded: ComponentType<P> | null = null;
   const loadScreen = () =>
     loadOnce().then((module) => {
@@ -91,23 +97,38 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
       return loaded;
     });
   loaders.push(loadScreen);
-  // React.lazy keeps a rejected load for good, so trying again needs a new lazy component.
-  const makeLazy = () => lazy(() => loadScreen().then((screen) => ({ default: screen })));
-  let current = makeLazy();
 
   function LazyScreen(props: P) {
-    const [Screen, setScreen] = useState(() => loaded ?? current);
+    const [{ screen: Screen, failed }, setLoading] = useState<Loading<P>>(() => ({ screen: loaded, failed: false }));
     const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (Screen) return;
+      let active = true;
+      loadScreen().then(
+        (screen) => {
+          if (active) setLoading({ screen, failed: false });
+        },
+        (error: unknown) => {
+          logger.error("A screen failed to load:", errorMessage(error));
+          if (active) setLoading({ screen: null, failed: true });
+        },
+      );
+      return () => {
+        active = false;
+      };
+      // "Try again" starts a new attempt; a screen that is here stays.
+    }, [Screen, attempt]);
+
     const retry = () => {
-      if (Screen === current) current = makeLazy();
-      setScreen(() => current);
+      setLoading({ screen: loaded, failed: false });
       setAttempt((count) => count + 1);
     };
+    if (failed) return <ScreenLoadFailed onRetry={retry} />;
+    if (!Screen) return <ScreenLoading />;
     return (
       <ScreenBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </ScreenBoundary>
     );
   }
