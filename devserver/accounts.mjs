@@ -3,7 +3,6 @@ import { randomInt } from "node:crypto";
 import { HttpError } from "./http.mjs";
 import { hashPassword, verifyPassword } from "./passwords.mjs";
 import { emailKey, newId } from "./store.mjs";
-import { newRefreshToken } from "./tokens.mjs";
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const RESEND_COOLDOWN_SECONDS = 60;
@@ -81,9 +80,4 @@ export function createAccounts(store, { now, log }) {
   }
 
   return { createUser, checkCredentials, issueCode, cooldownLeft, verifyCode, lastCode };
-}
-
-/** The sign-in payload: token, refresh token and the public user. */
-export function sessionFor(tokens, user, lifetimeSeconds) {
-  return { token: tokens.sign(user, lifetimeSeconds), refreshToken: newRefreshToken(), user: publicUser(user) };
 }

@@ -94,7 +94,7 @@ describe("sign-up, verification and sign-in", () => {
     assert.match(late.json.message, /expired/i);
   });
 
-  it("holds resends to the cooldown and lets only the newest code verify", async () => {
+  it("holds resends to the cooldown; a resend's new code replaces the old one and runs its own ten minutes", async () => {
     await register();
     const firstCode = server.codeFor("Ana@Example.com");
     server.advance(20_500);
@@ -103,16 +103,25 @@ describe("sign-up, verification and sign-in", () => {
     assert.deepEqual(early.json.errors, { retryAfter: 40 });
 
     server.advance(40_000);
-    const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
-    assert.equal(resent.status, 200);
-    assert.equal(resent.json.cooldownSeconds, 60);
-    assert.ok(resent.json.data);
-    const newCode = server.codeFor("Ana@Example.com");
-
-    if (newCode !== firstCode) {
-      const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
-      assert.equal(old.status, 400);
+    const resend = async () => {
+      const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
+      assert.equal(resent.status, 200);
+      assert.equal(resent.json.cooldownSeconds, 60);
+      assert.ok(resent.json.data);
+      return server.codeFor("Ana@Example.com");
+    };
+    // Codes are random: one in a million repeats the old one, so a repeat gets one more resend.
+    let newCode = await resend();
+    for (let extra = 0; newCode === firstCode && extra < 2; extra += 1) {
+      server.advance(60_000);
+      newCode = await resend();
     }
+    assert.notEqual(newCode, firstCode, "the resend sent no new code");
+
+    // Past the first code's ten minutes but within the new one's: only the new code verifies.
+    server.advance(10 * 60 * 1000 - 1000);
+    const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
+    assert.equal(old.status, 400);
     const ok = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: newCode } });
     assert.equal(ok.status, 200);
   });
@@ -123,6 +132,58 @@ describe("sign-up, verification and sign-in", () => {
     const out = await server.call("POST", "/api/auth/logout", { token });
     assert.equal(out.status, 200);
     assert.equal(out.json.success, true);
+  });
+});
+
+describe("sessions", () => {
+  let server;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(() => server.call("POST", "/__test/reset"));
+
+  const password = "Secret123!";
+  async function signInThrice(email = "student@example.com") {
+    await server.call("POST", "/__test/users", { body: { email, password, name: "Student" } });
+    const logIn = async () => (await server.call("POST", "/api/auth/login", { body: { email, password } })).json.token;
+    return [await logIn(), await logIn(), await logIn()];
+  }
+  const statusWith = async (token) => (await server.call("GET", "/api/tasks", { token })).status;
+
+  it("ends only the session a sign-out carries", async () => {
+    const [leaving, staying] = await signInThrice();
+    assert.equal((await server.call("POST", "/api/auth/logout", { token: leaving })).status, 200);
+    assert.equal(await statusWith(leaving), 401);
+    assert.equal((await server.call("POST", "/api/auth/logout", { token: leaving })).status, 401);
+    assert.equal(await statusWith(staying), 200);
+  });
+
+  it("keeps the session that changes the password and ends the account's others", async () => {
+    const [first, changing, third] = await signInThrice();
+    const [otherAccount] = await signInThrice("other@example.com");
+    const changed = await server.call("POST", "/api/account/change-password", {
+      token: changing,
+      body: { currentPassword: password, newPassword: "Another123!" },
+    });
+    assert.equal(changed.status, 200);
+    assert.deepEqual(
+      [await statusWith(first), await statusWith(changing), await statusWith(third), await statusWith(otherAccount)],
+      [401, 200, 401, 200],
+    );
+    const refused = await server.call("POST", "/api/account/change-password", {
+      token: changing,
+      body: { currentPassword: "wrong-one", newPassword: "Third1234!" },
+    });
+    assert.equal(refused.status, 400);
+    assert.equal(await statusWith(changing), 200, "a refused change ends nothing");
+  });
+
+  it("ends every session of a deleted account", async () => {
+    const [deleting, other] = await signInThrice();
+    const deleted = await server.call("DELETE", "/api/account", { token: deleting, body: { confirmation: "DELETE" } });
+    assert.equal(deleted.status, 200);
+    assert.deepEqual([await statusWith(deleting), await statusWith(other)], [401, 401]);
   });
 });
 

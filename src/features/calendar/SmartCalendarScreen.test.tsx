@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { AppAlert } from "@/core/alert/AppAlert";
 import { DrawerContext } from "@/core/context/DrawerContext";
 import { api } from "@/core/services/api";
+import { deferred } from "@/testing/deferred";
 
 import { SmartCalendarScreen } from "./SmartCalendarScreen";
 
@@ -18,6 +20,10 @@ jest.mock("@/core/services/api", () => ({
 jest.mock("./services/calendarReminderService", () => ({
   scheduleCalendarReminder: jest.fn(async () => null),
   cancelCalendarReminder: jest.fn(async () => {}),
+}));
+jest.mock("@/core/services/notificationPrefs", () => ({
+  DEFAULT_NOTIFICATION_PREFS: { leadMinutes: 15 },
+  loadNotificationPrefs: async () => ({ pushEnabled: true, calendarReminders: true, leadMinutes: 1440 }),
 }));
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => {
@@ -125,8 +131,28 @@ describe("SmartCalendarScreen", () => {
     expect(screen.getByText("New Event")).toBeTruthy();
     expect(screen.getByText("Thu, Mar 12")).toBeTruthy();
     expect(screen.getByText("Save Event")).toBeTruthy();
+    // The reminder offer is the settings' lead of a day: no other lead can be picked.
+    await waitFor(() => expect(screen.getByRole("button", { name: "1 hour" })).toBeDisabled());
+    expect(screen.getByRole("button", { name: "1 day" })).not.toBeDisabled();
     fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
     expect(openDrawer).toHaveBeenCalled();
+  });
+
+  it("says an item is still being saved when Edit is tapped before its create answers, and keeps its sheet open", async () => {
+    await renderScreen();
+    const answer = deferred();
+    jest.mocked(api.post).mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(screen.getByRole("button", { name: "Add calendar item" }));
+    fireEvent.changeText(screen.getByLabelText("Title"), "Lab report");
+    fireEvent.press(screen.getByRole("button", { name: "Save Event" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Lab report" }));
+    fireEvent.press(screen.getByRole("button", { name: "Edit item" }));
+    expect(AppAlert.alert).toHaveBeenCalledWith("Still saving", "This event is still being saved. Try again in a moment.");
+    expect(screen.queryByText("Edit Event")).toBeNull();
+    expect(screen.getByRole("button", { name: "Reschedule" })).toBeTruthy();
+    await act(async () => answer.resolve({ data: { data: { ...TASKS[1], id: "lab", title: "Lab report" } } }));
+    fireEvent.press(screen.getByRole("button", { name: "Edit item" }));
+    expect(await screen.findByText("Edit Event")).toBeTruthy();
   });
 
   it("starts with the view, not the workload line, before a pressure status is held", async () => {

@@ -242,13 +242,42 @@ describe("deadline risk", () => {
     expect(getDeadlineRisk(makeEvent(overrides), TODAY)).toBe(risk);
   });
 
-  it.each([
-    ["High", { text: "#FCA5A5", bg: "#7F1D1D", dot: "#EF4444" }],
-    ["Medium", { text: "#FDBA74", bg: "#7C2D12", dot: "#F59E0B" }],
-    ["Low", { text: "#86EFAC", bg: "#14532D", dot: "#10B981" }],
-    ["Whenever", { text: "#FDBA74", bg: "#7C2D12", dot: "#F59E0B" }],
-  ])("priority %s has its colours", (priority, colors) => {
-    expect(getPriorityColors(priority)).toEqual(colors);
+  describe("priority colours", () => {
+    const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+    const hueOf = (hex: string) => {
+      const [r, g, b] = channels(hex);
+      const max = Math.max(r, g, b);
+      const span = max - Math.min(r, g, b);
+      const hue = max === r ? ((g - b) / span) % 6 : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
+      return (hue * 60 + 360) % 360;
+    };
+    const luminance = (hex: string) => {
+      const [r, g, b] = channels(hex).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const contrast = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return (light + 0.05) / (dark + 0.05);
+    };
+
+    it.each([
+      ["High", "red", 345, 15],
+      ["Medium", "orange", 15, 50],
+      ["Low", "green", 90, 170],
+    ])("%s reads as %s, its label legible on its badge", (priority, _, from, to) => {
+      const { text, bg, dot } = getPriorityColors(priority);
+      for (const colour of [text, bg, dot]) {
+        const hue = hueOf(colour);
+        expect(from < to ? hue >= from && hue <= to : hue >= from || hue <= to).toBe(true);
+      }
+      expect(contrast(text, bg)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it("tells the three apart and shows an unknown priority as Medium", () => {
+      const dots = ["High", "Medium", "Low"].map((priority) => getPriorityColors(priority).dot);
+      expect(new Set(dots).size).toBe(3);
+      expect(getPriorityColors("Whenever")).toEqual(getPriorityColors("Medium"));
+    });
   });
 
   it("tells overdue and upcoming deadlines and orders the recommended items", () => {

@@ -37,7 +37,10 @@ const START: Form = {
 };
 
 /** The sheet bound to a form of its own, as the calendar screen binds it to the data hook. */
-function renderSheet(initial: Partial<Form> = {}, extra: { mode?: "add" | "edit"; saveButtonLabel?: string } = {}) {
+function renderSheet(
+  initial: Partial<Form> = {},
+  extra: { mode?: "add" | "edit"; saveButtonLabel?: string; reminderLeadFixed?: boolean } = {},
+) {
   const seen: { form: Form } = { form: { ...START, ...initial } };
   const onSave = jest.fn();
   const onClose = jest.fn();
@@ -169,6 +172,15 @@ describe("QuickAddEventModal", () => {
     expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([true, "Daily"]);
     press("Never");
     expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([false, "Daily"]);
+  });
+
+  it("with the settings' lead, offers only that lead beside None and never writes another", () => {
+    const { seen } = renderSheet({ reminderTime: "1 day before" }, { mode: "edit", reminderLeadFixed: true });
+    expect(button("15 min")).toBeDisabled();
+    press("15 min");
+    expect(seen.form).toMatchObject({ hasReminder: false, reminderTime: "1 day before" });
+    press("1 day");
+    expect([seen.form.hasReminder, seen.form.reminderTime, selected("1 day")]).toEqual([true, "1 day before", true]);
   });
 
   it("closes an open panel and the sheet on the back button, and Save only asks the host", () => {

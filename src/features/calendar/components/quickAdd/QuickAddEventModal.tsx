@@ -20,12 +20,12 @@ import { ON_BRAND_TEXT } from "../../constants";
 import type { CalendarCategory, CalendarPriority, DateKey } from "../../types";
 import { getLocalDateKey } from "../../utils/calendarHelpers";
 import {
-  REMINDER_CHOICES,
   REPEAT_CHOICES,
   activeReminder,
   activeRepeat,
   dateBoxText,
   readFormDate,
+  reminderChoices,
   saveButtonText,
   timeBoxText,
 } from "../../utils/quickAddRules";
@@ -63,6 +63,8 @@ type Props = {
   onHasReminderChange: (hasReminder: boolean) => void;
   reminderTime?: string;
   onReminderTimeChange: (reminderTime: string) => void;
+  /** The lead comes from the notification settings: `reminderTime` is that lead, and the sheet offers no other. */
+  reminderLeadFixed?: boolean;
   isRecurring: boolean;
   onIsRecurringChange: (isRecurring: boolean) => void;
   recurrenceRule: string;
@@ -112,7 +114,7 @@ export function QuickAddEventModal(props: Props) {
       return;
     }
     props.onHasReminderChange(true);
-    props.onReminderTimeChange(value);
+    if (!props.reminderLeadFixed) props.onReminderTimeChange(value);
   };
   const chooseRepeat = (value: string) => {
     if (value === "never") {
@@ -236,7 +238,7 @@ export function QuickAddEventModal(props: Props) {
                 />
                 <Label text="REMIND ME" color={textSubTheme} />
                 <Segmented
-                  options={REMINDER_CHOICES}
+                  options={reminderChoices(props.reminderTime, props.reminderLeadFixed === true)}
                   active={activeReminder(props.hasReminder, props.reminderTime)}
                   onSelect={chooseReminder}
                   {...segmentColors}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ON_BRAND_TEXT } from "../../constants";
 
-export type SegmentOption = { label: string; value: string };
+export type SegmentOption = { label: string; value: string; disabled?: boolean };
 
 type Props = {
   options: readonly SegmentOption[];
@@ -25,8 +25,10 @@ export function Segmented({ options, active, onSelect, accent, borderColor, capt
             key={option.value}
             accessibilityRole="button"
             aria-selected={on}
+            aria-disabled={option.disabled === true}
+            disabled={option.disabled === true}
             onPress={() => onSelect(option.value)}
-            style={[styles.option, on && { backgroundColor: accent }]}
+            style={[styles.option, on && { backgroundColor: accent }, option.disabled === true && styles.disabled]}
           >
             <Text style={[styles.text, { color: on ? ON_BRAND_TEXT : captionColor }]}>{option.label}</Text>
           </Pressable>
@@ -40,4 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", borderWidth: 1, borderRadius: 12, padding: 3 },
   option: { flex: 1, alignItems: "center", paddingVertical: 8, borderRadius: 9 },
   text: { fontSize: 13, fontWeight: "600" },
+  disabled: { opacity: 0.45 },
 });
