@@ -46,9 +46,9 @@ test.describe("smart calendar", () => {
     await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
     await titleField(page).fill("Chemistry lecture");
     // The sheet's type chip, not the category pill of the screen behind it.
-    await page.getByRole("button", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("radio", { name: "Exam", exact: true }).last().click();
     await page.getByRole("button", { name: /^Time, / }).click();
-    await page.getByRole("button", { name: "1:00 PM" }).click();
+    await page.getByRole("radio", { name: "1:00 PM" }).click();
     await page.getByRole("button", { name: "Done" }).click();
     await expect(page.getByRole("button", { name: "Time, 1:00 PM" })).toBeVisible();
     await page.getByRole("button", { name: "Save Event" }).click();
@@ -58,7 +58,7 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("Exam · Medium priority")).toBeVisible();
     await expect(page.getByText("Upcoming deadlines")).toBeVisible();
     await expect(page.getByText("1 item", { exact: true })).toBeVisible();
-    await expect(page.getByRole("button", { name: `${dayKey()}, has events` })).toBeVisible();
+    await expect(page.getByRole("radio", { name: `${dayKey()}, has events` })).toBeVisible();
     await expect
       .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.subject, task.dueTime, task.source]))
       .toEqual([["Chemistry lecture", "Exam", "13:00", "calendar"]]);
@@ -109,7 +109,7 @@ test.describe("smart calendar", () => {
     await closeDetail(page);
 
     await editItem(page, "Lab session");
-    await page.getByRole("button", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("radio", { name: "Exam", exact: true }).last().click();
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("10:00 AM (60 minutes)")).toBeVisible();
 
@@ -149,7 +149,7 @@ test.describe("smart calendar", () => {
     const target = dayKey(1);
     await page.getByRole("button", { name: /^Date, / }).click();
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next month" }).click();
-    await page.getByRole("button", { name: target, exact: true }).last().click();
+    await page.getByRole("radio", { name: target, exact: true }).last().click();
 
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -218,12 +218,12 @@ test.describe("smart calendar", () => {
       calendarItem("Reading", { subject: "Personal", priority: "Low", dueTime: "18:00", duration: 0 }),
     ]);
     await openCalendar(page);
-    await page.getByRole("button", { name: "Week", exact: true }).click();
+    await page.getByRole("tab", { name: "Week", exact: true }).click();
     await expect(page.getByText("Events in selected week")).toBeVisible();
     // Exam 3+1+2+2, assignment 3+1+2, reading 1: 15, very high for one day.
     const todayDot = page.getByTestId(`workload-dot-${dayKey()}`);
     await expect(todayDot).toHaveCSS("background-color", "rgb(184, 95, 97)");
-    await expect(page.getByRole("button", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
+    await expect(page.getByRole("radio", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
     await expect(page.getByText("Weekly Workload")).toBeVisible();
     await expect(page.getByTestId("weekly-total")).toHaveText("15");
     await expect(page.getByTestId("weekly-level")).toHaveText("LOW");
@@ -241,7 +241,7 @@ test.describe("smart calendar", () => {
     // The next day may lie in the next month: step the view there first.
     const target = dayKey(1);
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next period" }).click();
-    await page.getByRole("button", { name: `${target}, has events`, exact: true }).click();
+    await page.getByRole("radio", { name: `${target}, has events`, exact: true }).click();
     await expect(page.getByText("Workload impact")).toBeVisible();
     await expect(page.getByText(`Moving "Tutoring" to ${target} changes that date's workload from LOW to MEDIUM.`)).toBeVisible();
     await page.getByRole("button", { name: "Move anyway" }).click();

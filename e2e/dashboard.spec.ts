@@ -97,9 +97,9 @@ test.describe("dashboard", () => {
     await page.getByRole("button", { name: "See activity history" }).click();
     await expect(page.getByRole("heading", { name: "Activity history" })).toBeVisible();
     await expect(page.getByText("Today (2)")).toBeVisible();
-    await page.getByRole("button", { name: "Completed" }).click();
+    await page.getByRole("radio", { name: "Completed" }).click();
     await expect(page.getByText("Today (1)")).toBeVisible();
-    await page.getByRole("button", { name: "Deleted" }).click();
+    await page.getByRole("radio", { name: "Deleted" }).click();
     await expect(page.getByText("Nothing here yet")).toBeVisible();
     await page.getByRole("button", { name: "Go back" }).click();
     await expect(page.getByRole("heading", { name: "What should I do now?" })).toBeVisible();

@@ -109,7 +109,9 @@ test.describe("notes tab", () => {
     ).notes;
     await openNotes(page);
     await expect(page.getByText("PINNED NOTES")).toBeVisible();
-    const titles = () => page.getByRole("button", { name: /^Open note / }).allTextContents();
+    // The cards in screen order, each by its opening button's name.
+    const titles = () =>
+      page.getByRole("button", { name: /^Open note / }).evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
     await expect.poll(async () => (await titles()).map((text) => text.includes("Pinned plan"))).toEqual([true, false]);
     await page.getByRole("button", { name: "Show as list" }).click();
     await expect(page.getByRole("button", { name: "Show as grid" })).toBeVisible();

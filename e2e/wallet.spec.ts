@@ -14,12 +14,12 @@ async function addMoney(page: Page, entry: { direction: "Money In" | "Money Out"
   await page.getByRole("button", { name: "Add money in or out" }).click();
   await expect(page.getByRole("heading", { name: "Add Money Out" })).toBeVisible();
   if (entry.direction === "Money In") {
-    await page.getByRole("button", { name: "Money In", exact: true }).click();
+    await page.getByRole("radio", { name: "Money In", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Add Money In" })).toBeVisible();
   }
   await page.getByLabel("Amount").fill(entry.amount);
   await page.getByLabel("What is it for?").fill(entry.title);
-  if (entry.category) await page.getByRole("button", { name: entry.category, exact: true }).click();
+  if (entry.category) await page.getByRole("radio", { name: entry.category, exact: true }).click();
   await page.getByRole("button", { name: "Save", exact: true }).click();
 }
 

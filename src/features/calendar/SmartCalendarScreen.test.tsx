@@ -68,19 +68,19 @@ describe("SmartCalendarScreen", () => {
     expect(screen.getByLabelText("Workload Medium")).toBeTruthy();
     expect(screen.getByText(" · 2 due this week")).toBeTruthy();
     expect(screen.getByText("March 2026")).toBeTruthy();
-    expect(screen.getByRole("button", { name: `${TODAY}, has events` })).toBeTruthy();
+    expect(screen.getByRole("radio", { name: `${TODAY}, has events` })).toBeTruthy();
     expect(screen.getByText("Upcoming deadlines")).toBeTruthy();
     expect(screen.getByText("4 days left")).toBeTruthy();
   });
 
   it("narrows only the agenda with a category pill", async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Class" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Class" }));
     expect(screen.getByText("1 item")).toBeTruthy();
-    expect(screen.getByRole("button", { name: `${TODAY}, has events` })).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Meeting" }));
+    expect(screen.getByRole("radio", { name: `${TODAY}, has events` })).toBeTruthy();
+    fireEvent.press(screen.getByRole("radio", { name: "Meeting" }));
     expect(screen.getByText("No items match the current filters.")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "All" }));
+    fireEvent.press(screen.getByRole("radio", { name: "All" }));
     expect(screen.getByText("2 items")).toBeTruthy();
   });
 
@@ -88,11 +88,11 @@ describe("SmartCalendarScreen", () => {
     await renderScreen();
     fireEvent.press(screen.getByRole("button", { name: "Next period" }));
     expect(screen.getByText("April 2026")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Week" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Week" }));
     expect(screen.getByText("Apr 5 - Apr 11, 2026")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Previous period" }));
     expect(screen.getByText("Mar 29 - Apr 4, 2026")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Day" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Day" }));
     expect(screen.getByText("Thursday, Apr 2, 2026")).toBeTruthy();
     expect(screen.getByText("8 AM")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Today" }));
@@ -114,26 +114,26 @@ describe("SmartCalendarScreen", () => {
     fireEvent(screen.getByRole("button", { name: "Chemistry class" }), "longPress");
     expect(screen.getByText("Reschedule Mode Active: Tap a day to move event")).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole("button", { name: "2026-03-20" }));
+      fireEvent.press(screen.getByRole("radio", { name: "2026-03-20" }));
     });
     // The selected day stays; the workload question comes from the hook.
     expect(screen.getByText("Monday, March 9")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
     expect(screen.queryByText("Reschedule Mode Active: Tap a day to move event")).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: "2026-03-20" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-20" }));
     expect(screen.getByText("Friday, March 20")).toBeTruthy();
   });
 
   it("opens the quick-add sheet on the selected day, and the menu opens the drawer", async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole("button", { name: "2026-03-12" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-12" }));
     fireEvent.press(screen.getByRole("button", { name: "Add calendar item" }));
     expect(screen.getByText("New Event")).toBeTruthy();
     expect(screen.getByText("Thu, Mar 12")).toBeTruthy();
     expect(screen.getByText("Save Event")).toBeTruthy();
     // The reminder offer is the settings' lead of a day: no other lead can be picked.
-    await waitFor(() => expect(screen.getByRole("button", { name: "1 hour" })).toBeDisabled());
-    expect(screen.getByRole("button", { name: "1 day" })).not.toBeDisabled();
+    await waitFor(() => expect(screen.getByRole("radio", { name: "1 hour" })).toBeDisabled());
+    expect(screen.getByRole("radio", { name: "1 day" })).not.toBeDisabled();
     fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
     expect(openDrawer).toHaveBeenCalled();
   });

@@ -76,13 +76,10 @@ function renderSheet(
 }
 
 // A box's text ("1:00 PM") can also name a chip: the panel's controls come last.
-const button = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
-// The sheet's own chips say it with aria-selected; the shared pickers' controls may still use the state object.
-const selected = (name: string): boolean => {
-  const { props } = button(name);
-  return props["aria-selected"] ?? props.accessibilityState?.selected ?? false;
-};
-const press = (name: string) => fireEvent.press(button(name));
+const control = (name: string) => screen.getAllByRole(/^(button|radio)$/, { name }).at(-1)!;
+// Every choice of the sheet and of its panels is a radio, checked while it holds.
+const selected = (name: string): boolean => screen.queryAllByRole("radio", { name, checked: true }).length > 0;
+const press = (name: string) => fireEvent.press(control(name));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 9, 8, 0) }));
 afterEach(() => jest.useRealTimers());
@@ -176,7 +173,7 @@ describe("QuickAddEventModal", () => {
 
   it("with the settings' lead, offers only that lead beside None and never writes another", () => {
     const { seen } = renderSheet({ reminderTime: "1 day before" }, { mode: "edit", reminderLeadFixed: true });
-    expect(button("15 min")).toBeDisabled();
+    expect(control("15 min")).toBeDisabled();
     press("15 min");
     expect(seen.form).toMatchObject({ hasReminder: false, reminderTime: "1 day before" });
     press("1 day");

@@ -33,6 +33,7 @@ import { Label } from "./Label";
 import { QuickAddDatePanel } from "./QuickAddDatePanel";
 import { QuickAddTimePanel } from "./QuickAddTimePanel";
 import { Segmented } from "./Segmented";
+import { RADIO_GROUP, radioA11y, switchA11y } from "@/core/components/choiceA11y";
 
 const TYPE_CHIPS: readonly CalendarCategory[] = ["Class", "Exam", "Assignment", "Focus Session", "Meeting", "Personal"];
 const PRIORITY_CHOICES = [
@@ -167,14 +168,13 @@ export function QuickAddEventModal(props: Props) {
                   style={[styles.input, { backgroundColor: bgTheme, borderColor: borderTheme, color: textTheme }]}
                 />
                 <Label text="TYPE" color={textSubTheme} />
-                <View style={styles.chips}>
+                <View {...RADIO_GROUP} accessibilityLabel="Type" style={styles.chips}>
                   {TYPE_CHIPS.map((kind) => {
                     const on = kind === props.category;
                     return (
                       <Pressable
                         key={kind}
-                        accessibilityRole="button"
-                        aria-selected={on}
+                        {...radioA11y(on)}
                         onPress={() => props.onCategoryChange(kind)}
                         style={[
                           styles.chip,
@@ -219,8 +219,7 @@ export function QuickAddEventModal(props: Props) {
                   <Text style={[styles.switchText, { color: textTheme }]}>All day</Text>
                   <Switch
                     accessibilityLabel="All day"
-                    accessibilityRole="switch"
-                    aria-checked={isAllDay}
+                    {...switchA11y(isAllDay)}
                     value={isAllDay}
                     onValueChange={switchAllDay}
                     trackColor={{ true: primaryAccent, false: borderTheme }}
@@ -229,6 +228,7 @@ export function QuickAddEventModal(props: Props) {
                 <View style={[styles.divider, { backgroundColor: borderTheme }]} />
                 <Label text="PRIORITY" color={textSubTheme} />
                 <Segmented
+                  label="Priority"
                   options={PRIORITY_CHOICES}
                   active={props.priority}
                   onSelect={(value) => {
@@ -238,6 +238,7 @@ export function QuickAddEventModal(props: Props) {
                 />
                 <Label text="REMIND ME" color={textSubTheme} />
                 <Segmented
+                  label="Remind me"
                   options={reminderChoices(props.reminderTime, props.reminderLeadFixed === true)}
                   active={activeReminder(props.hasReminder, props.reminderTime)}
                   onSelect={chooseReminder}
@@ -245,6 +246,7 @@ export function QuickAddEventModal(props: Props) {
                 />
                 <Label text="REPEAT" color={textSubTheme} />
                 <Segmented
+                  label="Repeat"
                   options={REPEAT_CHOICES}
                   active={activeRepeat(props.isRecurring, props.recurrenceRule)}
                   onSelect={chooseRepeat}
@@ -279,7 +281,7 @@ export function QuickAddEventModal(props: Props) {
               </ScrollView>
             </View>
             {panel !== "none" ? (
-              <Pressable accessibilityLabel="Close picker" onPress={closePanel} style={styles.dim} testID="panel-dim" />
+              <Pressable accessibilityRole="button" accessibilityLabel="Close picker" onPress={closePanel} style={styles.dim} testID="panel-dim" />
             ) : null}
             {panel === "date" ? (
               <View style={styles.panelSlot}>

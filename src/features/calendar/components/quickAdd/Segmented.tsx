@@ -1,10 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { ON_BRAND_TEXT } from "../../constants";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 export type SegmentOption = { label: string; value: string; disabled?: boolean };
 
 type Props = {
+  /** Names the group for screen readers, as the caption above it does on screen. */
+  label: string;
   options: readonly SegmentOption[];
   active: string | null;
   onSelect: (value: string) => void;
@@ -15,16 +18,15 @@ type Props = {
 };
 
 /** A bordered row of equal options; a tap selects, also on the option already active. */
-export function Segmented({ options, active, onSelect, accent, borderColor, captionColor, background }: Props) {
+export function Segmented({ label, options, active, onSelect, accent, borderColor, captionColor, background }: Props) {
   return (
-    <View style={[styles.row, { borderColor, backgroundColor: background }]}>
+    <View {...RADIO_GROUP} accessibilityLabel={label} style={[styles.row, { borderColor, backgroundColor: background }]}>
       {options.map((option) => {
         const on = option.value === active;
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="button"
-            aria-selected={on}
+            {...radioA11y(on)}
             aria-disabled={option.disabled === true}
             disabled={option.disabled === true}
             onPress={() => onSelect(option.value)}

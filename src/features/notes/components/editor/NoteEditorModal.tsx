@@ -373,6 +373,7 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
           ) : (
             <Pressable
               onPress={() => editorRef.current?.focus()}
+              accessibilityRole="button"
               accessibilityLabel="Continue writing"
               style={styles.tapArea}
             />

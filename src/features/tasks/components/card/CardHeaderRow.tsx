@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { tint } from "@/core/theme/tint";
 import type { Task, TaskCardColors } from "../../types";
+import { toggleA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   task: Task;
@@ -25,18 +26,16 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
       ) : null}
       <View style={styles.marks}>
         <Pressable
-          accessibilityRole="button"
+          {...toggleA11y(task.isPinned)}
           accessibilityLabel={`Pin ${task.title}`}
-          aria-selected={task.isPinned}
           hitSlop={6}
           onPress={onTogglePin}
         >
           <Feather name="bookmark" size={16} color={task.isPinned ? colors.primaryBrown : colors.textSecondary} />
         </Pressable>
         <Pressable
-          accessibilityRole="button"
+          {...toggleA11y(task.isFavorite)}
           accessibilityLabel={`Favourite ${task.title}`}
-          aria-selected={task.isFavorite}
           hitSlop={6}
           onPress={onToggleFavorite}
         >
