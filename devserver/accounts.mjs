@@ -3,7 +3,6 @@ import { randomInt } from "node:crypto";
 import { HttpError } from "./http.mjs";
 import { hashPassword, verifyPassword } from "./passwords.mjs";
 import { emailKey, newId } from "./store.mjs";
-import { newRefreshToken } from "./tokens.mjs";
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const RESEND_COOLDOWN_SECONDS = 60;
@@ -44,7 +43,10 @@ export function createAccounts(store, { now, log }) {
   async function checkCredentials(email, password) {
     const user = store.findUserByEmail(email);
     if (!user?.password) return null;
-    return (await verifyPassword(password, user.password)) ? user : null;
+    const stored = user.password;
+    const matches = await verifyPassword(password, stored);
+    // The password may have been changed, or the account removed, while the hash was computed.
+    return matches && user.password === stored && store.users.get(user.id) === user ? user : null;
   }
 
   function issueCode(user) {
@@ -81,9 +83,4 @@ export function createAccounts(store, { now, log }) {
   }
 
   return { createUser, checkCredentials, issueCode, cooldownLeft, verifyCode, lastCode };
-}
-
-/** The sign-in payload: token, refresh token and the public user. */
-export function sessionFor(tokens, user, lifetimeSeconds) {
-  return { token: tokens.sign(user, lifetimeSeconds), refreshToken: newRefreshToken(), user: publicUser(user) };
 }

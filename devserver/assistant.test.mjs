@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { MAX_QUESTION_LENGTH } from "./routes/assistant.mjs";
-import { serverSuite } from "./testClient.mjs";
+import { localIso, serverSuite } from "./testClient.mjs";
 
 describe("assistant chat", () => {
   const { server, tokens, api } = serverSuite({ owner: "asker@example.com" });
@@ -11,7 +11,7 @@ describe("assistant chat", () => {
   const seedTasks = (tasks) => server.call("POST", "/__test/tasks", { body: { email: "asker@example.com", tasks } });
 
   it("answers with the user's next due task, leaving out done tasks and calendar items", async () => {
-    // The test clock stands at 2026-03-02 09:00 UTC.
+    // The test clock stands at 2026-03-02 09:00 local time.
     await seedTasks([
       { title: "Lab report", dueDate: "2026-03-09", dueTime: "10:00" },
       { title: "Essay draft", dueDate: "2026-03-04", dueTime: "14:30" },
@@ -45,6 +45,25 @@ describe("assistant chat", () => {
     await api("POST", "/transactions", { title: "Allowance", amount: 500, type: "income", date: "2026-03-01T08:00:00.000Z" });
     await api("POST", "/transactions", { title: "Lunch", amount: 120.5, type: "expense", date: "2026-03-01T12:00:00.000Z" });
     assert.equal((await ask("How much did I spend this week?")).json.data.reply, "You spent **₱120.50** in the last 7 days.");
+  });
+
+  it("counts today's focus and the overdue tasks by the local day", async () => {
+    server.clock.time = Date.parse(localIso("2026-03-02", "23:30"));
+    await seedTasks([
+      { title: "Yesterday's quiz", dueDate: "2026-03-01" },
+      { title: "Tonight's essay", dueDate: "2026-03-02", dueTime: "23:59" },
+    ]);
+    await server.call("POST", "/__test/focus-sessions", {
+      body: {
+        email: "asker@example.com",
+        sessions: [
+          { subject: "Math", durationMinutes: 25, completedAt: localIso("2026-03-02", "07:00") },
+          { subject: "Math", durationMinutes: 50, completedAt: localIso("2026-03-01", "23:30") },
+        ],
+      },
+    });
+    assert.equal((await ask("How long have I focused?")).json.data.reply, "You focused for **25 min** today.");
+    assert.equal((await ask("What is overdue?")).json.data.reply, "You have **1 overdue task**. The oldest is **Yesterday's quiz**.");
   });
 
   for (const [label, body, message] of [

@@ -1,7 +1,14 @@
 import { Buffer } from "node:buffer";
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
+import { createAccounts } from "./accounts.mjs";
+import { hashPassword } from "./passwords.mjs";
+import { createRouter } from "./router.mjs";
+import { registerAccountRoutes } from "./routes/account.mjs";
+import { createSessions } from "./sessions.mjs";
+import { createStore } from "./store.mjs";
 import { startTestServer } from "./testClient.mjs";
+import { createTokenSigner } from "./tokens.mjs";
 
 function claimsOf(token) {
   return JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8"));
@@ -94,7 +101,7 @@ describe("sign-up, verification and sign-in", () => {
     assert.match(late.json.message, /expired/i);
   });
 
-  it("holds resends to the cooldown and lets only the newest code verify", async () => {
+  it("holds resends to the cooldown; a resend's new code replaces the old one and runs its own ten minutes", async () => {
     await register();
     const firstCode = server.codeFor("Ana@Example.com");
     server.advance(20_500);
@@ -103,16 +110,25 @@ describe("sign-up, verification and sign-in", () => {
     assert.deepEqual(early.json.errors, { retryAfter: 40 });
 
     server.advance(40_000);
-    const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
-    assert.equal(resent.status, 200);
-    assert.equal(resent.json.cooldownSeconds, 60);
-    assert.ok(resent.json.data);
-    const newCode = server.codeFor("Ana@Example.com");
-
-    if (newCode !== firstCode) {
-      const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
-      assert.equal(old.status, 400);
+    const resend = async () => {
+      const resent = await server.call("POST", "/api/auth/resend-verification", { body: { email: "ana@example.com" } });
+      assert.equal(resent.status, 200);
+      assert.equal(resent.json.cooldownSeconds, 60);
+      assert.ok(resent.json.data);
+      return server.codeFor("Ana@Example.com");
+    };
+    // Codes are random: one in a million repeats the old one, so a repeat gets one more resend.
+    let newCode = await resend();
+    for (let extra = 0; newCode === firstCode && extra < 2; extra += 1) {
+      server.advance(60_000);
+      newCode = await resend();
     }
+    assert.notEqual(newCode, firstCode, "the resend sent no new code");
+
+    // Past the first code's ten minutes but within the new one's: only the new code verifies.
+    server.advance(10 * 60 * 1000 - 1000);
+    const old = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: firstCode } });
+    assert.equal(old.status, 400);
     const ok = await server.call("POST", "/api/auth/verify-email", { body: { email: "ana@example.com", code: newCode } });
     assert.equal(ok.status, 200);
   });
@@ -124,6 +140,107 @@ describe("sign-up, verification and sign-in", () => {
     assert.equal(out.status, 200);
     assert.equal(out.json.success, true);
   });
+});
+
+describe("sessions", () => {
+  let server;
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server.close());
+  beforeEach(() => server.call("POST", "/__test/reset"));
+
+  const password = "Secret123!";
+  async function signInThrice(email = "student@example.com") {
+    await server.call("POST", "/__test/users", { body: { email, password, name: "Student" } });
+    const logIn = async () => (await server.call("POST", "/api/auth/login", { body: { email, password } })).json.token;
+    return [await logIn(), await logIn(), await logIn()];
+  }
+  const statusWith = async (token) => (await server.call("GET", "/api/tasks", { token })).status;
+
+  it("ends only the session a sign-out carries", async () => {
+    const [leaving, staying] = await signInThrice();
+    assert.equal((await server.call("POST", "/api/auth/logout", { token: leaving })).status, 200);
+    assert.equal(await statusWith(leaving), 401);
+    assert.equal((await server.call("POST", "/api/auth/logout", { token: leaving })).status, 401);
+    assert.equal(await statusWith(staying), 200);
+  });
+
+  it("keeps the session that changes the password and ends the account's others", async () => {
+    const [first, changing, third] = await signInThrice();
+    const [otherAccount] = await signInThrice("other@example.com");
+    const changed = await server.call("POST", "/api/account/change-password", {
+      token: changing,
+      body: { currentPassword: password, newPassword: "Another123!" },
+    });
+    assert.equal(changed.status, 200);
+    assert.deepEqual(
+      [await statusWith(first), await statusWith(changing), await statusWith(third), await statusWith(otherAccount)],
+      [401, 200, 401, 200],
+    );
+    const refused = await server.call("POST", "/api/account/change-password", {
+      token: changing,
+      body: { currentPassword: "wrong-one", newPassword: "Third1234!" },
+    });
+    assert.equal(refused.status, 400);
+    assert.equal(await statusWith(changing), 200, "a refused change ends nothing");
+  });
+
+  it("ends every session of a deleted account", async () => {
+    const [deleting, other] = await signInThrice();
+    const deleted = await server.call("DELETE", "/api/account", { token: deleting, body: { confirmation: "DELETE" } });
+    assert.equal(deleted.status, 200);
+    assert.deepEqual([await statusWith(deleting), await statusWith(other)], [401, 401]);
+  });
+});
+
+// A password hash takes a while, and what it was checked against can change meanwhile. Each change
+// below is made in the same turn as the call that starts hashing, so it always lands mid-hash.
+describe("sign-ins and password changes overtaken while hashing", () => {
+  const password = "Secret123!";
+  async function setUp() {
+    const store = createStore();
+    const accounts = createAccounts(store, { now: Date.now, log: () => {} });
+    const sessions = createSessions(store, createTokenSigner(), { now: Date.now });
+    const router = createRouter();
+    registerAccountRoutes(router, { store, sessions });
+    const user = await accounts.createUser({ email: "student@example.com", password, name: "Student", verified: true });
+    const [changing, other] = [sessions.open(user), sessions.open(user)].map((opened) => sessions.resolve(opened.token).sessionId);
+    const changePassword = (sessionId) =>
+      router
+        .match("POST", "/account/change-password")
+        .route.handler({ user, sessionId, body: { currentPassword: password, newPassword: "Another123!" } });
+    return { store, accounts, sessions, user, changing, other, changePassword, replacement: await hashPassword("Third1234!") };
+  }
+
+  const overtaken = {
+    "the password changed": ({ user, replacement }) => (user.password = replacement),
+    "the account removed": ({ store, user }) => store.users.delete(user.id),
+  };
+  for (const [label, overtake] of Object.entries(overtaken)) {
+    it(`refuses a sign-in whose password check finishes after ${label}`, async () => {
+      const context = await setUp();
+      const checking = context.accounts.checkCredentials("student@example.com", password);
+      overtake(context);
+      assert.equal(await checking, null);
+    });
+  }
+
+  // What overtakes the change, the status it gets, and the password that signs in afterwards.
+  for (const [label, overtake, status, standing] of [
+    ["its session signed out", ({ sessions, user, changing }) => sessions.end(user.id, changing), 401, password],
+    ["another session changed the password", ({ user, replacement }) => (user.password = replacement), 400, "Third1234!"],
+  ]) {
+    it(`refuses a password change that finishes after ${label}, and keeps the other sessions`, async () => {
+      const context = await setUp();
+      const { store, user, changing, other, changePassword } = context;
+      const changed = changePassword(changing);
+      overtake(context);
+      await assert.rejects(changed, (error) => error.status === status);
+      assert.ok(store.sessionsOf(user.id).some((session) => session.id === other), "the other session is kept");
+      assert.equal(await context.accounts.checkCredentials(user.email, standing), user, "the overtaken change wrote nothing");
+    });
+  }
 });
 
 describe("bearer tokens", () => {

@@ -1,8 +1,8 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { serverSuite } from "./testClient.mjs";
+import { localIso, serverSuite } from "./testClient.mjs";
 
-// The test clock stands at 2026-03-02 09:00 UTC.
+// The test clock stands at 2026-03-02 09:00 local time.
 describe("calendar calls on the task resource", () => {
   const { server, api } = serverSuite({ owner: "calendar@example.com" });
 
@@ -71,4 +71,19 @@ describe("calendar calls on the task resource", () => {
     });
     assert.equal((await server.call("GET", "/api/academic-pressure")).status, 401);
   });
+
+  for (const clock of ["00:30", "23:30"]) {
+    it(`counts the week and the overdue days on the local clock at ${clock}`, async () => {
+      server.clock.time = Date.parse(localIso("2026-03-02", clock));
+      await create({ title: "Yesterday", dueDate: "2026-03-01", priority: "Low" });
+      await create({ title: "Today", dueDate: "2026-03-02", priority: "Low" });
+      await create({ title: "Week end", dueDate: "2026-03-09", priority: "Low" });
+      await create({ title: "Next week", dueDate: "2026-03-10", priority: "High" });
+      const upcoming = await api("GET", "/tasks/upcoming");
+      assert.deepEqual(upcoming.json.data.map((task) => task.title), ["Yesterday", "Today", "Week end"]);
+      // 1 each, and 2 more for the one overdue.
+      assert.equal((await api("GET", "/academic-pressure")).json.data.score, 5);
+      assert.equal((await api("GET", "/tasks/analytics")).json.data.overdueTasks, 1);
+    });
+  }
 });

@@ -1,11 +1,8 @@
 // What the calendar reads besides the task list: the upcoming deadlines and the academic pressure.
-// Days are counted on the server's clock (UTC), good enough for a development backend.
+import { addDays, localDayKey } from "./localTime.mjs";
 
-const DAY_MS = 86_400_000;
 const UPCOMING_DAYS = 7;
 const PRIORITY_WEIGHT = { High: 3, Medium: 2, Low: 1 };
-
-const dayKey = (instant) => new Date(instant).toISOString().slice(0, 10);
 
 /** The day a task is due on: a calendar item's `date` wins over `dueDate`. */
 function dueDayOf(task) {
@@ -15,7 +12,7 @@ function dueDayOf(task) {
 
 /** Open tasks due within the coming week, overdue ones included, earliest first. */
 export function upcomingTasks(tasks, now) {
-  const lastDay = dayKey(now + UPCOMING_DAYS * DAY_MS);
+  const lastDay = addDays(localDayKey(now), UPCOMING_DAYS);
   return tasks
     .filter((task) => !task.completed && dueDayOf(task) !== null && dueDayOf(task) <= lastDay)
     .sort((a, b) => {
@@ -27,7 +24,7 @@ export function upcomingTasks(tasks, now) {
 
 /** Each open task due within the week weighs its priority, two more when it is overdue. */
 export function academicPressure(tasks, now) {
-  const today = dayKey(now);
+  const today = localDayKey(now);
   const score = upcomingTasks(tasks, now).reduce(
     (sum, task) => sum + (PRIORITY_WEIGHT[task.priority] ?? 1) + (dueDayOf(task) < today ? 2 : 0),
     0,

@@ -1,9 +1,10 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 import { buildDashboard, countdownText } from "./routes/dashboard.mjs";
-import { serverSuite } from "./testClient.mjs";
+import { localIso, serverSuite, TEST_START } from "./testClient.mjs";
 
-const NOW = Date.parse("2026-03-02T09:00:00Z");
+// 09:00 on 2 March 2026, local time.
+const NOW = TEST_START;
 
 describe("dashboard payload", () => {
   const { server, tokens, api } = serverSuite();
@@ -58,6 +59,47 @@ describe("dashboard payload", () => {
     ]);
   });
 
+  // Just after midnight and just before it the local day differs from the UTC day in most zones.
+  for (const clock of ["00:30", "23:30"]) {
+    it(`counts today as the local day at ${clock}`, async () => {
+      server.clock.time = Date.parse(localIso("2026-03-02", clock));
+      await seed("owner@example.com", [
+        { id: "yesterday", title: "Reading log", dueDate: "2026-03-01" },
+        { id: "today", title: "Problem set", dueDate: "2026-03-02" },
+        { id: "tonight", title: "Quiz", dueDate: "2026-03-02", dueTime: "23:45" },
+        { id: "tomorrow", title: "Lab report", dueDate: "2026-03-03" },
+        { id: "lecture", title: "Calculus lecture", subject: "Class", dueDate: "2026-03-02", dueTime: "08:00" },
+      ]);
+      await server.call("POST", "/__test/focus-sessions", {
+        body: {
+          email: "owner@example.com",
+          sessions: [
+            { subject: "Physics", durationMinutes: 20, completedAt: localIso("2026-03-02", "00:20") },
+            { subject: "Yesterday", durationMinutes: 25, completedAt: localIso("2026-03-01", "23:55") },
+          ],
+        },
+      });
+
+      const { data } = (await api("GET", "/dashboard")).json;
+      assert.deepEqual(
+        data.focusTasks.map((task) => [task.id, task.countdown]),
+        [
+          ["yesterday", "Overdue by 1 day"],
+          ["tonight", clock === "00:30" ? "23h 15m left" : "15m left"],
+          ["today", "Due today"],
+        ],
+      );
+      assert.deepEqual(data.deadlines.map((task) => [task.id, task.countdown]).at(-1), ["tomorrow", "Due tomorrow"]);
+      assert.deepEqual(data.timelineItems, [
+        { time: "00:00", type: "event", title: "Focus session: Physics" },
+        { time: "08:00", type: "class", title: "Calculus lecture" },
+        { time: "23:45", type: "task", title: "Quiz" },
+      ]);
+      assert.equal(data.summary.focusMinutesToday, 20);
+      assert.equal((await api("GET", "/smart-reminders")).json.data.taskId, "yesterday");
+    });
+  }
+
   it("counts the user's wallet in its summary", async () => {
     await api("POST", "/transactions", { title: "Allowance", amount: 500.1, type: "income" });
     await api("POST", "/transactions", { title: "Lunch", amount: 120.2, type: "expense" });
@@ -88,8 +130,8 @@ describe("buildDashboard", () => {
       {
         tasks: [null, { title: "no id" }, { id: 7, title: "Numbered", dueDate: "2026-03-02T10:00:00Z", priority: "Medium" }],
         focusSessions: [
-          { id: "f1", subject: "Physics", durationMinutes: 25, completedAt: "2026-03-02T08:30:00Z" },
-          { id: "f2", subject: "Old", durationMinutes: 25, completedAt: "2026-03-01T08:30:00Z" },
+          { id: "f1", subject: "Physics", durationMinutes: 25, completedAt: localIso("2026-03-02", "08:30") },
+          { id: "f2", subject: "Old", durationMinutes: 25, completedAt: localIso("2026-03-01", "08:30") },
           { id: "f3", subject: "Broken", durationMinutes: "x", completedAt: "not a date" },
           "junk",
         ],

@@ -21,6 +21,8 @@ const server = await startServer({
   demoEmail: env.DEMO_EMAIL,
   demoPassword: env.DEMO_PASSWORD,
   googleEnabled: env.GOOGLE_SIGN_IN_ENABLED === "1",
+  // A new data file gives the demo account a sample week unless DEMO_SAMPLE=0.
+  demoSample: env.DEMO_SAMPLE !== "0",
   dataFile,
 });
 

@@ -1,7 +1,9 @@
 // Keeps a non-test run's data in one JSON file, so a restart finds the accounts and their data.
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { Buffer } from "node:buffer";
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { newTokenSecret } from "./tokens.mjs";
 
 const FORMAT_VERSION = 1;
 
@@ -68,4 +70,53 @@ export function createDataFile(store, file, { log, now = Date.now }) {
   }
 
   return { load, save };
+}
+
+const SECRET_PATTERN = /^[0-9a-f]{64}$/;
+const OWNER_ONLY = 0o600;
+
+/** Where the token secret of a data file is kept: beside it. */
+export function tokenSecretFileOf(dataFile) {
+  return `${dataFile}.secret`;
+}
+
+/** Writes a new secret file readable by its owner alone, through a temporary file and a rename. */
+function writeSecret(file, secret) {
+  mkdirSync(path.dirname(file), { recursive: true });
+  const temporary = `${file}.${process.pid}.tmp`;
+  rmSync(temporary, { force: true });
+  writeFileSync(temporary, `${secret.toString("hex")}\n`, { mode: OWNER_ONLY, flag: "wx" });
+  // The mode given at creation passes through the umask; this makes sure of it.
+  chmodSync(temporary, OWNER_ONLY);
+  renameSync(temporary, file);
+}
+
+/**
+ * The secret that signs the session tokens of a run on `dataFile`, so that a restart on the same
+ * data keeps everyone signed in. A missing or unreadable secret file gets a new secret (the old
+ * sessions' tokens then stop working); when even that cannot be written the run goes on with it in
+ * memory and says so.
+ */
+export function loadTokenSecret(dataFile, { log }) {
+  const file = tokenSecretFileOf(dataFile);
+  let problem = null;
+  if (existsSync(file)) {
+    try {
+      const text = readFileSync(file, "utf8").trim();
+      if (!SECRET_PATTERN.test(text)) throw new Error("it holds no secret");
+      // A copy that others can read is taken back to its owner.
+      if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, OWNER_ONLY);
+      return Buffer.from(text, "hex");
+    } catch (error) {
+      problem = error.message;
+    }
+  }
+  const secret = newTokenSecret();
+  try {
+    writeSecret(file, secret);
+    if (problem) log(`The token secret ${file} could not be read (${problem}); a new one was made, so earlier sign-ins have ended.`);
+  } catch (error) {
+    log(`The token secret ${file} could not be written (${error.message}); sign-ins will end when this run stops.`);
+  }
+  return secret;
 }

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
@@ -29,7 +29,7 @@ describe("data file", () => {
       assert.deepEqual(tasks.json.data.map((task) => task.title), ["Lab report"]);
       const again = await api(server, "POST", "/auth/register", { name: "Ana", email: "ana@example.com", password: "x1234567!" });
       assert.equal(again.status, 409, "the account registered before the restart is still there");
-      assert.deepEqual(readdirSync(path.dirname(dataFile)), ["data.json"], "no temporary file is left behind");
+      assert.deepEqual(readdirSync(path.dirname(dataFile)).sort(), ["data.json", "data.json.secret"], "no temporary file is left behind");
     } finally {
       await server.close();
     }
@@ -43,12 +43,15 @@ describe("data file", () => {
     try {
       const seeded = inode();
       const token = await logIn(server, "demo@example.com", "Demo1234!");
+      assert.notEqual(inode(), seeded, "a sign-in keeps its session");
+      const signedIn = inode();
       assert.equal((await api(server, "POST", "/tasks", { title: "" }, token)).status, 400);
       assert.equal((await api(server, "POST", "/tasks", { title: "x" })).status, 401);
-      assert.equal(inode(), seeded, "a sign-in and refused requests leave the file alone");
+      assert.equal((await api(server, "POST", "/auth/login", { email: "demo@example.com", password: "wrong" })).status, 401);
+      assert.equal(inode(), signedIn, "refused requests leave the file alone");
 
       assert.equal((await api(server, "POST", "/tasks", { title: "Lab report" }, token)).status, 201);
-      assert.notEqual(inode(), seeded);
+      assert.notEqual(inode(), signedIn);
       assert.match(readFileSync(dataFile, "utf8"), /Lab report/);
     } finally {
       await server.close();
@@ -67,6 +70,49 @@ describe("data file", () => {
       assert.equal(typeof (await logIn(server, "demo@example.com", "Demo1234!")), "string");
     } finally {
       await server.close();
+    }
+  });
+
+  it("keeps sessions across a restart with a secret only its owner can read", async () => {
+    const dataFile = path.join(folder, "sessions.json");
+    let server = await start(dataFile);
+    const staying = await logIn(server, "demo@example.com", "Demo1234!");
+    const leaving = await logIn(server, "demo@example.com", "Demo1234!");
+    await api(server, "POST", "/auth/logout", undefined, leaving);
+    await server.close();
+    assert.equal(statSync(`${dataFile}.secret`).mode & 0o777, 0o600);
+    // A copy that others may read (restored from a backup, say) is taken back to its owner.
+    chmodSync(`${dataFile}.secret`, 0o644);
+
+    server = await start(dataFile);
+    try {
+      assert.equal(statSync(`${dataFile}.secret`).mode & 0o777, 0o600);
+      assert.equal((await api(server, "GET", "/tasks", undefined, staying)).status, 200);
+      assert.equal((await api(server, "GET", "/tasks", undefined, leaving)).status, 401, "a signed-out session stays ended");
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("draws a new secret when the kept one is missing or unreadable, ending the old sessions", async () => {
+    const dataFile = path.join(folder, "lost-secret.json");
+    const secretFile = `${dataFile}.secret`;
+    for (const spoil of [() => rmSync(secretFile), () => writeFileSync(secretFile, "not a secret")]) {
+      let server = await start(dataFile);
+      const token = await logIn(server, "demo@example.com", "Demo1234!");
+      await server.close();
+      spoil();
+
+      server = await start(dataFile);
+      try {
+        assert.equal((await api(server, "GET", "/tasks", undefined, token)).status, 401);
+        assert.match(readFileSync(secretFile, "utf8"), /^[0-9a-f]{64}\n$/);
+        assert.equal(statSync(secretFile).mode & 0o777, 0o600);
+        const fresh = await logIn(server, "demo@example.com", "Demo1234!");
+        assert.equal((await api(server, "GET", "/tasks", undefined, fresh)).status, 200);
+      } finally {
+        await server.close();
+      }
     }
   });
 });

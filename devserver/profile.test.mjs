@@ -62,12 +62,17 @@ describe("account profile, password and deletion", () => {
     await api("PUT", "/account/notification-preferences", { pushEnabled: false });
     await api("POST", "/notifications/push-token", { token: "device-1", platform: "android" });
     await api("POST", "/tasks", { title: "Other's task" }, tokens.other);
+    await api("POST", "/notifications/push-token", { token: "device-2", platform: "android" }, tokens.other);
+    const pushes = async (token) => (await server.call("GET", `/__test/push-token?token=${token}`)).json.registered;
+    assert.equal(await pushes("device-1"), true);
 
     assert.equal((await api("DELETE", "/account", { confirmation: "delete" })).status, 400);
     const deleted = await api("DELETE", "/account", { confirmation: "DELETE" });
     assert.equal(deleted.status, 200);
 
     assert.equal((await login("Secret123!")).status, 401);
+    assert.equal(await pushes("device-1"), false, "the deleted account's phone gets no more pushes");
+    assert.equal(await pushes("device-2"), true);
     assert.equal((await api("GET", "/tasks")).status, 401, "the old token names an account that is gone");
     const again = await server.call("POST", "/__test/users", { body: { email: "owner@example.com", password: "Secret123!" } });
     assert.equal(again.status, 201, "the address is free again");

@@ -1,4 +1,6 @@
-// The start state of a run, also restored by the test reset: the demo account and its inbox.
+// The start state of a run, also restored by the test reset: the demo account and its inbox, or
+// with `sample` the demo account with a sample week.
+import { addDemoSample } from "./demoSample.mjs";
 import { newId } from "./store.mjs";
 
 export const DEFAULT_DEMO_EMAIL = "demo@tavik.app";
@@ -43,9 +45,10 @@ function demoInbox(now) {
   ];
 }
 
-export async function seedStartState(store, accounts, { demoEmail, demoPassword, now }) {
+export async function seedStartState(store, accounts, { demoEmail, demoPassword, now, sample = false }) {
   store.clear();
   const demo = await accounts.createUser({ email: demoEmail, password: demoPassword, name: "Demo Student", verified: true });
   store.inboxByUser.set(demo.id, demoInbox(now));
+  if (sample) addDemoSample(store, demo, now);
   return demo;
 }

@@ -4,7 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { createAccounts } from "./accounts.mjs";
 import { CORS_HEADERS, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
-import { createDataFile } from "./persistence.mjs";
+import { createDataFile, loadTokenSecret } from "./persistence.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { registerAssistantRoutes } from "./routes/assistant.mjs";
@@ -17,6 +17,7 @@ import { registerTaskRoutes } from "./routes/tasks.mjs";
 import { registerTestHooks, takeFailure } from "./routes/testHooks.mjs";
 import { registerWalletRoutes } from "./routes/wallet.mjs";
 import { DEFAULT_DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, seedStartState } from "./seed.mjs";
+import { createSessions } from "./sessions.mjs";
 import { createStaticHandler } from "./static.mjs";
 import { createStore } from "./store.mjs";
 import { createTokenSigner } from "./tokens.mjs";
@@ -37,6 +38,8 @@ function bearerToken(req) {
 
 /**
  * Starts the server. `now` (epoch ms) lets tests move the clock for code expiry and cooldowns.
+ * With `demoSample` a fresh start (no data file yet, or none at all) gives the demo account a sample
+ * week of data; test mode always starts it empty.
  * Resolves with the address once it listens; port 0 picks a free port. With `dataFile` the data is
  * loaded from that file at start and written back after each request that changed it; without it, it
  * lives in memory.
@@ -49,6 +52,7 @@ export async function startServer({
   demoEmail,
   demoPassword,
   googleEnabled = false,
+  demoSample = false,
   log = console.log,
   now = Date.now,
   dataFile,
@@ -57,19 +61,26 @@ export async function startServer({
   const demo = { email: demoEmail || DEFAULT_DEMO_EMAIL, password: demoPassword || DEFAULT_DEMO_PASSWORD };
   const store = createStore();
   const accounts = createAccounts(store, { now, log });
-  const tokens = createTokenSigner({ now });
+  const tokens = createTokenSigner({ now, secret: dataFile ? loadTokenSecret(dataFile, { log }) : undefined });
+  const sessions = createSessions(store, tokens, { now });
   const failures = [];
   const ctx = {
     store,
     accounts,
     tokens,
+    sessions,
     now,
     log,
     failures,
     options: { googleEnabled },
     async reset() {
       failures.length = 0;
-      await seedStartState(store, accounts, { demoEmail: demo.email, demoPassword: demo.password, now: now() });
+      await seedStartState(store, accounts, {
+        demoEmail: demo.email,
+        demoPassword: demo.password,
+        now: now(),
+        sample: demoSample && !testMode,
+      });
     },
   };
   const data = dataFile ? createDataFile(store, dataFile, { log, now }) : null;
@@ -92,21 +103,23 @@ export async function startServer({
   if (testMode) registerTestHooks(testHooks, ctx);
   const serveStatic = createStaticHandler(distDir);
 
-  /** The account a valid bearer token names; a token of an account gone since (reset) is refused. */
+  /**
+   * The account and session a valid bearer token names; a token of a session that has ended (signed
+   * out, another session's password change, the account removed or reset) is refused.
+   */
   function authenticate(req) {
-    const claims = tokens.verify(bearerToken(req));
-    const user = claims ? store.users.get(claims.sub) : undefined;
-    if (!user) throw new HttpError(401, "Unauthorized");
-    return user;
+    const found = sessions.resolve(bearerToken(req));
+    if (!found) throw new HttpError(401, "Unauthorized");
+    return found;
   }
 
   async function dispatch(router, req, res, routePath, url) {
     const found = router.match(req.method, routePath);
     if (!found) throw new HttpError(404, "Not found");
     if (found.allowed) throw new HttpError(405, "Method not allowed");
-    const user = found.route.isPublic ? null : authenticate(req);
+    const { user, sessionId } = found.route.isPublic ? { user: null, sessionId: null } : authenticate(req);
     const body = await readJsonBody(req);
-    const result = await found.route.handler({ req, params: found.params, query: url.searchParams, body, user });
+    const result = await found.route.handler({ req, params: found.params, query: url.searchParams, body, user, sessionId });
     if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
     else sendJson(res, 200, result);
   }

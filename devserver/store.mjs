@@ -37,6 +37,8 @@ export function createStore() {
     transactionsByUser: new Map(),
     /** user id → notes, newest first */
     notesByUser: new Map(),
+    /** user id → signed-in sessions, { id, createdAt, expiresAt }, oldest first */
+    sessionsByUser: new Map(),
 
     clear() {
       for (const value of Object.values(store)) {
@@ -67,6 +69,10 @@ export function createStore() {
 
     notesOf(userId) {
       return listOf(store.notesByUser, userId);
+    },
+
+    sessionsOf(userId) {
+      return listOf(store.sessionsByUser, userId);
     },
   };
   return store;

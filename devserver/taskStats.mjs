@@ -1,11 +1,7 @@
 // Figures derived from a user's task list: the analytics record and the recommended next task.
+import { localDayKey } from "./localTime.mjs";
 
 const PRIORITY_RANK = { High: 0, Medium: 1, Low: 2 };
-
-/** Today's day key on the server's clock (UTC), good enough for a development backend. */
-function todayKey(now) {
-  return new Date(now).toISOString().slice(0, 10);
-}
 
 function countBy(tasks, field) {
   const counts = {};
@@ -19,7 +15,7 @@ function countBy(tasks, field) {
 }
 
 export function taskAnalytics(tasks, now) {
-  const today = todayKey(now);
+  const today = localDayKey(now);
   const completed = tasks.filter((task) => task.completed).length;
   const overdue = tasks.filter((task) => !task.completed && task.dueDate && task.dueDate < today).length;
   return {

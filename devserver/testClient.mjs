@@ -3,8 +3,18 @@ import { after, before, beforeEach } from "node:test";
 
 import { startServer } from "./server.mjs";
 
+/** Where the test clock starts: 09:00 on 2 March 2026 on the local clock, whatever the time zone. */
+export const TEST_START = new Date(2026, 2, 2, 9, 0).getTime();
+
+/** The ISO instant of a local day and clock time, as the app and the routes store instants. */
+export function localIso(dayKey, clock = "00:00") {
+  const [year, month, day] = dayKey.split("-").map(Number);
+  const [hours, minutes] = clock.split(":").map(Number);
+  return new Date(year, month - 1, day, hours, minutes).toISOString();
+}
+
 export async function startTestServer(options = {}) {
-  const clock = { time: Date.parse("2026-03-02T09:00:00Z") };
+  const clock = { time: TEST_START };
   const logs = [];
   const server = await startServer({
     port: 0,
@@ -59,7 +69,7 @@ export async function startTestServer(options = {}) {
 
 /**
  * The set-up a resource suite shares, called inside its `describe`: one server for the suite, the
- * store reset before each test and each named account signed in again. `accounts` maps a name to an
+ * clock and the store reset before each test and each named account signed in again. `accounts` maps a name to an
  * email; `tokens` holds each name's token for the running test, and `api` calls /api as the first
  * account or as the token given. `server` is the suite's running server.
  */
@@ -72,6 +82,7 @@ export function serverSuite(accounts = { owner: "owner@example.com", other: "oth
   });
   after(() => server.close());
   beforeEach(async () => {
+    server.clock.time = TEST_START;
     await server.call("POST", "/__test/reset");
     for (const [name, email] of Object.entries(accounts)) tokens[name] = await server.signedInUser(email);
   });

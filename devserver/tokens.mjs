@@ -1,4 +1,5 @@
-// HS256 session tokens. The secret is drawn afresh at every start, so a restart signs everyone out.
+// HS256 session tokens. A run with a data file keeps its secret beside it, so tokens outlive a
+// restart; without one the secret is drawn afresh at every start.
 import { Buffer } from "node:buffer";
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 
@@ -17,14 +18,19 @@ function parseBase64UrlJson(piece) {
   }
 }
 
-export function createTokenSigner({ now = Date.now } = {}) {
-  const secret = randomBytes(32);
+/** A new signing secret. */
+export function newTokenSecret() {
+  return randomBytes(32);
+}
+
+export function createTokenSigner({ now = Date.now, secret = newTokenSecret() } = {}) {
   const signPart = (text) => createHmac("sha256", secret).update(text).digest();
 
-  function sign(user, lifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS) {
+  /** A token for the account's session `sessionId`. */
+  function sign(user, lifetimeSeconds = DEFAULT_TOKEN_LIFETIME_SECONDS, sessionId) {
     const iat = Math.floor(now() / 1000);
     const header = base64UrlJson({ alg: "HS256", typ: "JWT" });
-    const payload = base64UrlJson({ sub: user.id, email: user.email, name: user.name, iat, exp: iat + lifetimeSeconds });
+    const payload = base64UrlJson({ sub: user.id, sid: sessionId, email: user.email, name: user.name, iat, exp: iat + lifetimeSeconds });
     const signature = signPart(`${header}.${payload}`).toString("base64url");
     return `${header}.${payload}.${signature}`;
   }
@@ -50,7 +56,7 @@ export function createTokenSigner({ now = Date.now } = {}) {
   return { sign, verify };
 }
 
-/** Opaque refresh token: handed out with every session, though no call accepts it yet. */
+/** Opaque refresh token: handed out with every session and kept by the app, though no call accepts it. */
 export function newRefreshToken() {
   return randomBytes(32).toString("base64url");
 }

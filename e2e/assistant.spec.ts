@@ -164,8 +164,7 @@ test.describe("assistant", () => {
     await expect(page).toHaveURL(/\/productivity$/);
   });
 
-  test("a failed summary read shows the summary's own failure text", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("a failed summary read shows the summary's own failure text", async ({ signedInPage: page }) => {
     // Refused in this page only: the backend's failure queue is shared with tests running beside it
     // that read the notes too.
     await page.route("**/api/notes", (route) =>

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { dayKey } from "./days";
+import { dayAt, dayKey } from "./days";
 import { expect, test } from "./fixtures";
 
 async function openCalendar(page: Page) {
@@ -9,6 +9,21 @@ async function openCalendar(page: Page) {
 }
 
 const titleField = (page: Page) => page.getByRole("textbox", { name: "Title" });
+
+const longDay = (offset: number) =>
+  dayAt(offset).toLocaleDateString("en-US", { weekday: "long", month: "long", day: "numeric", year: "numeric" });
+
+/** Closes the detail sheet once the quick-add sheet has slid away. */
+async function closeDetail(page: Page) {
+  await expect(page.getByRole("heading", { name: /^(New|Edit) Event$/ })).toHaveCount(0);
+  await page.getByRole("button", { name: "Close", exact: true }).click();
+}
+
+async function editItem(page: Page, title: string) {
+  await page.getByRole("button", { name: title, exact: true }).click();
+  await page.getByRole("button", { name: "Edit item" }).click();
+  await expect(page.getByRole("heading", { name: "Edit Event" })).toBeVisible();
+}
 
 const calendarItem = (title: string, overrides: Record<string, unknown> = {}) => ({
   title,
@@ -31,9 +46,9 @@ test.describe("smart calendar", () => {
     await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
     await titleField(page).fill("Chemistry lecture");
     // The sheet's type chip, not the category pill of the screen behind it.
-    await page.getByRole("button", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("radio", { name: "Exam", exact: true }).last().click();
     await page.getByRole("button", { name: /^Time, / }).click();
-    await page.getByRole("button", { name: "1:00 PM" }).click();
+    await page.getByRole("radio", { name: "1:00 PM" }).click();
     await page.getByRole("button", { name: "Done" }).click();
     await expect(page.getByRole("button", { name: "Time, 1:00 PM" })).toBeVisible();
     await page.getByRole("button", { name: "Save Event" }).click();
@@ -43,7 +58,7 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("Exam · Medium priority")).toBeVisible();
     await expect(page.getByText("Upcoming deadlines")).toBeVisible();
     await expect(page.getByText("1 item", { exact: true })).toBeVisible();
-    await expect(page.getByRole("button", { name: `${dayKey()}, has events` })).toBeVisible();
+    await expect(page.getByRole("radio", { name: `${dayKey()}, has events` })).toBeVisible();
     await expect
       .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.subject, task.dueTime, task.source]))
       .toEqual([["Chemistry lecture", "Exam", "13:00", "calendar"]]);
@@ -65,6 +80,137 @@ test.describe("smart calendar", () => {
     expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
   });
 
+  test("an edit changes only what the user changed: a task from the task manager keeps its subject and missing time", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    const { tasks } = await backend.seedTasks(signedIn.email, [
+      { title: "Read chapter 3", subject: "Math", priority: "Medium", dueDate: dayKey() },
+      calendarItem("Lab session"),
+    ]);
+    const [mathId, labId] = tasks.map((task) => String(task.id));
+    await openCalendar(page);
+
+    await editItem(page, "Read chapter 3");
+    await titleField(page).fill("Read chapter 4");
+    await backend.failNext({ method: "PUT", path: `/tasks/${mathId}`, status: 500 });
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Simulated failure")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    // The refused edit leaves the item as it was; a second try goes through.
+    await page.getByRole("button", { name: "Edit item" }).click();
+    await expect(titleField(page)).toHaveValue("Read chapter 3");
+    await titleField(page).fill("Read chapter 4");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Read chapter 4", { exact: true }).last()).toBeVisible();
+    await expect(page.getByText("Time not set")).toBeVisible();
+    await expect(page.getByText("Math", { exact: true })).toBeVisible();
+    await closeDetail(page);
+
+    await editItem(page, "Lab session");
+    await page.getByRole("radio", { name: "Exam", exact: true }).last().click();
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("10:00 AM (60 minutes)")).toBeVisible();
+
+    const fieldsOf = async (id: string) => {
+      const task = (await backend.tasksOf(signedIn.email)).tasks.find((candidate) => String(candidate.id) === id)!;
+      return [task.title, task.subject, task.dueTime ?? "", task.category ?? null];
+    };
+    await expect.poll(() => fieldsOf(mathId)).toEqual(["Read chapter 4", "Math", "", null]);
+    await expect.poll(() => fieldsOf(labId)).toEqual(["Lab session", "Exam", "10:00", null]);
+  });
+
+  test("an edit of a note's scheduled review moves it to the new day, while the save is held and after", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    // The review as the notes' Link to Calendar schedules it.
+    const { tasks } = await backend.seedTasks(signedIn.email, [
+      {
+        title: "Review: Cells",
+        description: "Study notes from Biology:\n\nMitosis",
+        date: dayKey(),
+        time: "14:00",
+        category: "Exam",
+        duration: 60,
+        priority: "Medium",
+        dueDate: dayKey(),
+        dueTime: "14:00",
+        hasReminder: true,
+        subTasks: [],
+      },
+    ]);
+    const id = String(tasks[0].id);
+    await openCalendar(page);
+    await editItem(page, "Review: Cells");
+
+    const target = dayKey(1);
+    await page.getByRole("button", { name: /^Date, / }).click();
+    if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next month" }).click();
+    await page.getByRole("radio", { name: target, exact: true }).last().click();
+
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/tasks/${id}`, async (route) => {
+      if (route.request().method() === "PUT") await held;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText(longDay(1))).toBeVisible();
+    const answered = page.waitForResponse((response) => response.request().method() === "PUT" && response.url().endsWith(`/tasks/${id}`));
+    release();
+    await answered;
+    await expect
+      .poll(async () => {
+        const [task] = (await backend.tasksOf(signedIn.email)).tasks;
+        return [task.date, task.dueDate, task.time, task.category];
+      })
+      .toEqual([target, target, "14:00", "Exam"]);
+    // The backend's answer keeps it on the new day.
+    await expect(page.getByText(longDay(1))).toBeVisible();
+    await closeDetail(page);
+    await expect(page.getByText("Nothing scheduled for this day.")).toBeVisible();
+  });
+
+  test("an item still being saved says so on Edit and Reschedule, and its failed create leaves a sheet opened since alone", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await openCalendar(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/tasks", async (route) => {
+      if (route.request().method() !== "POST") return route.continue();
+      await held;
+      return route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ message: "Server busy" }) });
+    });
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Lab report");
+    await page.getByRole("button", { name: "Save Event" }).click();
+
+    await page.getByRole("button", { name: "Lab report", exact: true }).click();
+    for (const action of ["Edit item", "Reschedule"]) {
+      await page.getByRole("button", { name: action }).click();
+      await expect(page.getByText("This event is still being saved. Try again in a moment.")).toBeVisible();
+      await page.getByRole("button", { name: "OK" }).click();
+    }
+    await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toHaveCount(0);
+    await closeDetail(page);
+
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Second thought");
+    release();
+    await expect(page.getByText("Server busy")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("heading", { name: "New Event" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Second thought");
+    await expect(page.getByRole("button", { name: "Lab report", exact: true })).toHaveCount(0);
+    expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+
   test("the week view shows each busy day's workload dot and the week's level", async ({ page, backend, signedIn }) => {
     await backend.seedTasks(signedIn.email, [
       calendarItem("Final exam", { subject: "Exam", priority: "High", duration: 120 }),
@@ -72,12 +218,12 @@ test.describe("smart calendar", () => {
       calendarItem("Reading", { subject: "Personal", priority: "Low", dueTime: "18:00", duration: 0 }),
     ]);
     await openCalendar(page);
-    await page.getByRole("button", { name: "Week", exact: true }).click();
+    await page.getByRole("tab", { name: "Week", exact: true }).click();
     await expect(page.getByText("Events in selected week")).toBeVisible();
     // Exam 3+1+2+2, assignment 3+1+2, reading 1: 15, very high for one day.
     const todayDot = page.getByTestId(`workload-dot-${dayKey()}`);
     await expect(todayDot).toHaveCSS("background-color", "rgb(184, 95, 97)");
-    await expect(page.getByRole("button", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
+    await expect(page.getByRole("radio", { name: `${dayKey()}, workload VERY HIGH` })).toBeVisible();
     await expect(page.getByText("Weekly Workload")).toBeVisible();
     await expect(page.getByTestId("weekly-total")).toHaveText("15");
     await expect(page.getByTestId("weekly-level")).toHaveText("LOW");
@@ -85,7 +231,8 @@ test.describe("smart calendar", () => {
   });
 
   test("an item is moved after the workload question", async ({ page, backend, signedIn }) => {
-    await backend.seedTasks(signedIn.email, [calendarItem("Tutoring")]);
+    // A Medium class of an hour weighs 3: the target day goes from LOW to MEDIUM with a second one.
+    await backend.seedTasks(signedIn.email, [calendarItem("Tutoring"), calendarItem("Study hall", { dueDate: dayKey(1) })]);
     await openCalendar(page);
     await page.getByRole("button", { name: "Tutoring", exact: true }).click();
     await page.getByRole("button", { name: "Reschedule" }).click();
@@ -94,14 +241,16 @@ test.describe("smart calendar", () => {
     // The next day may lie in the next month: step the view there first.
     const target = dayKey(1);
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next period" }).click();
-    await page.getByRole("button", { name: target, exact: true }).click();
+    await page.getByRole("radio", { name: `${target}, has events`, exact: true }).click();
     await expect(page.getByText("Workload impact")).toBeVisible();
-    await expect(page.getByText(`Moving "Tutoring" to ${target} changes that date's workload from LOW to LOW.`)).toBeVisible();
+    await expect(page.getByText(`Moving "Tutoring" to ${target} changes that date's workload from LOW to MEDIUM.`)).toBeVisible();
     await page.getByRole("button", { name: "Move anyway" }).click();
     await expect(page.getByText(`"Tutoring" has been moved to ${target}.`)).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toHaveCount(0);
-    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].dueDate).toBe(target);
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.find((task) => task.title === "Tutoring")?.dueDate)
+      .toBe(target);
   });
 
   test("a checklist entry is ticked in the detail sheet", async ({ page, backend, signedIn }) => {

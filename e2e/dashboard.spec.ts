@@ -97,30 +97,63 @@ test.describe("dashboard", () => {
     await page.getByRole("button", { name: "See activity history" }).click();
     await expect(page.getByRole("heading", { name: "Activity history" })).toBeVisible();
     await expect(page.getByText("Today (2)")).toBeVisible();
-    await page.getByRole("button", { name: "Completed" }).click();
+    await page.getByRole("radio", { name: "Completed" }).click();
     await expect(page.getByText("Today (1)")).toBeVisible();
-    await page.getByRole("button", { name: "Deleted" }).click();
+    await page.getByRole("radio", { name: "Deleted" }).click();
     await expect(page.getByText("Nothing here yet")).toBeVisible();
     await page.getByRole("button", { name: "Go back" }).click();
     await expect(page.getByRole("heading", { name: "What should I do now?" })).toBeVisible();
   });
 
-  test("a backend that fails every dashboard call still shows the screen with the cards' failure states", async ({ page, signedIn }) => {
-    void signedIn;
+  test("a backend that fails every dashboard call says so, keeps the cards' failure states, and loads again from Try again", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [{ title: "Essay draft", priority: "High", dueDate: dayKey(), dueTime: "23:30" }]);
+    const failing = /\/api\/(dashboard|tasks\/recommendation|academic-pressure|transactions|notifications)/;
     await page.route("**/api/**", async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (/\/api\/(dashboard|tasks\/recommendation|academic-pressure|transactions|notifications)/.test(path)) {
+      if (failing.test(new URL(route.request().url()).pathname)) {
         await route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ success: false, message: "Down" }) });
         return;
       }
       await route.continue();
     });
     await page.goto("/dashboard/dashboard");
+    await expect(page.getByRole("alert").getByText("Dashboard could not be loaded.")).toBeVisible();
     await expect(page.getByText("Unable to load recommendation")).toBeVisible();
     await expect(page.getByText("Status unavailable")).toBeVisible();
-    await expect(page.getByText("You're all caught up")).toBeVisible();
-    await expect(page.getByText("No upcoming deadlines")).toBeVisible();
+    await expect(page.getByText("Your focus tasks could not be loaded.")).toBeVisible();
+    await expect(page.getByText("You're all caught up")).toHaveCount(0);
+    await expect(page.getByText("You have no unfinished academic tasks right now.")).toHaveCount(0);
     await expect(page.getByText("₱0.00").first()).toBeVisible();
     await expect(page.getByText("TavIk Dashboard v1.0.0")).toBeVisible();
+
+    // The backend is back: Try again, by keyboard, loads the cards.
+    await page.unroute("**/api/**");
+    await page.getByRole("alert").getByRole("button", { name: "Try again" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByText("Dashboard could not be loaded.")).toHaveCount(0);
+    await expect(page.getByRole("checkbox", { name: "Essay draft" })).toBeVisible();
+    await expect(page.getByText('"Essay draft" is due today.')).toBeVisible();
+  });
+
+  test("the smart reminder card follows the Smart reminders switch of the notification settings", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [{ title: "Essay draft", priority: "High", dueDate: dayKey(), dueTime: "23:30" }]);
+    await openDashboard(page);
+    await expect(page.getByText('"Essay draft" is due today.')).toBeVisible();
+
+    // Through the app, so the dashboard stays mounted and reads the switch on its return.
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Settings & Profile" }).click();
+    await page.getByRole("button", { name: "Notification Settings" }).click();
+    await page.getByLabel("Smart reminders").click();
+    await expect(page.getByLabel("Smart reminders")).not.toBeChecked();
+    await page.getByRole("button", { name: "Go back" }).click();
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Dashboard" }).click();
+    await expect(page.getByRole("checkbox", { name: "Essay draft" })).toBeVisible();
+    await expect(page.getByText("Smart Reminder", { exact: true })).toHaveCount(0);
+    await expect(page.getByText('"Essay draft" is due today.')).toHaveCount(0);
   });
 });

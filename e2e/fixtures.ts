@@ -129,6 +129,8 @@ type Fixtures = {
   backend: Backend;
   /** A verified account of its own for the test, already signed in on `page`. */
   signedIn: { email: string; password: string; grant: SessionGrant };
+  /** `page`, signed in to an account of its own, for tests that never need the account itself. */
+  signedInPage: Page;
 };
 
 export const test = base.extend<Fixtures>({
@@ -148,6 +150,10 @@ export const test = base.extend<Fixtures>({
     const grant = await backend.token(email);
     await storeSession(page, grant);
     await use({ email, password, grant });
+  },
+  signedInPage: async ({ page, signedIn }, use) => {
+    if (!signedIn.grant.token) throw new Error("The test account got no session.");
+    await use(page);
   },
 });
 

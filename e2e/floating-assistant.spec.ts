@@ -5,10 +5,8 @@ const EDGE_GAP = 16;
 
 test.describe("floating assistant button", () => {
   test("a tap opens the assistant, where the button is not drawn; back on the tab it returns", async ({
-    page,
-    signedIn,
+    signedInPage: page,
   }) => {
-    expect(signedIn.email).toContain("@");
     await page.goto("/tasks/task");
     const button = page.getByRole("button", { name: "Open TavIk assistant" });
     await expect(button).toBeVisible();
@@ -23,10 +21,8 @@ test.describe("floating assistant button", () => {
   });
 
   test("dragged and let go, it springs to the nearer side edge without opening the assistant", async ({
-    page,
-    signedIn,
+    signedInPage: page,
   }) => {
-    expect(signedIn.email).toContain("@");
     await page.goto("/dashboard/dashboard");
     const button = page.getByRole("button", { name: "Open TavIk assistant" });
     await expect(button).toBeVisible();

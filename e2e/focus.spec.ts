@@ -33,8 +33,7 @@ async function chooseOneMinute(page: Page) {
 }
 
 test.describe("focus sessions", () => {
-  test("a session started from the setup sheet counts down and is still running after a reload", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("a session started from the setup sheet counts down and is still running after a reload", async ({ signedInPage: page }) => {
     await openFocusScreen(page);
     await page.getByRole("button", { name: "Edit session setup" }).click();
     await expect(page.getByText("Session setup")).toBeVisible();
@@ -55,8 +54,7 @@ test.describe("focus sessions", () => {
     await expect(page.getByText("Chemistry")).toBeVisible();
   });
 
-  test("strict mode locks the way out: the menu, the history and a drawer entry are refused", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("strict mode locks the way out: the menu, the history and a drawer entry are refused", async ({ signedInPage: page }) => {
     await openFocusScreen(page);
     await page.getByRole("button", { name: "Edit session setup" }).click();
     await page.getByLabel("Strict mode").click();
@@ -75,7 +73,7 @@ test.describe("focus sessions", () => {
     await page.getByRole("button", { name: "Continue Focusing" }).click();
     await expect(page).toHaveURL(/\/productivity$/);
 
-    // A drawer opened while the restored strict countdown was still loading refuses its entries once it is back.
+    // After a reload the stored lock holds at once, while the restored countdown is still loading.
     let releaseHistory: () => void = () => {};
     const historyHeld = new Promise<void>((resolve) => (releaseHistory = resolve));
     await page.route("**/api/focus-sessions/history**", async (route) => {
@@ -85,14 +83,11 @@ test.describe("focus sessions", () => {
     await page.reload();
     await expect(page.getByRole("button", { name: /remaining, Loading\./ })).toBeVisible();
     await page.getByRole("button", { name: "Open menu" }).click();
-    await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
+    await expect(page.getByText("You cannot leave while Strict Focus is active. Finish your session first.")).toBeVisible();
+    await page.getByRole("button", { name: "Continue Focusing" }).click();
+    await expect(page.getByRole("button", { name: "Close menu" })).toHaveCount(0);
     releaseHistory();
     await expect(page.getByRole("button", { name: /remaining, Locked in\./ })).toBeAttached();
-    await page.getByRole("button", { name: "Calendar" }).click();
-    await expect(
-      page.getByText("Navigation is locked while your Strict Focus session is active. Finish your session before leaving."),
-    ).toBeVisible();
-    await page.getByRole("button", { name: "Continue Focusing" }).click();
     await expect(page).toHaveURL(/\/productivity$/);
     await page.unroute("**/api/focus-sessions/history**");
 
@@ -103,6 +98,56 @@ test.describe("focus sessions", () => {
     await expect(ring(page, "25:00", "Ready")).toBeVisible();
     await page.getByRole("button", { name: "Open menu" }).click();
     await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
+  });
+
+  test("the strict lock follows the countdown: browser back and a typed address return to the focus screen until it ends", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    expect(signedIn.email).toContain("@");
+    const refusal = page.getByText(
+      "Navigation is locked while your Strict Focus session is active. Finish your session before leaving.",
+    );
+    await page.clock.install({ time: todayAtNoon() });
+    await page.goto("/dashboard/dashboard");
+    await page.getByRole("button", { name: "Focus Session, start a focused study block" }).click();
+    await expect(ring(page, "25:00", "Ready")).toBeVisible();
+    await chooseOneMinute(page);
+    await page.getByRole("button", { name: "Edit session setup" }).click();
+    await page.getByLabel("Strict mode").click();
+    await pauseClock(page);
+    await page.getByRole("button", { name: "Start focus session" }).click();
+    await expect(page.getByText(/^Strict session in progress\./)).toBeVisible();
+
+    // The browser's back button leaves the focus screen for the dashboard: it comes straight back.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/productivity$/);
+    await expect(refusal).toBeVisible();
+    await page.getByRole("button", { name: "Continue Focusing" }).click();
+    await expect(ring(page, "01:00", "Locked in")).toBeVisible();
+
+    // A typed address loads the app afresh: the stored lock still holds.
+    await page.goto("/calendar/calendar");
+    await expect(page).toHaveURL(/\/productivity$/);
+    await expect(refusal).toBeVisible();
+    await page.getByRole("button", { name: "Continue Focusing" }).click();
+    await page.clock.runFor(20_000);
+    await expect(ring(page, "00:40", "Locked in")).toBeVisible();
+
+    // The countdown ends while its save is refused: the session stays on the phone and the lock lifts.
+    await backend.failNext({ method: "POST", path: "/focus-sessions/start", status: 503 });
+    await page.clock.runFor(41_000);
+    await expect(page.getByText("Saved on This Phone")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.goto("/calendar/calendar");
+    await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
+    await expect(page).toHaveURL(/\/calendar\/calendar$/);
+    await expect(refusal).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/productivity$/);
+    await expect(ring(page, "01:00", "Ready")).toBeVisible();
   });
 
   test("a session run to its end shows the completion dialog and then appears in the history", async ({ page, backend, signedIn }) => {

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 
 import { dayKey } from "./days";
 import { expect, test } from "./fixtures";
@@ -109,7 +109,9 @@ test.describe("notes tab", () => {
     ).notes;
     await openNotes(page);
     await expect(page.getByText("PINNED NOTES")).toBeVisible();
-    const titles = () => page.getByRole("button", { name: /^Open note / }).allTextContents();
+    // The cards in screen order, each by its opening button's name.
+    const titles = () =>
+      page.getByRole("button", { name: /^Open note / }).evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label") ?? ""));
     await expect.poll(async () => (await titles()).map((text) => text.includes("Pinned plan"))).toEqual([true, false]);
     await page.getByRole("button", { name: "Show as list" }).click();
     await expect(page.getByRole("button", { name: "Show as grid" })).toBeVisible();
@@ -153,6 +155,114 @@ test.describe("notes tab", () => {
     await page.getByRole("button", { name: "Back to notes" }).click();
     await expect(card(page, "Lab report")).toHaveCount(0);
     await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.find((note) => note.title === "Lab report")?.isArchived).toBe(true);
+  });
+
+  test("a pin from the card while one save is held and another queued stays pinned, on the backend and after a reload", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    const [lab] = (await backend.seedNotes(signedIn.email, [{ title: "Lab report", content: "<div>Titration</div>" }])).notes;
+    const notePath = `/api/notes/${encodeURIComponent(String(lab.id))}`;
+    // Hold the note's first save until the pin has gone through.
+    let releaseSave: () => void = () => {};
+    const saveHeld = new Promise<void>((resolve) => (releaseSave = resolve));
+    let held = false;
+    await page.route(
+      (url) => url.pathname.endsWith(notePath),
+      async (route: Route) => {
+        if (route.request().method() === "PATCH" && !held) {
+          held = true;
+          await saveHeld;
+        }
+        await route.continue();
+      },
+    );
+    const stored = async () => {
+      const [note] = (await backend.notesOf(signedIn.email)).notes;
+      return { tags: note.tags, isPinned: note.isPinned, content: note.content };
+    };
+
+    await openNotes(page);
+    await card(page, "Lab report").click();
+    await page.getByRole("button", { name: "Add tag" }).click();
+    await page.getByRole("textbox", { name: "New tag name" }).fill("exam");
+    await page.getByRole("button", { name: "Confirm tag" }).click();
+    await expect(page.getByText("Saving…")).toBeVisible();
+    await noteBody(page).click();
+    await page.keyboard.press("End");
+    await page.keyboard.type(" done");
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await page.getByRole("button", { name: "Pin Lab report", exact: true }).click();
+    await expect.poll(async () => (await stored()).isPinned).toBe(true);
+
+    releaseSave();
+    // Only the queued save's own reply brings the typed words; by then the pin must still be on.
+    await expect.poll(async () => (await stored()).content).toContain("Titration done");
+    expect(await stored()).toMatchObject({ tags: ["#exam"], isPinned: true });
+    await expect(page.getByRole("button", { name: "Unpin Lab report", exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText("PINNED NOTES")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Unpin Lab report", exact: true })).toBeVisible();
+  });
+
+  test("a pin undone at once, both refused in turn, leaves the card as the backend has it", async ({ page, backend, signedIn }) => {
+    const [lab] = (await backend.seedNotes(signedIn.email, [{ title: "Lab report", content: "<div>Titration</div>" }])).notes;
+    const pinPath = `/notes/${String(lab.id)}/pin`;
+    await backend.failNext({ method: "PATCH", path: pinPath, status: 500 });
+    await backend.failNext({ method: "PATCH", path: pinPath, status: 500 });
+    // Both requests are held until both taps are made, then let through one after the other.
+    const held: Route[] = [];
+    await page.route((url) => url.pathname.endsWith(`/api${pinPath}`), (route: Route) => void held.push(route));
+
+    await openNotes(page);
+    await page.getByRole("button", { name: "Pin Lab report", exact: true }).click();
+    await page.getByRole("button", { name: "Unpin Lab report", exact: true }).click();
+    await expect.poll(() => held.length).toBe(2);
+    for (const route of held) {
+      await route.continue();
+      await expect(alertDialog(page).getByText("Could not update the note pin. Please try again.")).toBeVisible();
+      await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    }
+
+    await expect(page.getByRole("button", { name: "Pin Lab report", exact: true })).toBeVisible();
+    expect((await backend.notesOf(signedIn.email)).notes[0].isPinned).toBe(false);
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Pin Lab report", exact: true })).toBeVisible();
+  });
+
+  test("a new note deleted from its card while its create is slow is deleted once the create is in", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    let releaseCreate: () => void = () => {};
+    const createHeld = new Promise<void>((resolve) => (releaseCreate = resolve));
+    await page.route("**/api/notes", async (route: Route) => {
+      if (route.request().method() === "POST") await createHeld;
+      await route.continue();
+    });
+
+    await openNotes(page);
+    await page.getByRole("button", { name: "New note", exact: true }).click();
+    await page.getByRole("textbox", { name: "Note title" }).fill("Short-lived");
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await page.getByRole("button", { name: "Delete Short-lived", exact: true }).click();
+    await expect(alertDialog(page).getByText("Are you sure you want to permanently delete this note?")).toBeVisible();
+
+    // The create and its update finish while the question is still open.
+    const updated = page.waitForResponse(
+      (response) => response.request().method() === "PATCH" && /\/api\/notes\/[^/]+$/.test(new URL(response.url()).pathname),
+    );
+    releaseCreate();
+    await updated;
+    expect((await backend.notesOf(signedIn.email)).notes).toHaveLength(1);
+
+    await alertDialog(page).getByRole("button", { name: "Delete", exact: true }).click();
+    await expect(card(page, "Short-lived")).toHaveCount(0);
+    await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes).toEqual([]);
+    await page.reload();
+    await expect(page.getByText("Start your note space")).toBeVisible();
   });
 
   test("a template starts a new note that Done creates", async ({ page, backend, signedIn }) => {

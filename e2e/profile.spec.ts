@@ -1,10 +1,15 @@
-import type { Page } from "@playwright/test";
+import type { APIRequestContext, Page } from "@playwright/test";
 
 import { dayKey } from "./days";
 import { expect, logIn, test } from "./fixtures";
 
 const DARK_TEXT = "rgb(236, 237, 238)";
 const LIGHT_TEXT = "rgb(23, 23, 23)";
+
+/** The status the backend answers a session's token with. */
+async function statusWith(request: APIRequestContext, token: string) {
+  return (await request.get("/api/tasks", { headers: { Authorization: `Bearer ${token}` } })).status();
+}
 
 async function logOutFromProfile(page: Page) {
   await page.goto("/profile/profile");
@@ -54,8 +59,12 @@ test.describe("profile and settings", () => {
 
   test("a wrong current password shows the backend's message; the right one changes it for the next sign-in", async ({
     page,
+    request,
+    backend,
     signedIn,
   }) => {
+    // The same account signed in elsewhere too.
+    const elsewhere = (await backend.token(signedIn.email)).token;
     await page.goto("/settings/privacy");
     await page.getByRole("button", { name: "Change Password" }).click();
     const field = (name: string) => page.getByRole("textbox", { name, exact: true });
@@ -66,14 +75,19 @@ test.describe("profile and settings", () => {
     await expect(page.getByText("Unable to change password")).toBeVisible();
     await expect(page.getByText("Current password is incorrect")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
+    expect(await statusWith(request, elsewhere)).toBe(200);
 
     await field("Current password").fill(signedIn.password);
     await page.getByRole("button", { name: "Update Password" }).click();
     await expect(page.getByText("Password updated")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
     await expect(field("Current password")).toHaveCount(0);
+    // The change ends the other session; this one stays signed in until it logs out.
+    expect(await statusWith(request, elsewhere)).toBe(401);
+    expect(await statusWith(request, signedIn.grant.token)).toBe(200);
 
     await logOutFromProfile(page);
+    expect(await statusWith(request, signedIn.grant.token)).toBe(401);
     await logIn(page, signedIn.email, signedIn.password);
     await expect(page.getByText("Invalid email or password")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
@@ -104,19 +118,55 @@ test.describe("profile and settings", () => {
     await expect(page.getByText("Ana Reyes", { exact: true })).toHaveCount(2);
   });
 
-  test("a photo chosen in the browser is cropped, saved and shown again on the next visit", async ({ page, request, signedIn }) => {
-    const onePixelPng = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==";
+  test("a photo chosen in the browser is cropped to its centred square, saved and shown again on the next visit", async ({
+    page,
+    request,
+    signedIn,
+  }) => {
     await page.goto("/settings/profile");
+    // A wide photo in three bands, red, green and blue: only the green middle square is to be kept.
+    const bandsPng = await page.evaluate(() => {
+      const canvas = document.createElement("canvas");
+      canvas.width = 300;
+      canvas.height = 100;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no canvas");
+      ["#FF0000", "#00FF00", "#0000FF"].forEach((colour, band) => {
+        context.fillStyle = colour;
+        context.fillRect(band * 100, 0, 100, 100);
+      });
+      return canvas.toDataURL("image/png").split(",")[1];
+    });
     const chooser = page.waitForEvent("filechooser");
     await page.getByRole("button", { name: "Add photo" }).click();
-    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(onePixelPng, "base64") });
+    await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: Buffer.from(bandsPng, "base64") });
     await expect(page.getByRole("button", { name: "Remove photo" })).toBeVisible();
     await page.getByRole("button", { name: "Save" }).click();
     await expect(page).toHaveURL(/\/profile\/profile/);
 
     const profile = await request.get("/api/account/profile", { headers: { Authorization: `Bearer ${signedIn.grant.token}` } });
+    const avatar = ((await profile.json()) as { data: { avatar: string } }).data.avatar;
     // Re-encoded by the canvas, which also drops any metadata the file carried.
-    expect(((await profile.json()) as { data: { avatar: string } }).data.avatar).toMatch(/^data:image\/jpeg;base64,/);
+    expect(avatar).toMatch(/^data:image\/jpeg;base64,/);
+    const saved = await page.evaluate(async (url) => {
+      const image = new Image();
+      image.src = url;
+      await image.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext("2d");
+      if (!context) throw new Error("no canvas");
+      context.drawImage(image, 0, 0);
+      // Near each corner and in the middle, which colour band the pixel shows.
+      const band = (x: number, y: number) => {
+        const [red, green, blue] = context.getImageData(x, y, 1, 1).data;
+        return red > 160 && green < 96 ? "red" : green > 160 && red < 96 && blue < 96 ? "green" : blue > 160 && green < 96 ? "blue" : "mixed";
+      };
+      const last = image.naturalWidth - 4;
+      return { width: image.naturalWidth, height: image.naturalHeight, bands: [band(3, 3), band(last, 3), band(50, 50), band(3, last), band(last, last)] };
+    }, avatar);
+    expect(saved).toEqual({ width: 100, height: 100, bands: ["green", "green", "green", "green", "green"] });
     expect(await page.evaluate(() => window.localStorage.getItem("tavik.auth.session"))).not.toContain("data:image");
 
     await page.goto("/settings/profile");

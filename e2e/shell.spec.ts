@@ -40,8 +40,7 @@ test.describe("navigation shell", () => {
     expect(await page.evaluate(() => window.history.length)).toBe(historyBefore);
   });
 
-  test("logging out asks first, then opens the login screen with the session gone", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("logging out asks first, then opens the login screen with the session gone", async ({ signedInPage: page }) => {
     await page.goto("/dashboard/dashboard");
     await openDrawer(page);
 

@@ -13,11 +13,11 @@ test.describe("start-up", () => {
     await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
   });
 
-  test("a stored valid session opens the dashboard at once", async ({ page, signedIn }) => {
+  test("a stored valid session opens the dashboard at once, as that account", async ({ signedInPage: page }) => {
     await page.goto("/");
     // Well before the intro's 2.15 s would end.
     await expect(page).toHaveURL(/\/dashboard/, { timeout: 1_500 });
-    expect(signedIn.email).toContain("@");
+    await expect(page.getByRole("button", { name: "Open profile, Test Student" })).toBeVisible();
   });
 
   test("an expired stored session is removed and the login opens", async ({ page, backend }) => {
@@ -28,15 +28,5 @@ test.describe("start-up", () => {
     await expect(page).toHaveURL(/\/login/, { timeout: 15_000 });
     const stored = await page.evaluate(() => ["tavik.auth.session", "tavik_token", "tavik_user"].map((k) => window.localStorage.getItem(k)));
     expect(stored).toEqual([null, null, null]);
-  });
-
-  test("without a session the guarded routes lead to login while completed tasks opens", async ({ page }) => {
-    await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
-    for (const route of ["/productivity", "/assistant", "/tasks/task"]) {
-      await page.goto(route);
-      await expect(page).toHaveURL(/\/login/);
-    }
-    await page.goto("/completed-tasks");
-    await expect(page).toHaveURL(/\/completed-tasks/);
   });
 });

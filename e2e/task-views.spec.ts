@@ -1,25 +1,19 @@
 import type { Page } from "@playwright/test";
 
+import { dayAt, dayKey } from "./days";
 import { expect, test, type Backend } from "./fixtures";
 
 const DAY_MS = 86_400_000;
 
-// Dates below are written in UTC, so the browser reads them in UTC too.
-test.use({ timezoneId: "UTC" });
+/** Tomorrow at 10:00 local time: near enough for the session token, fixed for the texts. */
+const fixedMorning = () => dayAt(1, 10);
 
-/** Tomorrow at 10:00 UTC: near enough for the session token, fixed for the texts. */
-function fixedMorning(): Date {
-  const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 10, 0));
-}
-
-const dateKey = (at: Date, plusDays = 0) => new Date(at.getTime() + plusDays * DAY_MS).toISOString().slice(0, 10);
-
-async function seedWeek(backend: Backend, email: string, today: Date) {
+/** The week around tomorrow's morning, the page's "today". */
+async function seedWeek(backend: Backend, email: string) {
   await backend.seedTasks(email, [
-    { title: "Lab report", priority: "High", dueDate: dateKey(today), dueTime: "12:30", isPinned: true },
-    { title: "Read chapter 4", dueDate: dateKey(today, 2), dueTime: "09:00" },
-    { title: "Essay draft", dueDate: dateKey(today, 3), dueTime: "18:00" },
+    { title: "Lab report", priority: "High", dueDate: dayKey(1), dueTime: "12:30", isPinned: true },
+    { title: "Read chapter 4", dueDate: dayKey(3), dueTime: "09:00" },
+    { title: "Essay draft", dueDate: dayKey(4), dueTime: "18:00" },
     { title: "Old quiz", completed: true },
   ]);
 }
@@ -37,7 +31,7 @@ test.describe("task views", () => {
     signedIn,
   }) => {
     const today = fixedMorning();
-    await seedWeek(backend, signedIn.email, today);
+    await seedWeek(backend, signedIn.email);
     await page.clock.setFixedTime(today);
     await page.goto("/tasks/task");
 
@@ -65,7 +59,7 @@ test.describe("task views", () => {
     // 1500 one-second ticks are run through the page's clock.
     test.slow();
     const today = fixedMorning();
-    await seedWeek(backend, signedIn.email, today);
+    await seedWeek(backend, signedIn.email);
     await page.clock.install({ time: today });
     await page.goto("/tasks/task");
     await page.getByRole("tab", { name: "Timeline" }).click();

@@ -109,7 +109,6 @@ test.describe("tasks screen", () => {
   });
 
   test("a refused create reopens the sheet with what was typed", async ({ page, backend, signedIn }) => {
-    expect(signedIn.email).toContain("@");
     await openTimeline(page);
     await backend.failNext({ method: "POST", path: "/tasks", status: 500 });
 

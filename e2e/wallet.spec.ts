@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 
 import { dayAt } from "./days";
 import { expect, test } from "./fixtures";
@@ -14,12 +14,12 @@ async function addMoney(page: Page, entry: { direction: "Money In" | "Money Out"
   await page.getByRole("button", { name: "Add money in or out" }).click();
   await expect(page.getByRole("heading", { name: "Add Money Out" })).toBeVisible();
   if (entry.direction === "Money In") {
-    await page.getByRole("button", { name: "Money In", exact: true }).click();
+    await page.getByRole("radio", { name: "Money In", exact: true }).click();
     await expect(page.getByRole("heading", { name: "Add Money In" })).toBeVisible();
   }
   await page.getByLabel("Amount").fill(entry.amount);
   await page.getByLabel("What is it for?").fill(entry.title);
-  if (entry.category) await page.getByRole("button", { name: entry.category, exact: true }).click();
+  if (entry.category) await page.getByRole("radio", { name: entry.category, exact: true }).click();
   await page.getByRole("button", { name: "Save", exact: true }).click();
 }
 
@@ -69,6 +69,12 @@ test.describe("wallet", () => {
     await addMoney(page, { direction: "Money Out", amount: "7..5", title: "Snack" });
     await expect(page.getByText("Enter the amount as a number, like 1500 or 1,500.50.")).toBeVisible();
     await expect((await backend.transactionsOf(signedIn.email)).transactions).toHaveLength(2);
+
+    // So is an amount finer than a centavo.
+    await page.getByLabel("Amount").fill("12.345");
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await expect(page.getByText("Enter the amount as a number, like 1500 or 1,500.50.")).toBeVisible();
+    await expect((await backend.transactionsOf(signedIn.email)).transactions).toHaveLength(2);
   });
 
   test("pages with Load More, recovering from a refused page", async ({ page, backend, signedIn }) => {
@@ -96,6 +102,46 @@ test.describe("wallet", () => {
     await expect(page.getByText("Expense 8", { exact: true })).toBeVisible();
     await expect(page.getByText("You've reached the end")).toBeVisible();
     await expect(page.getByRole("button", { name: "Load More" })).toHaveCount(0);
+  });
+
+  test("a save refused after a visit elsewhere leaves the backend's balance", async ({ page, backend, signedIn }) => {
+    await backend.seedTransactions(signedIn.email, [
+      { title: "Allowance", amount: 100, type: "income", category: "Allowance", date: noonDaysAgo(1) },
+    ]);
+    // Hold the create until the test answers it with a refusal.
+    let refuse: () => void = () => {};
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    await page.route("**/api/transactions", async (route: Route) => {
+      if (route.request().method() !== "POST") return route.continue();
+      await refused;
+      await route.fulfill({ status: 500, contentType: "application/json", body: JSON.stringify({ success: false, message: "Server down" }) });
+    });
+
+    await openWallet(page);
+    await expect(page.getByLabel("Current balance ₱100.00")).toBeVisible();
+    await addMoney(page, { direction: "Money In", amount: "50", title: "Tutoring", category: "Job" });
+    await expect(page.getByText("Saving…")).toBeVisible();
+    await expect(page.getByLabel("Current balance ₱150.00")).toBeVisible();
+
+    // Away to the dashboard and back: the wallet loads the server's balance again.
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Dashboard" }).click();
+    await expect(page.getByRole("heading", { name: "What should I do now?" })).toBeVisible();
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await page.getByRole("button", { name: "Wallet" }).click();
+    await expect(page.getByLabel("Current balance ₱100.00")).toBeVisible();
+
+    refuse();
+    await expect(page.getByText("Unable to save")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(page.getByText("Saving…")).toHaveCount(0);
+    await expect(page.getByLabel("Current balance ₱100.00")).toBeVisible();
+    await expect(page.getByLabel("Money in ₱100.00")).toBeVisible();
+
+    // The balance check counts the backend's ₱100.00 too: an expense of ₱100.01 is refused.
+    await addMoney(page, { direction: "Money Out", amount: "100.01", title: "Books" });
+    await expect(page.getByText("You only have ₱100.00 left. Add income first or lower the amount.")).toBeVisible();
   });
 
   test("a refused save rolls back and reopens the sheet with what was typed", async ({ page, backend, signedIn }) => {

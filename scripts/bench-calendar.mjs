@@ -1,9 +1,10 @@
-// Times the calendar's rules over generated lists of 5,000 and 20,000 items: what the screen works
+// Times the calendar's rules over generated lists of 5,000, 10,000 and 20,000 items: what the screen works
 // out again on every change of the list (the month's cells and day scores, a week's conflicts and
-// workload, each item's deadline risk, the agenda's filter). Run with `npm run bench`.
+// workload, each item's deadline risk, the agenda's filter). Run with `npm run bench`; the tests run
+// it once on a small list (`--smoke`) and time nothing.
 import path from "node:path";
 
-import { installTypeScriptLoader, printRows, root, seededRandom, time } from "./benchKit.mjs";
+import { installTypeScriptLoader, printRows, root, seededRandom, sizes, time } from "./benchKit.mjs";
 
 const require = installTypeScriptLoader();
 
@@ -78,7 +79,7 @@ function measure(events) {
 }
 
 console.log(`Calendar rules, Node ${process.version}; times in ms (median / slowest run)\n`);
-for (const size of [5_000, 20_000]) {
+for (const size of sizes([5_000, 10_000, 20_000], [50])) {
   console.log(`${size.toLocaleString("en-US")} items`);
   printRows(measure(makeEvents(size)), 40);
   console.log("");

@@ -1,9 +1,9 @@
 // Times the task list's derived lists (filters, sorts, day buckets, completed list, figures and
 // the timeline's sections) on generated lists of 1,000 and 10,000 tasks, and prints the figures.
-// Run with `npm run bench`; it is not part of the tests.
+// Run with `npm run bench`; the tests run it once on a small list (`--smoke`) and time nothing.
 import path from "node:path";
 
-import { installTypeScriptLoader, printRows, root, seededRandom, time } from "./benchKit.mjs";
+import { installTypeScriptLoader, printRows, root, seededRandom, sizes, time } from "./benchKit.mjs";
 
 // Load the app's own TypeScript modules as CommonJS, transpiled on the fly.
 const require = installTypeScriptLoader();
@@ -11,7 +11,8 @@ const require = installTypeScriptLoader();
 const tasksDir = path.join(root, "src/features/tasks");
 const rules = require(path.join(tasksDir, "utils/taskFilters.ts"));
 const { buildTimeline } = require(path.join(tasksDir, "utils/timelineSections.ts"));
-const { toDateKey, nextDateKey } = require(path.join(tasksDir, "utils/dateKey.ts"));
+const { toDateKey } = require(path.join(root, "src/core/time/dateKey.ts"));
+const { nextDateKey } = require(path.join(tasksDir, "utils/dateKey.ts"));
 const { FILTERS, SORT_OPTIONS } = require(path.join(tasksDir, "constants.ts"));
 
 const WORDS = ["essay", "lab", "quiz", "reading", "project", "review", "problem set", "Übung", "éclair", "notes"];
@@ -106,7 +107,7 @@ function measure(tasks) {
 }
 
 console.log(`Node ${process.version}; times in ms (median / slowest run)\n`);
-for (const size of [1_000, 10_000]) {
+for (const size of sizes([1_000, 10_000], [50])) {
   console.log(`${size.toLocaleString("en-US")} tasks`);
   printRows(measure(makeTasks(size)), 58);
   console.log("");

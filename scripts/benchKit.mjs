@@ -10,6 +10,15 @@ import { fileURLToPath } from "node:url";
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
+/**
+ * `--smoke`: every measurement runs once, without warm-ups, on the small list sizes the script
+ * names, so the tests learn within seconds that a benchmark no longer runs (a moved helper, say).
+ */
+export const SMOKE = process.argv.includes("--smoke");
+
+/** The list sizes to measure: `full` normally, `small` under `--smoke`. */
+export const sizes = (full, small) => (SMOKE ? small : full);
+
 /** Installs the loader once per process and hands back a `require` for the app's modules. */
 export function installTypeScriptLoader({ stubs = {} } = {}) {
   const require = createRequire(import.meta.url);
@@ -42,6 +51,7 @@ export function seededRandom(seed) {
 
 /** Median and slowest of repeated runs, in milliseconds, after `warmUps` runs that are not counted. */
 export function time(run, repeats, { warmUps = 3 } = {}) {
+  if (SMOKE) [repeats, warmUps] = [1, 0];
   for (let i = 0; i < warmUps; i += 1) run();
   const samples = [];
   for (let i = 0; i < repeats; i += 1) {

@@ -21,6 +21,8 @@ const server = await startServer({
   demoEmail: process.env.DEMO_EMAIL,
   demoPassword: process.env.DEMO_PASSWORD,
   googleEnabled: process.env.GOOGLE_SIGN_IN_ENABLED === "1",
+  // A new data file gives the demo account a sample week unless DEMO_SAMPLE=0.
+  demoSample: process.env.DEMO_SAMPLE !== "0",
   dataFile,
 });
 console.log(`\nTavIk is running: open ${server.url} in a browser.`);

@@ -63,7 +63,10 @@ function readProfileChange(body) {
   return change;
 }
 
-/** Removes the account and everything kept for it: every per-user collection, codes and push tokens. */
+/**
+ * Removes the account and everything kept for it: every per-user collection (its sessions among
+ * them, so its tokens stop working), codes and push tokens.
+ */
 function removeAccount(store, user) {
   for (const value of Object.values(store)) {
     if (value instanceof Map) value.delete(user.id);
@@ -75,7 +78,7 @@ function removeAccount(store, user) {
   store.codes.delete(emailKey(user.email));
 }
 
-export function registerAccountRoutes(router, { store }) {
+export function registerAccountRoutes(router, { store, sessions }) {
   const prefsOf = (user) => store.prefsByUser.get(user.id) ?? DEFAULT_NOTIFICATION_PREFS;
 
   router.add("GET", "/account/notification-preferences", ({ user }) => envelope({ ...prefsOf(user) }));
@@ -98,7 +101,8 @@ export function registerAccountRoutes(router, { store }) {
     return envelope(profileOf(user), { message: "Profile updated" });
   });
 
-  router.add("POST", "/account/change-password", async ({ user, body }) => {
+  // The session that changes the password stays signed in; every other one of the account ends.
+  router.add("POST", "/account/change-password", async ({ user, sessionId, body }) => {
     const { currentPassword, newPassword } = body;
     assertValid({
       currentPassword: typeof currentPassword === "string" && currentPassword !== "" ? null : "Current password is required",
@@ -110,8 +114,15 @@ export function registerAccountRoutes(router, { store }) {
             : null,
     });
     if (!user.password) throw new HttpError(400, "This account signs in with Google and has no password to change.");
-    if (!(await verifyPassword(currentPassword, user.password))) throw new HttpError(400, "Current password is incorrect");
-    user.password = await hashPassword(newPassword);
+    const stored = user.password;
+    if (!(await verifyPassword(currentPassword, stored))) throw new HttpError(400, "Current password is incorrect");
+    const hashed = await hashPassword(newPassword);
+    // While the hashes were computed this session may have ended (signed out, another session's
+    // change, the account removed), or another change may have replaced the password checked.
+    if (!sessions.isKept(user.id, sessionId)) throw new HttpError(401, "Unauthorized");
+    if (user.password !== stored) throw new HttpError(400, "Current password is incorrect");
+    user.password = hashed;
+    sessions.endOthers(user.id, sessionId);
     return envelope(null, { message: "Password changed successfully" });
   });
 

@@ -1,6 +1,7 @@
 // The assistant chat: a short, deterministic answer built from the asking user's own data. It
 // stands in for the real assistant during development; the app only shows the `reply` text.
 import { envelope, HttpError } from "../http.mjs";
+import { localDayKey } from "../localTime.mjs";
 
 export const MAX_QUESTION_LENGTH = 1000;
 
@@ -23,7 +24,7 @@ function timeText(dueTime) {
   return ` at ${hour % 12 === 0 ? 12 : hour % 12}:${match[2]} ${hour >= 12 ? "PM" : "AM"}`;
 }
 
-/** Open tasks with a due date, earliest first; the server's clock decides what "today" is. */
+/** Open tasks with a due date, earliest first. */
 function openDated(tasks) {
   return tasks
     .filter((task) => task.completed !== true && /^\d{4}-\d{2}-\d{2}/.test(String(task.dueDate ?? "")))
@@ -67,7 +68,10 @@ function notesReply(notes) {
 
 function focusReply(sessions, todayKey) {
   const minutes = sessions
-    .filter((session) => String(session.completedAt ?? "").slice(0, 10) === todayKey)
+    .filter((session) => {
+      const ended = Date.parse(String(session.completedAt ?? ""));
+      return Number.isFinite(ended) && localDayKey(ended) === todayKey;
+    })
     .reduce((total, session) => total + (Number(session.durationMinutes) || 0), 0);
   return minutes > 0 ? `You focused for **${minutes} min** today.` : "You have no focus sessions today yet.";
 }
@@ -84,7 +88,7 @@ function nextTaskReply(tasks) {
 /** The answer to one question; the same data and question always give the same answer. */
 export function answerQuestion(question, { tasks, transactions, notes, sessions, now }) {
   const text = question.toLowerCase();
-  const todayKey = new Date(now).toISOString().slice(0, 10);
+  const todayKey = localDayKey(now);
   if (/spen[dt]|expense|money|wallet|budget/.test(text)) return spendingReply(transactions, now);
   if (/overdue|late/.test(text)) return overdueReply(tasks, todayKey);
   if (/class|schedule|event|exam|calendar/.test(text)) return scheduleReply(tasks, todayKey);

@@ -1,5 +1,5 @@
 // Sign-up, e-mail verification, sign-in (password and Google) and sign-out.
-import { RESEND_COOLDOWN_SECONDS, sessionFor } from "../accounts.mjs";
+import { RESEND_COOLDOWN_SECONDS } from "../accounts.mjs";
 import { assertValid, envelope, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
 import { readUnverifiedClaims } from "../tokens.mjs";
 
@@ -12,7 +12,7 @@ function emailProblem(email) {
 
 /** Both sign-in calls answer without the envelope: token fields and user at the top level. */
 function signedIn(ctx, user, message) {
-  const session = sessionFor(ctx.tokens, user);
+  const session = ctx.sessions.open(user);
   return reply({ success: true, message, ...session }, 200, { Authorization: `Bearer ${session.token}` });
 }
 
@@ -127,5 +127,9 @@ export function registerAuthRoutes(router, ctx) {
     open,
   );
 
-  router.add("POST", "/auth/logout", () => envelope(null, { message: "Logged out" }));
+  // Ends the session of the token it carries; the account's other sessions stay signed in.
+  router.add("POST", "/auth/logout", ({ user, sessionId }) => {
+    ctx.sessions.end(user.id, sessionId);
+    return envelope(null, { message: "Logged out" });
+  });
 }

@@ -1,8 +1,8 @@
 // The dashboard's read-only views of the signed-in user's own tasks, focus sessions and wallet.
 // Other areas define those records; everything here reads them defensively and writes nothing.
 import { envelope } from "../http.mjs";
+import { daysBetween, localClock, localDayKey, localInstant, startOfLocalDay } from "../localTime.mjs";
 
-const DAY_MS = 86_400_000;
 const MAX_FOCUS_TASKS = 10;
 const MAX_DEADLINES = 10;
 const PRIORITY_RANK = { High: 0, Medium: 1, Low: 2 };
@@ -11,9 +11,10 @@ const SCHEDULE_ONLY_KINDS = new Set(["Class", "Meeting", "Personal", "Focus Sess
 const DATE_KEY = /^(\d{4}-\d{2}-\d{2})/;
 const CLOCK = /^(\d{2}):(\d{2})/;
 
-/** Today's day key on the server's clock (UTC), as the task statistics count days. */
-function dayKeyOf(ms) {
-  return new Date(ms).toISOString().slice(0, 10);
+/** The local day of an ISO instant; "" when it is none. */
+function dayKeyOfInstant(value) {
+  const instant = Date.parse(text(value));
+  return Number.isFinite(instant) ? localDayKey(instant) : "";
 }
 
 const isRecord = (value) => typeof value === "object" && value !== null && !Array.isArray(value);
@@ -29,18 +30,16 @@ function dueTimeOf(task) {
   return match && Number(match[1]) < 24 && Number(match[2]) < 60 ? `${match[1]}:${match[2]}` : "";
 }
 
-const daysBetween = (fromKey, toKey) => Math.round((Date.parse(`${toKey}T00:00:00Z`) - Date.parse(`${fromKey}T00:00:00Z`)) / DAY_MS);
 const plural = (count, word) => `${count} ${word}${count === 1 ? "" : "s"}`;
 
 /** The ready text of the time left that the cards show as sent. */
 export function countdownText(dueDate, dueTime, now) {
-  if (!dueDate) return "No due date";
-  const today = dayKeyOf(now);
-  const days = daysBetween(today, dueDate);
+  const days = daysBetween(localDayKey(now), dueDate);
+  if (!Number.isFinite(days)) return "No due date";
   if (days < 0) return `Overdue by ${plural(-days, "day")}`;
   if (days > 0) return days === 1 ? "Due tomorrow" : `${days} days left`;
   if (!dueTime) return "Due today";
-  const minutes = Math.floor((Date.parse(`${dueDate}T${dueTime}:00Z`) - now) / 60_000);
+  const minutes = Math.floor((localInstant(dueDate, dueTime) - now) / 60_000);
   if (minutes < 0) return "Overdue";
   if (minutes < 60) return `${minutes}m left`;
   return `${Math.floor(minutes / 60)}h ${minutes % 60}m left`;
@@ -95,10 +94,11 @@ function focusSessionItems(sessions, today) {
     if (!isRecord(session)) continue;
     const ended = Date.parse(text(session.completedAt));
     const minutes = typeof session.durationMinutes === "number" && Number.isFinite(session.durationMinutes) ? session.durationMinutes : 0;
-    if (!Number.isFinite(ended) || dayKeyOf(ended) !== today) continue;
-    const started = new Date(Math.max(ended - minutes * 60_000, Date.parse(`${today}T00:00:00Z`)));
+    if (!Number.isFinite(ended) || localDayKey(ended) !== today) continue;
+    // A session that began before midnight shows from the start of today.
+    const started = Math.max(ended - minutes * 60_000, startOfLocalDay(ended));
     const subject = text(session.subject) || "Study";
-    items.push({ time: started.toISOString().slice(11, 16), type: "event", title: `Focus session: ${subject}` });
+    items.push({ time: localClock(started), type: "event", title: `Focus session: ${subject}` });
   }
   return items;
 }
@@ -131,7 +131,7 @@ function subjectProgress(tasks) {
 
 /** The dashboard payload of one user at `now`. */
 export function buildDashboard({ tasks, focusSessions, transactions }, now) {
-  const today = dayKeyOf(now);
+  const today = localDayKey(now);
   const records = tasks.filter((task) => isRecord(task) && (typeof task.id === "string" || typeof task.id === "number"));
   const assignments = records.filter((task) => !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
 
@@ -160,7 +160,7 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
   ].sort((a, b) => a.time.localeCompare(b.time));
 
   const focusMinutesToday = focusSessions
-    .filter((session) => isRecord(session) && dayKeyOf(Date.parse(text(session.completedAt)) || 0) === today)
+    .filter((session) => isRecord(session) && dayKeyOfInstant(session.completedAt) === today)
     .reduce((sum, session) => sum + (Number.isFinite(session.durationMinutes) ? session.durationMinutes : 0), 0);
 
   return {
@@ -179,7 +179,7 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
 
 /** The one reminder the backend would send: overdue first, then due today, then High priority. */
 export function smartReminderOf(tasks, now) {
-  const today = dayKeyOf(now);
+  const today = localDayKey(now);
   const open = tasks.filter((task) => isRecord(task) && task.completed !== true && dueDateOf(task) !== "" && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
   const pick = (list, type, sentence) => {
     const [task] = list.sort(byDeadline);

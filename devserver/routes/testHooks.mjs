@@ -1,5 +1,4 @@
 // Set-up and inspection calls for the browser tests, mounted under "/__test" in test mode only.
-import { sessionFor } from "../accounts.mjs";
 import { assertValid, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
 import { newId } from "../store.mjs";
 import { buildTask } from "../taskModel.mjs";
@@ -10,7 +9,7 @@ import { buildTransaction } from "./wallet.mjs";
 const DEFAULT_FAILURE = Object.freeze({ status: 500, body: { success: false, message: "Simulated failure" } });
 
 export function registerTestHooks(router, ctx) {
-  const { store, accounts, tokens, now, failures } = ctx;
+  const { store, accounts, sessions, now, failures } = ctx;
   const open = { isPublic: true };
 
   function userByEmail(email) {
@@ -102,11 +101,18 @@ export function registerTestHooks(router, ctx) {
     return { email, code };
   }, open);
 
+  // Whether the backend would still push to a device, whichever account registered it.
+  router.add("GET", "/push-token", ({ query }) => {
+    const token = query.get("token");
+    if (!isNonEmptyText(token)) throw new HttpError(400, "token is required");
+    return { token, registered: store.pushTokens.has(token) };
+  }, open);
+
   router.add("POST", "/token", ({ body }) => {
     const user = userByEmail(body.email);
     const lifetime = body.expiresInSeconds;
     if (lifetime !== undefined && !Number.isFinite(lifetime)) throw new HttpError(400, "expiresInSeconds must be a number");
-    return sessionFor(tokens, user, lifetime);
+    return sessions.open(user, lifetime);
   }, open);
 
   router.add("POST", "/fail-next", ({ body }) => {

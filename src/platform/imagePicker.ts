@@ -1,4 +1,5 @@
 import type { ImagePicker, PickedImage } from "./imagePickerTypes";
+import { centredSquare } from "./squareCrop";
 
 // The browser has no cropping picker: a file input picks the image, and a canvas crops it to the
 // centred square and re-encodes it as JPEG, which also drops every metadata block (location too).
@@ -57,15 +58,12 @@ function loadImage(file: File): Promise<HTMLImageElement> {
 
 async function squareJpeg(file: File, quality: number): Promise<PickedImage> {
   const image = await loadImage(file);
-  const side = Math.min(image.naturalWidth, image.naturalHeight);
-  const target = Math.max(1, Math.min(side, MAX_SIDE));
+  const { left, top, side, target } = centredSquare(image.naturalWidth, image.naturalHeight, MAX_SIDE);
   const canvas = document.createElement("canvas");
   canvas.width = target;
   canvas.height = target;
   const context = canvas.getContext("2d");
   if (!context) throw new Error("This browser cannot draw images.");
-  const left = (image.naturalWidth - side) / 2;
-  const top = (image.naturalHeight - side) / 2;
   context.drawImage(image, left, top, side, side, 0, 0, target, target);
   const dataUrl = canvas.toDataURL("image/jpeg", quality);
   return { base64: dataUrl.split(",")[1] ?? null, mimeType: "image/jpeg" };

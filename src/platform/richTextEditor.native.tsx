@@ -145,6 +145,8 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
       run: (command: RichTextCommand) => {
         if (!readOnly) runCommand(editorRef.current, command);
       },
+      // The page reports an edit only after a round trip of its own; this asks it directly.
+      getHtml: async () => (await syncRef.current?.read()) ?? propsRef.current.initialHtml,
     }),
     [readOnly],
   );

@@ -34,6 +34,8 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
       focus: () => coreRef.current?.focus(),
       blur: () => coreRef.current?.blur(),
       run: (command: RichTextCommand) => coreRef.current?.run(command),
+      // Every input is reported at once here, but the document is still the one truth.
+      getHtml: async () => coreRef.current?.getHtml() ?? propsRef.current.initialHtml,
     }),
     [],
   );

@@ -1,6 +1,6 @@
 // A stand-in for the rich-text editor in jest: a plain text field holding the document's HTML,
 // with the same contract. Tests mock "@/platform/richTextEditor" with this module.
-import { useEffect, useImperativeHandle, useState } from "react";
+import { useEffect, useImperativeHandle, useRef, useState } from "react";
 import { TextInput } from "react-native";
 
 import type { RichTextCommand, RichTextEditorComponent, RichTextEditorProps } from "./richTextEditorTypes";
@@ -10,14 +10,26 @@ export type { RichTextCommand, RichTextEditorHandle, RichTextEditorProps, RichTe
 /** Every command asked of any fake editor, in order; tests clear it. */
 export const fakeEditorCommands: RichTextCommand[] = [];
 
+/**
+ * With `reportChanges` false, typing changes the document without telling `onChange`, as the
+ * phone engine's page does until its round trip answers; `getHtml` still sees it. Tests reset it.
+ */
+export const fakeEditorSettings = { reportChanges: true };
+
 export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorProps) => {
   const { ref, initialHtml, readOnly = false, accessibilityLabel = "Note body", placeholder, onReady } = props;
-  const [html, setHtml] = useState(initialHtml);
+  const [html, setHtmlState] = useState(initialHtml);
+  const htmlRef = useRef(initialHtml);
+  const setHtml = (next: string) => {
+    htmlRef.current = next;
+    setHtmlState(next);
+  };
 
   useImperativeHandle(
     ref,
     () => ({
       setHtml,
+      getHtml: async () => htmlRef.current,
       focus: () => undefined,
       blur: () => undefined,
       run: (command: RichTextCommand) => {
@@ -41,7 +53,7 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
       value={html}
       onChangeText={(text) => {
         setHtml(text);
-        props.onChange?.(text);
+        if (fakeEditorSettings.reportChanges) props.onChange?.(text);
       }}
       onFocus={() => props.onFocus?.()}
       onBlur={() => props.onBlur?.()}

@@ -223,6 +223,26 @@ describe("which content updates are the user's", () => {
     expect(ports.change).not.toHaveBeenCalled();
   });
 
+  it("reads the page's document on request, an edit not yet reported included, and reports it once", async () => {
+    const { sync, ports, answer } = setUp();
+    await expect(sync.read()).resolves.toBeNull(); // the page has not started: the app's own document stands
+    sync.ready();
+    await answer("<p>first</p>");
+    const reading = sync.read();
+    await answer('<ul data-type="taskList"><li data-checked="false" data-type="taskItem"><label><input type="checkbox"><span></span></label><div><p>b</p></div></li></ul>');
+    await expect(reading).resolves.toBe(toEditorHtml("- [ ] b"));
+    expect(ports.change).toHaveBeenCalledWith(toEditorHtml("- [ ] b"));
+    sync.contentUpdated(); // the page's own report of the same edit, arriving late
+    await answer('<ul data-type="taskList"><li data-checked="false" data-type="taskItem"><label><input type="checkbox"><span></span></label><div><p>b</p></div></li></ul>');
+    expect(ports.change).toHaveBeenCalledTimes(1);
+
+    const stale = sync.read();
+    sync.load("<p>second</p>");
+    await answer("<p>first, edited</p>");
+    await expect(stale).resolves.toBe("<p>second</p>"); // the answer belongs to the replaced document
+    await expect(sync.read()).resolves.toBe("<p>second</p>");
+  });
+
   it("keeps a document loaded before the page was ready, and gives a restarted page the latest document", async () => {
     const { sync, ports, answer } = setUp();
     sync.load("<p>early</p>");

@@ -265,6 +265,22 @@ export function createDocumentSync(ports: DocumentSyncPorts) {
       live = true;
       takeBaseline();
     },
+    /**
+     * The document as the page holds it now, in the app's markup; null while the page has not yet
+     * started with the document it was built with. A difference from the last report is reported.
+     */
+    read(): Promise<string | null> {
+      if (!live) return Promise.resolve(known);
+      const asked = generation;
+      return ports.getHtml().then((html) => {
+        if (asked !== generation) return known;
+        const ours = fromTiptapChecklists(html);
+        // Before the baseline is in, what the page holds is the opening document, not an edit.
+        if (known !== null && ours !== known) ports.change(ours);
+        known = ours;
+        return ours;
+      });
+    },
     contentUpdated() {
       // Edits to a document being replaced are dropped with it.
       if (!live) return;

@@ -37,6 +37,11 @@ export type RichTextEditorHandle = {
   /** Takes the keyboard focus away, which hides the keyboard. */
   blur(): void;
   run(command: RichTextCommand): void;
+  /**
+   * The document as it is right now, in the app's markup, an edit not yet reported through
+   * `onChange` included. Read it before saving or asking about unsaved changes.
+   */
+  getHtml(): Promise<string>;
 };
 
 export type RichTextEditorProps = {

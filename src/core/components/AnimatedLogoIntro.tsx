@@ -41,7 +41,8 @@ export function AnimatedLogoIntro({ onFinish }: { onFinish: () => void }) {
       useNativeDriver: true,
     }).start();
     const spin = Animated.loop(
-      Animated.timing(orbit, { toValue: 1, duration: ORBIT_MS, easing: Easing.linear, useNativeDriver: true }),
+      // An endless spin holds no interaction (the browser has no native driver to take it).
+      Animated.timing(orbit, { toValue: 1, duration: ORBIT_MS, easing: Easing.linear, useNativeDriver: true, isInteraction: false }),
     );
     spin.start();
     const fade = Animated.timing(coverOpacity, {

@@ -13,7 +13,7 @@ import { registerSignOutHook } from "@/core/services/signOutHooks";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
 
-import { AuthProvider, SIGN_OUT_NETWORK_WAIT_MS, useAuth } from "./AuthContext";
+import { AuthProvider, useAuth } from "./AuthContext";
 
 jest.mock("@/core/services/pushService", () => ({
   initializeNotifications: jest.fn(),
@@ -269,9 +269,9 @@ describe("signOut", () => {
 
       let done = false;
       const signingOut = result.current.signOut().then(() => (done = true));
-      // Both requests are on their way at once, not one after the other.
+      // Both requests are on their way at once, not one after the other; the phone waits three seconds.
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(SIGN_OUT_NETWORK_WAIT_MS - 1);
+        await jest.advanceTimersByTimeAsync(2_999);
       });
       expect(unregisterPushToken).toHaveBeenCalled();
       expect(postSpy).toHaveBeenCalledWith("/auth/logout", undefined, { authToken: "opaque" });

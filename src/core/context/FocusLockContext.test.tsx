@@ -1,35 +1,110 @@
 import { act, render, renderHook, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { FocusLockProvider, useFocusLock, type FocusLockContextValue } from "./FocusLockContext";
+import { appState, type AppStateStatus } from "@/platform/appState";
+import { keyValueStore } from "@/platform/keyValueStore";
 
-afterEach(() => jest.restoreAllMocks());
+import { FOCUS_LOCK_KEY, FocusLockProvider, readStoredLockEnd, useFocusLock, type FocusLockContextValue } from "./FocusLockContext";
+
+const NOW = new Date(2026, 2, 10, 15, 0).getTime();
+
+const onDraw = jest.fn<void, [FocusLockContextValue]>();
+function Reader() {
+  const lock = useFocusLock();
+  onDraw(lock);
+  return <Text>{lock.isFocusLockRestored ? (lock.isFocusLocked ? "locked" : "free") : "reading"}</Text>;
+}
+const draws = () => onDraw.mock.calls.length;
+const latest = () => onDraw.mock.lastCall![0];
+
+async function renderProvider() {
+  const view = render(
+    <FocusLockProvider>
+      <Reader />
+    </FocusLockProvider>,
+  );
+  await screen.findByText(/locked|free/);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  onDraw.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe("FocusLockContext", () => {
-  it("starts unlocked and redraws readers only when the flag changes", () => {
-    let draws = 0;
-    let latest: FocusLockContextValue | undefined;
-    function Reader() {
-      draws += 1;
-      latest = useFocusLock();
-      return <Text>{latest.isFocusLocked ? "locked" : "free"}</Text>;
-    }
-    render(
-      <FocusLockProvider>
-        <Reader />
-      </FocusLockProvider>,
-    );
+  it("starts unlocked, locks until the end it is given and redraws readers only when the flag changes", async () => {
+    await renderProvider();
     expect(screen.getByText("free")).toBeOnTheScreen();
-    const drawsAtStart = draws;
+    const drawsAtStart = draws();
 
-    act(() => latest!.setFocusLocked(false));
-    expect(draws).toBe(drawsAtStart);
+    act(() => latest().setFocusLocked(null));
+    expect(draws()).toBe(drawsAtStart);
 
-    act(() => latest!.setFocusLocked(true));
+    // Finding the first text may have moved the fake clock on.
+    const now = Date.now();
+    act(() => latest().setFocusLocked(now + 60_000));
     expect(screen.getByText("locked")).toBeOnTheScreen();
-    const drawsWhenLocked = draws;
-    act(() => latest!.setFocusLocked(true));
-    expect(draws).toBe(drawsWhenLocked);
+    const drawsWhenLocked = draws();
+    act(() => latest().setFocusLocked(now + 90_000));
+    expect(draws()).toBe(drawsWhenLocked);
+
+    act(() => jest.advanceTimersByTime(89_999));
+    expect(screen.getByText("locked")).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText("free")).toBeOnTheScreen();
+  });
+
+  it("restores a stored lock on the next start, and a released one stays released", async () => {
+    const first = await renderProvider();
+    act(() => latest().setFocusLocked(Date.now() + 60_000));
+    await act(async () => undefined);
+    first.unmount();
+
+    const second = await renderProvider();
+    expect(screen.getByText("locked")).toBeOnTheScreen();
+    act(() => latest().setFocusLocked(null));
+    await act(async () => undefined);
+    second.unmount();
+
+    await renderProvider();
+    expect(screen.getByText("free")).toBeOnTheScreen();
+  });
+
+  it("takes up a lock stored meanwhile by another tab when the app comes back to the front", async () => {
+    let onChange: (status: AppStateStatus) => void = () => {};
+    jest.spyOn(appState, "addChangeListener").mockImplementation((listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    await renderProvider();
+    await keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify({ until: Date.now() + 60_000 }));
+    await act(async () => onChange("background"));
+    expect(screen.getByText("free")).toBeOnTheScreen();
+    await act(async () => onChange("active"));
+    expect(screen.getByText("locked")).toBeOnTheScreen();
+  });
+
+  it("starts unlocked when the stored lock cannot be read", async () => {
+    jest.spyOn(keyValueStore, "getItem").mockRejectedValueOnce(new Error("storage off"));
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    await renderProvider();
+    expect(screen.getByText("free")).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith("Unable to read the focus lock:", expect.any(Error));
+  });
+
+  it.each([
+    ["nothing stored", null, null],
+    ["a future end", JSON.stringify({ until: NOW + 1 }), NOW + 1],
+    ["an end already past", JSON.stringify({ until: NOW }), null],
+    ["no number", JSON.stringify({ until: "soon" }), null],
+    ["no JSON", "{until", null],
+  ])("reads %s", (_case, text, expected) => {
+    expect(readStoredLockEnd(text, NOW)).toBe(expected);
   });
 
   it("fails outside its provider", () => {

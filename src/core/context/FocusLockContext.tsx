@@ -1,17 +1,99 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+
+import { logger } from "@/core/services/logger";
+import { appState } from "@/platform/appState";
+import { keyValueStore } from "@/platform/keyValueStore";
 
 export type FocusLockContextValue = {
   isFocusLocked: boolean;
-  setFocusLocked: (locked: boolean) => void;
+  /** False until the lock stored by an earlier run has been read; no route is decided before. */
+  isFocusLockRestored: boolean;
+  /**
+   * Locks navigation until `until` (epoch ms), or unlocks with null. The lock belongs to the
+   * countdown: it outlives the focus screen and a reload, and ends by itself at `until`.
+   */
+  setFocusLocked: (until: number | null) => void;
 };
+
+export const FOCUS_LOCK_KEY = "tavik.focus.lock.v1";
+// setTimeout takes at most a signed 32-bit delay (about 24 days), far beyond any focus session.
+const MAX_TIMER_MS = 2_147_483_647;
 
 const FocusLockContext = createContext<FocusLockContextValue | null>(null);
 
-/** Whether a strict focus session runs; only the focus timer sets it, the navigation shell reads it. */
+/** The stored end of the lock, or null when none is stored, it is unreadable or already past. */
+export function readStoredLockEnd(text: string | null, now: number): number | null {
+  if (text === null) return null;
+  try {
+    const { until } = JSON.parse(text) as { until?: unknown };
+    return typeof until === "number" && Number.isFinite(until) && until > now ? until : null;
+  } catch {
+    return null;
+  }
+}
+
+function storeLockEnd(until: number | null) {
+  const write =
+    until === null ? keyValueStore.removeItem(FOCUS_LOCK_KEY) : keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify({ until }));
+  write.catch((error: unknown) => logger.warn("Unable to store the focus lock:", error));
+}
+
+/** Whether a strict focus session runs; only the focus timer sets it, the navigation reads it. */
 export function FocusLockProvider({ children }: { children: ReactNode }) {
-  const [isFocusLocked, setFocusLocked] = useState(false);
-  // useState's setter is stable and ignores an unchanged value, so readers redraw only on a change.
-  const value = useMemo(() => ({ isFocusLocked, setFocusLocked }), [isFocusLocked]);
+  const [until, setUntil] = useState<number | null>(null);
+  const [isFocusLockRestored, setRestored] = useState(false);
+  // Once the timer has spoken, a stored lock read late must not overrule it.
+  const setByTimer = useRef(false);
+
+  useEffect(() => {
+    let active = true;
+    keyValueStore
+      .getItem(FOCUS_LOCK_KEY)
+      .then((text) => {
+        if (active && !setByTimer.current) setUntil(readStoredLockEnd(text, Date.now()));
+      })
+      .catch((error: unknown) => logger.warn("Unable to read the focus lock:", error))
+      .finally(() => active && setRestored(true));
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  // Coming back to the app (another browser tab, a page kept by the browser's back-forward cache)
+  // takes up a lock that a strict session started meanwhile elsewhere.
+  useEffect(() => {
+    const subscription = appState.addChangeListener((status) => {
+      if (status !== "active") return;
+      keyValueStore
+        .getItem(FOCUS_LOCK_KEY)
+        .then((text) => {
+          const stored = readStoredLockEnd(text, Date.now());
+          if (stored !== null) setUntil((current) => current ?? stored);
+        })
+        .catch((error: unknown) => logger.warn("Unable to read the focus lock:", error));
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // The lock ends by itself at its end, also when no focus screen is left to end it.
+  useEffect(() => {
+    if (until === null) return;
+    const timer = setTimeout(() => setUntil(null), Math.min(Math.max(until - Date.now(), 0), MAX_TIMER_MS));
+    return () => clearTimeout(timer);
+  }, [until]);
+
+  const setFocusLocked = useCallback((next: number | null) => {
+    setByTimer.current = true;
+    setUntil(next);
+    storeLockEnd(next);
+  }, []);
+
+  const isFocusLocked = until !== null;
+  // Readers redraw only when the flag or the restore changes, not when the end moves.
+  const value = useMemo(
+    () => ({ isFocusLocked, isFocusLockRestored, setFocusLocked }),
+    [isFocusLocked, isFocusLockRestored, setFocusLocked],
+  );
   return <FocusLockContext.Provider value={value}>{children}</FocusLockContext.Provider>;
 }
 

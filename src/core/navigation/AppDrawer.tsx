@@ -11,6 +11,7 @@ import { PROFILE_MATCH } from "./drawerEntries";
 import { DRAWER_PALETTES, drawerStyles as styles, type DrawerPalette } from "./drawerStyles";
 import { getDrawerDisplayName, getDrawerEmailLine, useDrawerUser } from "./drawerUser";
 import { ROUTES } from "./routes";
+import { currentA11y } from "@/core/components/choiceA11y";
 
 type IconName = ComponentProps<typeof Feather>["name"];
 
@@ -38,8 +39,7 @@ function DrawerMenuItem({ item, primaryBrown, colors, onPress }: MenuItemProps) 
   const tint = item.active ? primaryBrown : colors.secondaryText;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={item.active}
+      {...currentA11y(item.active, "page")}
       onPress={onPress}
       style={[styles.row, item.active && { backgroundColor: colors.active }]}
     >
@@ -165,8 +165,7 @@ export default function AppDrawer({
           <View style={[styles.footer, { borderTopColor: colors.border }]}>
             <Text style={[styles.sectionLabel, { color: colors.mutedText }]}>ACCOUNT</Text>
             <Pressable
-              accessibilityRole="button"
-              aria-selected={profileActive}
+              {...currentA11y(profileActive, "page")}
               onPress={() => handleNavigate(ROUTES.profile)}
               style={[styles.footerRow, profileActive && { backgroundColor: colors.active }]}
             >

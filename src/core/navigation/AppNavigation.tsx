@@ -1,28 +1,55 @@
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider, useRouter, useSegments } from "expo-router";
 import { StatusBar } from "expo-status-bar";
-import { useEffect, useMemo } from "react";
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from "react";
 
 import { AppAlertHost } from "@/core/alert/AppAlertHost";
 import { useAuth } from "@/core/context/AuthContext";
+import { useFocusLock } from "@/core/context/FocusLockContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useNotificationTapRouting } from "@/core/services/notificationTapRouting";
 
-import { routeGuardTarget } from "./routeGuard";
+import { usePrefetchScreens } from "./areaScreens";
+import { routeGuardTarget, screenSegments } from "./routeGuard";
+import { ROUTES } from "./routes";
+import { showStrictFocusAlert } from "./shellDialogs";
 
-/** The root stack with the route guard, drawn once the stored session is known. */
+/** The root stack with the route guard, drawn once the stored session and focus lock are known. */
 export function AppNavigation() {
   const { colorScheme, colors } = useAppTheme();
-  const { session, isLoading } = useAuth();
+  const { session, isLoading: isSessionLoading } = useAuth();
+  const { isFocusLocked, isFocusLockRestored } = useFocusLock();
+  const isLoading = isSessionLoading || !isFocusLockRestored;
   const segments = useSegments();
   const router = useRouter();
 
   useNotificationTapRouting(!isLoading && session !== null);
+  // The other areas' screens are fetched while idle once a signed-in screen is up.
+  usePrefetchScreens(!isLoading && session !== null);
 
   const hasSession = session !== null;
+  // The route a move was already made from: a redraw before the move lands must not move (and refuse) twice.
+  const movedFrom = useRef<string | null>(null);
   useEffect(() => {
-    const target = routeGuardTarget(isLoading, hasSession, segments);
-    if (target) router.replace(target as never);
-  }, [isLoading, hasSession, segments, router]);
+    const target = routeGuardTarget({ isLoading, hasSession, isFocusLocked }, segments);
+    const from = `${segments.join("/")}>${target ?? ""}`;
+    if (!target) {
+      movedFrom.current = null;
+      return;
+    }
+    if (movedFrom.current === from) return;
+    movedFrom.current = from;
+    router.replace(target as never);
+    // Any way off the focus screen during strict focus (browser back, a typed address) is refused.
+    if (target === ROUTES.focus) showStrictFocusAlert();
+  }, [isLoading, hasSession, isFocusLocked, segments, router]);
+
+  // A screen the guard is about to leave is never drawn, so it sends no request without a session
+  // and shows nothing behind the strict focus lock.
+  const screenLayout = useCallback(
+    ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+      routeGuardTarget({ isLoading, hasSession, isFocusLocked }, screenSegments(route.name)) ? <></> : children,
+    [isLoading, hasSession, isFocusLocked],
+  );
 
   const navigationTheme = useMemo(() => {
     const base = colorScheme === "dark" ? DarkTheme : DefaultTheme;
@@ -44,7 +71,7 @@ export function AppNavigation() {
 
   return (
     <NavigationThemeProvider value={navigationTheme}>
-      <Stack screenOptions={{ headerShown: false }}>
+      <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
         <Stack.Screen name="index" />
         <Stack.Screen name="(auth)" />
         <Stack.Screen name="(tabs)" />

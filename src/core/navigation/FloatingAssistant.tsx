@@ -143,7 +143,10 @@ export default function FloatingAssistant({ hasSuggestions = true, hasNotificati
   useEffect(() => {
     if (!hasSuggestions) return;
     pulse.setValue(0);
-    const loop = Animated.loop(Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver: NATIVE_DRIVER }));
+    // An endless pulse is no interaction: held as one, lists waiting on interactions never draw their later rows.
+    const loop = Animated.loop(
+      Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+    );
     loop.start();
     return () => loop.stop();
   }, [hasSuggestions, pulse]);

@@ -16,7 +16,7 @@ jest.mock("expo-router", () => ({ usePathname: () => mockPath, useRouter: () => 
 
 const mockSignOut = jest.fn();
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
-jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() }, getAlertQueue: () => [] }));
 
 const alertMock = jest.mocked(AppAlert.alert);
 
@@ -29,7 +29,7 @@ function Host() {
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
         <Text>Menu</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(true)}>
+      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(Date.now() + 60_000)}>
         <Text>Start strict focus</Text>
       </Pressable>
       <StandaloneDrawer isOpen={isOpen} onClose={() => setOpen(false)} />

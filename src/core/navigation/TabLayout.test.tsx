@@ -1,3 +1,6 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 import { Pressable, Text, View } from "react-native";
@@ -9,7 +12,7 @@ import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 
 import { ROUTES } from "./routes";
-import { TabLayout, TAB_ROUTES, useDrawer } from "./TabLayout";
+import { TabLayout, useDrawer } from "./TabLayout";
 
 type TabPressEvent = { preventDefault: () => void };
 type ScreenProps = { name: string; listeners?: { tabPress?: (event: TabPressEvent) => void } };
@@ -38,7 +41,7 @@ jest.mock("expo-router", () => {
 
 const mockSignOut = jest.fn();
 jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ signOut: mockSignOut }) }));
-jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() }, getAlertQueue: () => [] }));
 jest.mock("./FloatingAssistant", () => {
   const { Text: MockText } = jest.requireActual("react-native");
   return { __esModule: true, default: () => <MockText>Assistant bubble</MockText> };
@@ -53,7 +56,7 @@ function MockTabScreen() {
       <Pressable accessibilityRole="button" onPress={openDrawer}>
         <Text>Menu</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(true)}>
+      <Pressable accessibilityRole="button" onPress={() => setFocusLocked(Date.now() + 60_000)}>
         <Text>Start strict focus</Text>
       </Pressable>
     </View>
@@ -106,17 +109,14 @@ beforeEach(() => {
   localDb.activateUser("user-1");
 });
 
-it("registers the six tabs in order", async () => {
+it("registers a tab for each of the six tab screens the app routes to, each with its route file", async () => {
   await renderShell();
-  expect(mockTabs.screens.map((tab) => tab.name)).toEqual([...TAB_ROUTES]);
-  expect(TAB_ROUTES).toEqual([
-    "dashboard/dashboard",
-    "calendar/calendar",
-    "tasks/task",
-    "notes/notes",
-    "expenses/expenses",
-    "profile/profile",
-  ]);
+  const names = mockTabs.screens.map((tab) => tab.name);
+  const tabRoutes = [ROUTES.dashboard, ROUTES.calendar, ROUTES.tasks, ROUTES.notes, ROUTES.wallet, ROUTES.profile];
+  expect(names).toEqual(tabRoutes.map((route) => route.replace("/(tabs)/", "")));
+  for (const name of names) {
+    expect(existsSync(join(__dirname, "../../app/(tabs)", `${name}.tsx`))).toBe(true);
+  }
 });
 
 describe("badges", () => {

@@ -1,12 +1,16 @@
-import { AppAlert } from "@/core/alert/AppAlert";
+import { AppAlert, getAlertQueue } from "@/core/alert/AppAlert";
 
-/** The refusal every way out of a screen shows while a strict focus session runs. */
+const STRICT_FOCUS_TITLE = "Strict Focus Active";
+const STRICT_FOCUS_MESSAGE =
+  "Navigation is locked while your Strict Focus session is active. Finish your session before leaving.";
+
+/**
+ * The refusal every way out of a screen shows while a strict focus session runs. A refusal already
+ * waiting is not queued again: one way out can be refused more than once before the user reads it.
+ */
 export function showStrictFocusAlert() {
-  AppAlert.alert(
-    "Strict Focus Active",
-    "Navigation is locked while your Strict Focus session is active. Finish your session before leaving.",
-    [{ text: "Continue Focusing", style: "cancel" }],
-  );
+  if (getAlertQueue().some(({ title, message }) => title === STRICT_FOCUS_TITLE && message === STRICT_FOCUS_MESSAGE)) return;
+  AppAlert.alert(STRICT_FOCUS_TITLE, STRICT_FOCUS_MESSAGE, [{ text: "Continue Focusing", style: "cancel" }]);
 }
 
 export function confirmLogout(onConfirm: () => unknown) {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { AppAlert } from "@/core/alert/AppAlert";
 import { DrawerContext } from "@/core/context/DrawerContext";
 import { api } from "@/core/services/api";
+import { deferred } from "@/testing/deferred";
 
 import { SmartCalendarScreen } from "./SmartCalendarScreen";
 
@@ -18,6 +20,10 @@ jest.mock("@/core/services/api", () => ({
 jest.mock("./services/calendarReminderService", () => ({
   scheduleCalendarReminder: jest.fn(async () => null),
   cancelCalendarReminder: jest.fn(async () => {}),
+}));
+jest.mock("@/core/services/notificationPrefs", () => ({
+  DEFAULT_NOTIFICATION_PREFS: { leadMinutes: 15 },
+  loadNotificationPrefs: async () => ({ pushEnabled: true, calendarReminders: true, leadMinutes: 1440 }),
 }));
 const mockRouter = { push: jest.fn() };
 jest.mock("expo-router", () => {
@@ -62,19 +68,19 @@ describe("SmartCalendarScreen", () => {
     expect(screen.getByLabelText("Workload Medium")).toBeTruthy();
     expect(screen.getByText(" · 2 due this week")).toBeTruthy();
     expect(screen.getByText("March 2026")).toBeTruthy();
-    expect(screen.getByRole("button", { name: `${TODAY}, has events` })).toBeTruthy();
+    expect(screen.getByRole("radio", { name: `${TODAY}, has events` })).toBeTruthy();
     expect(screen.getByText("Upcoming deadlines")).toBeTruthy();
     expect(screen.getByText("4 days left")).toBeTruthy();
   });
 
   it("narrows only the agenda with a category pill", async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole("button", { name: "Class" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Class" }));
     expect(screen.getByText("1 item")).toBeTruthy();
-    expect(screen.getByRole("button", { name: `${TODAY}, has events` })).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Meeting" }));
+    expect(screen.getByRole("radio", { name: `${TODAY}, has events` })).toBeTruthy();
+    fireEvent.press(screen.getByRole("radio", { name: "Meeting" }));
     expect(screen.getByText("No items match the current filters.")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "All" }));
+    fireEvent.press(screen.getByRole("radio", { name: "All" }));
     expect(screen.getByText("2 items")).toBeTruthy();
   });
 
@@ -82,11 +88,11 @@ describe("SmartCalendarScreen", () => {
     await renderScreen();
     fireEvent.press(screen.getByRole("button", { name: "Next period" }));
     expect(screen.getByText("April 2026")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Week" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Week" }));
     expect(screen.getByText("Apr 5 - Apr 11, 2026")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Previous period" }));
     expect(screen.getByText("Mar 29 - Apr 4, 2026")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Day" }));
+    fireEvent.press(screen.getByRole("tab", { name: "Day" }));
     expect(screen.getByText("Thursday, Apr 2, 2026")).toBeTruthy();
     expect(screen.getByText("8 AM")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Today" }));
@@ -108,25 +114,45 @@ describe("SmartCalendarScreen", () => {
     fireEvent(screen.getByRole("button", { name: "Chemistry class" }), "longPress");
     expect(screen.getByText("Reschedule Mode Active: Tap a day to move event")).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole("button", { name: "2026-03-20" }));
+      fireEvent.press(screen.getByRole("radio", { name: "2026-03-20" }));
     });
     // The selected day stays; the workload question comes from the hook.
     expect(screen.getByText("Monday, March 9")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
     expect(screen.queryByText("Reschedule Mode Active: Tap a day to move event")).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: "2026-03-20" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-20" }));
     expect(screen.getByText("Friday, March 20")).toBeTruthy();
   });
 
   it("opens the quick-add sheet on the selected day, and the menu opens the drawer", async () => {
     await renderScreen();
-    fireEvent.press(screen.getByRole("button", { name: "2026-03-12" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-12" }));
     fireEvent.press(screen.getByRole("button", { name: "Add calendar item" }));
     expect(screen.getByText("New Event")).toBeTruthy();
     expect(screen.getByText("Thu, Mar 12")).toBeTruthy();
     expect(screen.getByText("Save Event")).toBeTruthy();
+    // The reminder offer is the settings' lead of a day: no other lead can be picked.
+    await waitFor(() => expect(screen.getByRole("radio", { name: "1 hour" })).toBeDisabled());
+    expect(screen.getByRole("radio", { name: "1 day" })).not.toBeDisabled();
     fireEvent.press(screen.getByRole("button", { name: "Open menu" }));
     expect(openDrawer).toHaveBeenCalled();
+  });
+
+  it("says an item is still being saved when Edit is tapped before its create answers, and keeps its sheet open", async () => {
+    await renderScreen();
+    const answer = deferred();
+    jest.mocked(api.post).mockReturnValueOnce(answer.promise as never);
+    fireEvent.press(screen.getByRole("button", { name: "Add calendar item" }));
+    fireEvent.changeText(screen.getByLabelText("Title"), "Lab report");
+    fireEvent.press(screen.getByRole("button", { name: "Save Event" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Lab report" }));
+    fireEvent.press(screen.getByRole("button", { name: "Edit item" }));
+    expect(AppAlert.alert).toHaveBeenCalledWith("Still saving", "This event is still being saved. Try again in a moment.");
+    expect(screen.queryByText("Edit Event")).toBeNull();
+    expect(screen.getByRole("button", { name: "Reschedule" })).toBeTruthy();
+    await act(async () => answer.resolve({ data: { data: { ...TASKS[1], id: "lab", title: "Lab report" } } }));
+    fireEvent.press(screen.getByRole("button", { name: "Edit item" }));
+    expect(await screen.findByText("Edit Event")).toBeTruthy();
   });
 
   it("starts with the view, not the workload line, before a pressure status is held", async () => {

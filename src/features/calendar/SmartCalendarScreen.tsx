@@ -157,10 +157,7 @@ export function SmartCalendarScreen() {
           calendar.setIsDetailModalOpen(false);
           router.push({ pathname: TASKS_ROUTE, params: { focusTaskId: eventId } });
         }}
-        onEdit={(event) => {
-          calendar.setIsDetailModalOpen(false);
-          calendar.openEditEvent(event);
-        }}
+        onEdit={calendar.openEditEvent}
         cardTheme={palette.cardTheme}
         {...textColors}
       />
@@ -184,6 +181,7 @@ export function SmartCalendarScreen() {
         onHasReminderChange={calendar.setNewHasReminder}
         reminderTime={calendar.newReminderTime}
         onReminderTimeChange={calendar.setNewReminderTime}
+        reminderLeadFixed
         isRecurring={calendar.newIsRecurring}
         onIsRecurringChange={calendar.setNewIsRecurring}
         recurrenceRule={calendar.newRecurrenceRule}

@@ -17,6 +17,9 @@ export type CalendarChecklistItem = {
   completed: boolean;
 };
 
+/** A task field that, when the task carries it, wins over the one the calendar writes by default. */
+export type CalendarTaskField = "date" | "time" | "category";
+
 /** One calendar item: the calendar's read view of a backend task. */
 export type CalendarEvent = {
   id: string;
@@ -40,6 +43,12 @@ export type CalendarEvent = {
   progress: number;
   completed: boolean;
   checklist: CalendarChecklistItem[];
+  /**
+   * Which of `date`, `time` and `category` the task carries (a note's scheduled review does). The
+   * item is read from those before `dueDate`, `dueTime` and `subject`, so its edit writes them too.
+   * Absent when the task carries none of them.
+   */
+  taskFields?: readonly CalendarTaskField[];
 };
 
 export type WorkloadLevel = "LOW" | "MEDIUM" | "HIGH" | "VERY HIGH";

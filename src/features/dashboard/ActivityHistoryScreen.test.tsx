@@ -19,7 +19,7 @@ const mockedTheme = jest.mocked(useAppTheme);
 const NOW = new Date(2025, 11, 17, 15, 30).getTime();
 const START = new Date(2025, 11, 17).getTime();
 const entry = (id: string, type: ActivityEntry["type"], at: number): ActivityEntry => ({ id, type, taskId: id, title: `Task ${id}`, at });
-const chip = (name: string) => screen.getByRole("button", { name });
+const chip = (name: string) => screen.getByRole("radio", { name });
 
 function withScheme(scheme: "light" | "dark") {
   mockedTheme.mockReturnValue({ colors: Colors[scheme], colorScheme: scheme, themeMode: scheme, setThemeMode: jest.fn() });
@@ -36,8 +36,8 @@ it("shows the banner, All selected, the empty view and no footer for an empty lo
   mockedLog.mockReturnValue([]);
   render(<ActivityHistoryScreen />);
   expect(screen.getByText(/Activity is kept for/)).toHaveTextContent("Activity is kept for 30 days. Older activity is removed automatically.");
-  expect(chip("All")).toBeSelected();
-  expect(chip("Completed")).not.toBeSelected();
+  expect(chip("All")).toBeChecked();
+  expect(chip("Completed")).not.toBeChecked();
   expect(screen.getByText("No activity yet")).toBeTruthy();
   expect(screen.getByText("Tasks you create, complete or delete will appear here.")).toBeTruthy();
   expect(screen.queryByText("Showing the last 30 days")).toBeNull();
@@ -59,8 +59,8 @@ it("groups by day with counts and filters by kind", () => {
   expect(screen.getByText("Showing the last 30 days")).toBeTruthy();
 
   fireEvent.press(chip("Completed"));
-  expect(chip("Completed")).toBeSelected();
-  expect(chip("All")).not.toBeSelected();
+  expect(chip("Completed")).toBeChecked();
+  expect(chip("All")).not.toBeChecked();
   expect(screen.getByText("Today (3)")).toBeTruthy();
   expect(screen.queryByText(/Yesterday/)).toBeNull();
   expect(screen.queryByText('Restored "Task r1".')).toBeNull();

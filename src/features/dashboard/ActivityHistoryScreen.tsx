@@ -12,6 +12,7 @@ import { BRAND_COLOR } from "@/core/theme/Colors";
 
 import { activityIconOf, activitySubject, activityText, formatActivityTime, getActivityColor } from "./utils/activityPresentation";
 import { ACTIVITY_FILTERS, buildActivitySections, type ActivityFilter, type ActivitySection } from "./utils/activitySections";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 const DANGER = { dark: "#EF4444", light: "#DC2626" } as const;
 const BANNER_FILL = { dark: "rgba(169, 124, 80, 0.12)", light: "rgba(169, 124, 80, 0.10)" } as const;
@@ -40,14 +41,13 @@ export function ActivityHistoryScreen() {
           Activity is kept for <Text style={styles.bold}>{`${ACTIVITY_KEEP_DAYS} days`}</Text>. Older activity is removed automatically.
         </Text>
       </View>
-      <View style={styles.chips}>
+      <View {...RADIO_GROUP} accessibilityLabel="Show activity" style={styles.chips}>
         {ACTIVITY_FILTERS.map((chip) => {
           const selected = chip.key === filter;
           return (
             <Pressable
               key={chip.key}
-              accessibilityRole="button"
-              aria-selected={selected}
+              {...radioA11y(selected)}
               onPress={() => setFilter(chip.key)}
               style={[styles.chip, selected ? { backgroundColor: BRAND_COLOR, borderColor: BRAND_COLOR } : { borderColor: colors.border }]}
             >

@@ -6,9 +6,12 @@ import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
 import { api } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
+import { clearNotificationPrefs, DEFAULT_NOTIFICATION_PREFS, saveNotificationPrefs } from "@/core/services/notificationPrefs";
 import { useExpensesData } from "@/features/wallet/hooks/useExpensesData";
 
 import { DashboardScreen } from "./DashboardScreen";
+import { deferred } from "@/testing/deferred";
+
 import { mockNavigation, refusal, reply } from "./testing/dashboardFixtures";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
@@ -59,6 +62,7 @@ beforeEach(async () => {
   jest.spyOn(logger, "debug").mockImplementation(() => {});
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 9, 0), doNotFake: ["nextTick", "setImmediate"] });
   await clearNotificationInbox();
+  await clearNotificationPrefs();
   localDb.activateUser("u1");
   mockedApi.get.mockImplementation(async (path: string) => answer(path));
   jest.mocked(useAuth).mockReturnValue({ user: { name: "ana maria reyes" } } as unknown as ReturnType<typeof useAuth>);
@@ -140,15 +144,51 @@ it("refreshes the counted cards and the wallet on every focus and on a pull", as
   expect(calls("/tasks/recommendation")).toBe(4);
   expect(calls("/academic-pressure")).toBe(4);
   expect(refreshWallet).toHaveBeenCalledTimes(3);
-  // The refused reload ends the spinner and leaves the cards as they were.
+  // The refused reload ends the spinner, says so, and leaves the cards as they were.
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(screen.getByText("Dashboard could not be loaded.")).toBeTruthy();
   expect(screen.getByText("Undated focus")).toBeTruthy();
+
+  mockedApi.get.mockImplementation(async (path: string) => answer(path));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+  expect(calls("/dashboard")).toBe(4);
+  expect(screen.queryByText("Dashboard could not be loaded.")).toBeNull();
+  expect(screen.getByText("Undated focus")).toBeTruthy();
+});
+
+it("says a failed load is a failure, never that everything is done, and loads again from Try again", async () => {
+  mockedApi.get.mockRejectedValue(refusal(500));
+  await shown();
+  expect(screen.getByText("Dashboard could not be loaded.")).toBeTruthy();
+  expect(screen.queryByText("You're all caught up")).toBeNull();
+  expect(screen.queryByText("You have no unfinished academic tasks right now.")).toBeNull();
+  expect(screen.getByText("Your focus tasks could not be loaded.")).toBeTruthy();
+
+  // The button waits while the retry is on its way.
+  const held = deferred<ReturnType<typeof answer>>();
+  mockedApi.get.mockImplementation(async (path: string) => (path === "/dashboard" ? held.promise : answer(path)));
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+  expect(screen.getByRole("button", { name: "Try again" })).toBeDisabled();
+  await act(async () => held.resolve(answer("/dashboard")));
+  expect(screen.queryByText("Dashboard could not be loaded.")).toBeNull();
+  expect(screen.getByText("Undated focus")).toBeTruthy();
+});
+
+it("draws the smart reminder card only while smart reminders are allowed, read again on each visit", async () => {
+  await saveNotificationPrefs({ ...DEFAULT_NOTIFICATION_PREFS, smartReminders: false }, false);
+  await shown();
+  expect(screen.getByText("Undated focus")).toBeTruthy();
+  expect(screen.queryByText("Smart Reminder")).toBeNull();
+  expect(screen.queryByText('"Essay" is due today.')).toBeNull();
+
+  await saveNotificationPrefs({ ...DEFAULT_NOTIFICATION_PREFS, smartReminders: true }, false);
+  await act(async () => mockNavigation.focusAgain());
+  expect(screen.getByText('"Essay" is due today.')).toBeTruthy();
 });
 
 it("still draws every card when every dashboard call fails", async () => {
   mockedApi.get.mockRejectedValue(refusal(500));
   await shown();
-  expect(screen.getByText("You're all caught up")).toBeTruthy();
   expect(screen.getByText("Unable to load recommendation")).toBeTruthy();
   expect(screen.getByText("Status unavailable")).toBeTruthy();
   expect(screen.getByText("No events scheduled for today.")).toBeTruthy();

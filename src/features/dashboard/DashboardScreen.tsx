@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { LoadErrorBanner } from "@/core/components/LoadErrorBanner";
 import { useAuth } from "@/core/context/AuthContext";
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useReloadOnReturn } from "@/platform/reloadOnReturn";
@@ -25,6 +26,7 @@ import {
   WhatShouldIDoNow,
 } from "./components";
 import { useDashboardData } from "./hooks/useDashboardData";
+import { useSmartRemindersSetting } from "./hooks/useSmartRemindersSetting";
 import { getPriorityColor, getTimelineIcon } from "./utils/dashboardHelpers";
 import { dashboardUserName } from "./utils/userName";
 
@@ -36,6 +38,7 @@ export function DashboardScreen() {
   const insets = useSafeAreaInsets();
   const dashboard = useDashboardData();
   const wallet = useExpensesData();
+  const smartRemindersOn = useSmartRemindersSetting();
   const { refreshWallet } = wallet;
   const [refreshKey, setRefreshKey] = useState(0);
 
@@ -77,8 +80,15 @@ export function DashboardScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={dashboard.isRefreshing} onRefresh={refresh} tintColor={BRAND_COLOR} colors={[BRAND_COLOR]} />}
       >
-        <SmartReminders tasks={datedTasks} {...named} />
-        <TodaysFocus tasks={dashboard.focusTasks} onToggleComplete={dashboard.handleToggleComplete} getPriorityColor={priorityColor} {...palette} />
+        {dashboard.error ? <LoadErrorBanner message={dashboard.error} onRetry={() => void refresh()} busy={dashboard.isRefreshing} /> : null}
+        {smartRemindersOn ? <SmartReminders tasks={datedTasks} {...named} /> : null}
+        <TodaysFocus
+          tasks={dashboard.focusTasks}
+          unavailable={dashboard.error !== null}
+          onToggleComplete={dashboard.handleToggleComplete}
+          getPriorityColor={priorityColor}
+          {...palette}
+        />
         <WhatShouldIDoNow refreshKey={refreshKey} {...named} />
         <AcademicPressure refreshKey={refreshKey} errorRed={colors.danger} {...palette} />
         <QuickOverview

@@ -78,7 +78,7 @@ function timerOf(overrides: Partial<FocusTimer> = {}): FocusTimer {
 function renderScreen(overrides: Partial<FocusTimer> = {}, locked = false) {
   const timer = timerOf(overrides);
   mockedTimer.mockReturnValue(timer);
-  mockedLock.mockReturnValue({ isFocusLocked: locked, setFocusLocked: jest.fn() });
+  mockedLock.mockReturnValue({ isFocusLocked: locked, isFocusLockRestored: true, setFocusLocked: jest.fn() });
   render(<FocusSessionScreen />);
   return timer;
 }

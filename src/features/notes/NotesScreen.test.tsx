@@ -114,7 +114,7 @@ describe("from the editor", () => {
   it("converts a note into a backend task and says so only once it is accepted", async () => {
     renderScreen();
     await openOptions("Algebra");
-    fireEvent.press(screen.getByLabelText("Convert to task"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Convert to task")));
     fireEvent.changeText(screen.getByLabelText("Subject or course"), "  ");
     fireEvent.press(screen.getByLabelText("Priority High"));
 
@@ -139,7 +139,7 @@ describe("from the editor", () => {
     fireEvent.press(screen.getByLabelText("New note"));
     fireEvent.changeText(screen.getByLabelText("Note title"), "   ");
     fireEvent.press(screen.getByLabelText("Note options"));
-    fireEvent.press(screen.getByLabelText("Convert to task"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Convert to task")));
     expect(screen.getByText("Untitled Note")).toBeTruthy();
     mockedApi.post.mockResolvedValueOnce(reply({ success: true, data: { id: "t3" } }));
     await act(async () => fireEvent.press(screen.getByText("Create Task")));
@@ -154,7 +154,7 @@ describe("from the editor", () => {
   ])("link with %j at %j asks to %s and sends nothing", async (date, time, title) => {
     renderScreen();
     await openOptions("Biology");
-    fireEvent.press(screen.getByLabelText("Link to calendar"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Link to calendar")));
     fireEvent.changeText(screen.getByLabelText("Review date"), date);
     fireEvent.changeText(screen.getByLabelText("Review time"), time);
     await act(async () => fireEvent.press(screen.getByText("Schedule Event")));
@@ -165,7 +165,7 @@ describe("from the editor", () => {
   it("links a note as an Exam review and reports a refusal", async () => {
     renderScreen();
     await openOptions("Biology");
-    fireEvent.press(screen.getByLabelText("Link to calendar"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Link to calendar")));
     fireEvent.changeText(screen.getByLabelText("Review date"), "2026-08-15");
     fireEvent.changeText(screen.getByLabelText("Review time"), "2:30 pm");
     mockedApi.post.mockRejectedValueOnce(new Error("Network Error"));
@@ -202,7 +202,7 @@ describe("from the editor", () => {
     fireEvent.press(screen.getByLabelText("Template Exam Review"));
     expect(screen.getByDisplayValue("Exam Review")).toBeTruthy();
     expect(within(screen.getByLabelText("Category: Review. Change category")).getByText("Review")).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Back to notes"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Back to notes")));
     expect(mockedApi.post).not.toHaveBeenCalled();
     expect(localDb.getNotes()).toEqual([]);
   });

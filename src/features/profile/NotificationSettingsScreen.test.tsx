@@ -6,11 +6,14 @@ import { logger } from "@/core/services/logger";
 import {
   clearNotificationPrefs,
   DEFAULT_NOTIFICATION_PREFS,
+  loadNotificationPrefs,
   NOTIFICATION_PREFS_KEY,
 } from "@/core/services/notificationPrefs";
 import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { notifications } from "@/platform/notifications";
+
+import { deferred } from "@/testing/deferred";
 
 import { NotificationSettingsScreen } from "./NotificationSettingsScreen";
 import { lastAlert, reply } from "./testing/fixtures";
@@ -178,6 +181,77 @@ describe("NotificationSettingsScreen", () => {
     expect(unregisterPushToken).toHaveBeenCalled();
     expect(platform.cancelAll).toHaveBeenCalled();
     expect(toggle("Calendar reminders").props.disabled).toBe(true);
+  });
+
+  describe("quick flips of the push switch", () => {
+    /**
+     * The phone's push start-up and unregistration as the backend sees them: each call is held until
+     * the test lets it go, and the backend holds a device token after the last one that landed. Like
+     * the real start-up, registering declines while the stored record has push off.
+     */
+    function pushBackend() {
+      const backend = { holdsToken: false, calls: [] as string[], release: [] as (() => void)[] };
+      const held = (name: string) => {
+        backend.calls.push(name);
+        const gate = deferred<void>();
+        backend.release.push(() => gate.resolve());
+        return gate.promise;
+      };
+      jest.mocked(initializeNotifications).mockImplementation(async () => {
+        const { pushEnabled } = await loadNotificationPrefs();
+        await held("register");
+        if (!pushEnabled) return { permissionGranted: false, deviceToken: null, registered: false };
+        backend.holdsToken = true;
+        return { permissionGranted: true, deviceToken: "device-1", registered: true };
+      });
+      jest.mocked(unregisterPushToken).mockImplementation(async () => {
+        await held("unregister");
+        backend.holdsToken = false;
+        return true;
+      });
+      return backend;
+    }
+
+    /** Lets every held push call go, latest first, as a slow network may answer them. */
+    async function answerLatestFirst(backend: ReturnType<typeof pushBackend>) {
+      for (let round = 0; round < 4; round += 1) {
+        await act(async () => {
+          backend.release.splice(0).reverse().forEach((release) => release());
+        });
+      }
+    }
+
+    it("off then at once on ends registered: the unregister runs first", async () => {
+      serveServer({ ...DEFAULT_NOTIFICATION_PREFS });
+      const backend = pushBackend();
+      backend.holdsToken = true;
+      await renderLoaded();
+      await flip("Allow notifications", false);
+      await flip("Allow notifications", true);
+      // The start-up waits for the unregister to end.
+      expect(backend.calls).toEqual(["unregister"]);
+      await answerLatestFirst(backend);
+
+      expect(backend.calls).toEqual(["unregister", "register"]);
+      expect(backend.holdsToken).toBe(true);
+      expect(toggle("Allow notifications").props.value).toBe(true);
+      expect(alertMock).not.toHaveBeenCalled();
+    });
+
+    it("on then at once off ends unregistered and shows no blocked dialog", async () => {
+      serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
+      const backend = pushBackend();
+      await renderLoaded();
+      await flip("Allow notifications", true);
+      await flip("Allow notifications", false);
+      await answerLatestFirst(backend);
+
+      expect(backend.calls).toEqual(["register", "unregister"]);
+      expect(backend.holdsToken).toBe(false);
+      expect(toggle("Allow notifications").props.value).toBe(false);
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(sent().map((body) => (body as { pushEnabled: boolean }).pushEnabled)).toEqual([true, false]);
+    });
   });
 
   it("turning calendar reminders off cancels only the calendar reminders", async () => {

@@ -165,7 +165,7 @@ describe("WalletScreen", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Add money in or out" }));
     expect(screen.getByRole("header", { name: "Add Money Out" })).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "Money In" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Money In" }));
     fireEvent.changeText(screen.getByLabelText("Amount"), "250");
     fireEvent.changeText(screen.getByLabelText("What is it for?"), "Part-time pay");
     mockedApi.post.mockReturnValueOnce(deferred().promise as never);

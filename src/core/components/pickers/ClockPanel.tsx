@@ -4,6 +4,7 @@ import { PICKER_PERIODS, sameTime, type PickerPeriod, type PickerTime, type Quic
 import type { PickerColors } from "./pickerColors";
 import { ON_ACCENT_TEXT, pickerStyles } from "./pickerStyles";
 import { TimeStepper } from "./TimeStepper";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   /** The time as the host's form reads it. */
@@ -19,8 +20,7 @@ type Props = {
 
 /**
  * The 12-hour clock overlay: two steppers, the AM/PM switch, the quick picks and "Done", which only closes it.
- * Selection is told with `aria-selected`: the web build reads only the aria form and the phone maps it to its
- * accessibility state.
+ * AM/PM and the quick picks are each one choice of several, told as radios.
  */
 export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoosePeriod, onChooseTime, onDone, colors }: Props) {
   const accentFill = (on: boolean) => (on ? { backgroundColor: colors.accent } : null);
@@ -36,14 +36,13 @@ export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoos
         <TimeStepper caption="Min" value={time.minute} onStep={onStepMinute} colors={colors} />
       </View>
 
-      <View style={[styles.periodTrack, { backgroundColor: colors.field, borderColor: colors.border }]}>
+      <View {...RADIO_GROUP} accessibilityLabel="AM or PM" style={[styles.periodTrack, { backgroundColor: colors.field, borderColor: colors.border }]}>
         {PICKER_PERIODS.map((period) => {
           const on = period === time.period;
           return (
             <Pressable
               key={period}
-              accessibilityRole="button"
-              aria-selected={on}
+              {...radioA11y(on)}
               onPress={() => onChoosePeriod(period)}
               style={[styles.period, accentFill(on)]}
             >
@@ -54,14 +53,13 @@ export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoos
       </View>
 
       <Text style={[pickerStyles.caption, styles.quickCaption, { color: colors.textSub }]}>QUICK PICK</Text>
-      <View style={styles.chips}>
+      <View {...RADIO_GROUP} accessibilityLabel="Quick pick" style={styles.chips}>
         {quickPicks.map((chip) => {
           const on = sameTime(chip, time);
           return (
             <Pressable
               key={chip.label}
-              accessibilityRole="button"
-              aria-selected={on}
+              {...radioA11y(on)}
               onPress={() => onChooseTime(chip)}
               style={[styles.chip, { borderColor: colors.border }, accentFill(on)]}
             >

@@ -7,6 +7,7 @@ import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid"
 
 import type { PickerColors } from "./pickerColors";
 import { ON_ACCENT_TEXT, pickerStyles } from "./pickerStyles";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 /** How one day cell is drawn: `selected` is filled with the accent, `today` ringed. */
 export type DayMark = { selected: boolean; today?: boolean; label?: string };
@@ -23,9 +24,8 @@ type Props = {
 };
 
 /**
- * The month grid overlay: any day may be picked, past ones included.
- * Selection is told with `aria-selected`: the web build reads only the aria form and the phone maps it to its
- * accessibility state.
+ * The month grid overlay: any day may be picked, past ones included. The days are one choice of
+ * several, told as radios.
  */
 export function MonthGridPanel({ view, markOf, onShowMonth, onPickDay, onClose, colors, blankTestID }: Props) {
   const headerButton = (label: string, icon: "chevron-left" | "chevron-right" | "x", onPress: () => void) => (
@@ -51,16 +51,15 @@ export function MonthGridPanel({ view, markOf, onShowMonth, onPickDay, onClose, 
         ))}
       </View>
 
-      <View style={styles.grid}>
+      <View {...RADIO_GROUP} accessibilityLabel={monthTitleOf(view)} style={styles.grid}>
         {monthCells(view).map((day, index) => {
           if (day === null) return <View key={`blank-${index}`} testID={blankTestID} style={styles.cell} />;
           const { selected, today = false, label } = markOf(day);
           return (
             <Pressable
               key={day}
-              accessibilityRole="button"
+              {...radioA11y(selected)}
               accessibilityLabel={label}
-              aria-selected={selected}
               onPress={() => onPickDay(day)}
               style={styles.cell}
             >

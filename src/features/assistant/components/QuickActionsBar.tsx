@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { QUICK_ACTIONS } from "../constants/assistantConstants";
 import type { QuickActionKey } from "../types";
+import { currentA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   cardBg: string;
@@ -28,9 +29,8 @@ export function QuickActionsBar({ cardBg, borderCol, textPrimary, primaryBrown, 
           return (
             <Pressable
               key={action.key}
-              accessibilityRole="button"
+              {...currentA11y(active)}
               accessibilityLabel={`${action.label} summary`}
-              aria-selected={active}
               onPress={() => onSelectAction(action.key, action.label)}
               style={[
                 styles.chip,

@@ -17,9 +17,11 @@ export function BouncingDot({ delay }: { delay: number }) {
   useEffect(() => {
     const bounce = Animated.loop(
       Animated.sequence([
-        Animated.timing(offset, { toValue: -RISE, duration: STEP_MS, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(offset, { toValue: 0, duration: STEP_MS, useNativeDriver: NATIVE_DRIVER }),
-        Animated.delay(REST_MS),
+        // It bounces until the answer comes: no interaction that the chat list should wait for.
+        Animated.timing(offset, { toValue: -RISE, duration: STEP_MS, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+        Animated.timing(offset, { toValue: 0, duration: STEP_MS, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
+        // Animated.delay would count as an interaction: the rest is a still step of the same value.
+        Animated.timing(offset, { toValue: 0, duration: 0, delay: REST_MS, useNativeDriver: NATIVE_DRIVER, isInteraction: false }),
       ]),
     );
     // A dot removed before its delay has passed never starts.

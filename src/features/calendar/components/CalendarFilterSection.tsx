@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { CALENDAR_CATEGORIES, ON_BRAND_TEXT } from "../constants";
 import type { CategoryFilter } from "../types";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   selectedCategory: CategoryFilter;
@@ -14,14 +15,13 @@ type Props = {
 /** The category pills; they narrow the agenda only. */
 export function CalendarFilterSection({ selectedCategory, onSelectCategory, borderTheme, textSubTheme, primaryAccent }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView {...RADIO_GROUP} accessibilityLabel="Category" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
       {CALENDAR_CATEGORIES.map((category) => {
         const selected = category === selectedCategory;
         return (
           <Pressable
             key={category}
-            accessibilityRole="button"
-            aria-selected={selected}
+            {...radioA11y(selected)}
             onPress={() => onSelectCategory(category)}
             style={[
               styles.pill,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { CalendarViewMode } from "../types";
+import { TAB_LIST, tabA11y } from "@/core/components/choiceA11y";
 
 const MODES: readonly CalendarViewMode[] = ["month", "week", "day"];
 
@@ -15,14 +16,13 @@ type Props = {
 
 export function CalendarViewToggle({ viewMode, onViewModeChange, cardTheme, borderTheme, textTheme, textSubTheme }: Props) {
   return (
-    <View style={[styles.row, { borderColor: borderTheme }]}>
+    <View {...TAB_LIST} accessibilityLabel="Calendar view" style={[styles.row, { borderColor: borderTheme }]}>
       {MODES.map((mode) => {
         const active = mode === viewMode;
         return (
           <Pressable
             key={mode}
-            accessibilityRole="button"
-            aria-selected={active}
+            {...tabA11y(active)}
             onPress={() => onViewModeChange(mode)}
             style={[styles.segment, { backgroundColor: active ? cardTheme : "transparent" }]}
           >

@@ -5,6 +5,7 @@ import { ON_BRAND_TEXT, WEEKDAYS } from "../constants";
 import type { CalendarEvent, DateKey } from "../types";
 import { categoryColorOf } from "../utils/calendarHelpers";
 import { buildMonthCells } from "../utils/monthGrid";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   events: readonly CalendarEvent[];
@@ -40,7 +41,7 @@ export const MonthView = memo(function MonthView({
           </Text>
         ))}
       </View>
-      <View style={styles.grid}>
+      <View {...RADIO_GROUP} accessibilityLabel="Days of the month" style={styles.grid}>
         {cells.map((cell) => {
           if (cell.kind === "empty") return <View key={`empty-${cell.index}`} style={styles.cell} />;
           const circle = cell.isSelected
@@ -56,9 +57,8 @@ export const MonthView = memo(function MonthView({
           return (
             <Pressable
               key={cell.key}
-              accessibilityRole="button"
+              {...radioA11y(cell.isSelected)}
               accessibilityLabel={cell.dots.length > 0 ? `${cell.key}, has events` : cell.key}
-              aria-selected={cell.isSelected}
               onPress={() => (rescheduleMode ? onCompleteRescheduling(cell.key) : onSelectDate(cell.key))}
               style={styles.cell}
             >

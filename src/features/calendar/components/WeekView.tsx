@@ -17,6 +17,7 @@ import {
   shortName,
 } from "../utils/calendarHelpers";
 import { PriorityBadge } from "./PriorityBadge";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   events: readonly CalendarEvent[];
@@ -63,16 +64,15 @@ export const WeekView = memo(function WeekView({
 
   return (
     <View style={[styles.card, { backgroundColor: cardTheme, borderColor: borderTheme }]}>
-      <View style={styles.strip}>
+      <View {...RADIO_GROUP} accessibilityLabel="Days of the week" style={styles.strip}>
         {days.map(({ key, items, workload }) => {
           const date = dateOfKey(key);
           const selected = key === selectedDate;
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
+              {...radioA11y(selected)}
               accessibilityLabel={items.length > 0 ? `${key}, workload ${workload.level}` : key}
-              aria-selected={selected}
               onPress={() => (rescheduleMode ? onCompleteRescheduling(key) : onSelectDate(key))}
               style={[styles.stripDay, selected && { backgroundColor: primaryAccent }]}
             >

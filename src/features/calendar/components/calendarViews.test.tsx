@@ -168,7 +168,7 @@ describe("MonthView", () => {
     ["February 2026", "2026-02-10", 28, 28],
   ])("lays out %s in whole weeks", (_, key, days, cells) => {
     month(key, []);
-    expect(screen.getAllByRole("button")).toHaveLength(days);
+    expect(screen.getAllByRole("radio")).toHaveLength(days);
     expect(screen.getByText(String(days))).toBeTruthy();
     expect(Math.ceil(days / 7) * 7).toBeLessThanOrEqual(cells);
   });
@@ -179,15 +179,15 @@ describe("MonthView", () => {
       ...kinds.map((category, index) => makeEvent({ id: `k${index}`, category, date: TODAY })),
       makeEvent({ id: "done", category: "Exam", date: "2026-03-12", completed: true }),
     ]);
-    const day = screen.getByRole("button", { name: `${TODAY}, has events` });
+    const day = screen.getByRole("radio", { name: `${TODAY}, has events` });
     expect(within(day).queryAllByTestId(/^dot-/).map((dot) => dot.props.testID)).toEqual(["dot-Exam", "dot-Class", "dot-Meeting"]);
-    expect(screen.getByRole("button", { name: "2026-03-12" })).toBeTruthy();
-    expect(day).toBeSelected();
+    expect(screen.getByRole("radio", { name: "2026-03-12" })).toBeTruthy();
+    expect(day).toBeChecked();
   });
 
   it("hands a tapped day to the move in reschedule mode, else selects it", () => {
     const props = month(TODAY, [], true);
-    fireEvent.press(screen.getByRole("button", { name: "2026-03-20" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-20" }));
     expect(props.onCompleteRescheduling).toHaveBeenCalledWith("2026-03-20");
     expect(props.onSelectDate).not.toHaveBeenCalled();
   });
@@ -236,7 +236,7 @@ describe("WeekView", () => {
 
   it("in reschedule mode hands a strip day to the move, while cards still open", () => {
     const props = week([makeEvent({ id: "a", title: "Lecture" })], true);
-    fireEvent.press(screen.getByRole("button", { name: "2026-03-11" }));
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-11" }));
     fireEvent.press(screen.getByTestId("week-card-a"));
     expect(props.onCompleteRescheduling).toHaveBeenCalledWith("2026-03-11");
     expect(props.onSelectDate).not.toHaveBeenCalled();

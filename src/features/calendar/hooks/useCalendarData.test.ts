@@ -5,6 +5,7 @@ import { deferred } from "@/testing/deferred";
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { logger } from "@/core/services/logger";
+import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
 
 import { cancelCalendarReminder, scheduleCalendarReminder } from "../services/calendarReminderService";
 import { useCalendarData } from "./useCalendarData";
@@ -18,6 +19,10 @@ jest.mock("../services/calendarReminderService", () => ({
   scheduleCalendarReminder: jest.fn(async () => "n1"),
   cancelCalendarReminder: jest.fn(async () => {}),
 }));
+jest.mock("@/core/services/notificationPrefs", () => ({
+  DEFAULT_NOTIFICATION_PREFS: { leadMinutes: 15 },
+  loadNotificationPrefs: jest.fn(),
+}));
 jest.mock("expo-router", () => {
   const { useEffect } = jest.requireActual("react");
   return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
@@ -27,6 +32,16 @@ const mockedApi = jest.mocked(api);
 const alertMock = jest.mocked(AppAlert.alert);
 const scheduleMock = jest.mocked(scheduleCalendarReminder);
 const cancelMock = jest.mocked(cancelCalendarReminder);
+const prefsMock = jest.mocked(loadNotificationPrefs);
+const withLead = (leadMinutes: number) =>
+  prefsMock.mockResolvedValue({
+    pushEnabled: true,
+    taskDeadlines: true,
+    calendarReminders: true,
+    smartReminders: true,
+    focusAlerts: true,
+    leadMinutes,
+  });
 
 const TODAY = "2026-03-09";
 const reply = (data: unknown) => ({ data, status: 200, headers: {}, config: {} });
@@ -68,6 +83,22 @@ async function renderLoaded() {
   return hook;
 }
 
+/** Answers PUT /tasks/{id} as the backend does: the sent fields replace the stored ones, the rest stay. */
+function putMerges(stored: Record<string, unknown>) {
+  mockedApi.put.mockImplementationOnce(async (_path: string, body: unknown) =>
+    reply({ success: true, data: { ...stored, ...(body as object) } }),
+  );
+}
+
+/** Saves without waiting for the answer; the promise settles when the write has. */
+function startSave(result: { current: ReturnType<typeof useCalendarData> }) {
+  let saving: Promise<void> = Promise.resolve();
+  act(() => {
+    saving = result.current.saveEvent();
+  });
+  return saving;
+}
+
 /** Presses a button of the latest alert, as the dialog would. */
 async function press(text: string) {
   const buttons = (alertMock.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
@@ -87,6 +118,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 9, 8, 0), doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
   jest.spyOn(logger, "error").mockImplementation(() => {});
   serve();
+  withLead(15);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -201,11 +233,14 @@ describe("saving", () => {
       subTasks: [{ title: "Revise", completed: false }],
     });
     await act(async () => {
-      answer.resolve(reply({ success: true, data: task("new", { title: "Physics exam", subject: "Exam" }) }));
+      answer.resolve(
+        reply({ success: true, data: task("new", { title: "Physics exam", subject: "Exam", priority: "High", dueTime: "10:00" }) }),
+      );
       await saving;
     });
     expect(result.current.events.map((event) => event.id)).toEqual(["new", "a"]);
-    expect(scheduleMock).toHaveBeenCalledWith("Physics exam", TODAY, "10:00", 60, "new", {
+    // The lead chosen in the form does not reach the reminder: the settings' lead does.
+    expect(scheduleMock).toHaveBeenCalledWith("Physics exam", TODAY, "10:00", undefined, "new", {
       category: "Exam",
       priority: "High",
     });
@@ -298,41 +333,201 @@ describe("saving", () => {
     ]);
   });
 
-  it("edits an item at once, puts the form's fields, and brings its reminder in step", async () => {
-    serve({ tasks: [task("a", { subject: "Class", hasReminder: true, subTasks: [{ id: "s", title: "x", completed: true }] })] });
+  it.each([
+    [
+      "a new entry",
+      (calendar: ReturnType<typeof useCalendarData>) => {
+        calendar.openQuickAdd();
+      },
+      false,
+    ],
+    [
+      "an edit",
+      (calendar: ReturnType<typeof useCalendarData>) => {
+        calendar.openEditEvent(calendar.events.find((event) => event.id === "a")!);
+      },
+      true,
+    ],
+  ])("a failed create leaves alone a sheet opened since for %s", async (_, reopen, editing) => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
+    act(() => result.current.openQuickAdd());
+    act(() => result.current.setNewTitle("First entry"));
+    const saving = startSave(result);
+    act(() => reopen(result.current));
+    act(() => result.current.setNewTitle("Second entry"));
+    await act(async () => {
+      answer.reject(apiError(500));
+      await saving;
+    });
+    expect(lastAlert()).toEqual(["Error", "Failed to save the event."]);
+    expect([result.current.isAddModalOpen, result.current.newTitle, result.current.isEditingEvent]).toEqual([
+      true,
+      "Second entry",
+      editing,
+    ]);
+    // The sheet still does what it was opened for.
+    if (editing) mockedApi.put.mockResolvedValueOnce(reply({ data: task("a", { title: "Second entry" }) }));
+    else mockedApi.post.mockResolvedValueOnce(reply({ data: task("n", { title: "Second entry" }) }));
+    await act(() => result.current.saveEvent());
+    expect([mockedApi.post.mock.calls.length, mockedApi.put.mock.calls.length]).toEqual(editing ? [1, 1] : [2, 0]);
+  });
+
+  it("edits an item at once, sends what changed, and brings its reminder in step", async () => {
+    const stored = task("a", { subject: "Class", hasReminder: true, subTasks: [{ id: "s", title: "x", completed: true }] });
+    serve({ tasks: [stored] });
     const { result } = await renderLoaded();
     const answer = deferred();
     mockedApi.put.mockReturnValueOnce(answer.promise as never);
     act(() => result.current.openEditEvent(result.current.events[0]));
     expect([result.current.isEditingEvent, result.current.isAddModalOpen, result.current.newCategory]).toEqual([true, true, "Class"]);
-    act(() => result.current.setNewTitle("Moved class"));
-    let saving: Promise<void> = Promise.resolve();
     act(() => {
-      saving = result.current.saveEvent();
+      result.current.setNewTitle("Moved class");
+      result.current.setNewTime("11:30");
     });
-    expect(mockedApi.put).toHaveBeenCalledWith("/tasks/a", {
-      title: "Moved class",
-      description: "",
-      subject: "Class",
-      priority: "Low",
-      dueDate: TODAY,
-      dueTime: "09:00",
-      hasReminder: true,
-      isAllDay: false,
-    });
-    expect(result.current.events[0]).toMatchObject({ title: "Moved class", progress: 100 });
+    const saving = startSave(result);
+    expect(mockedApi.put).toHaveBeenCalledWith("/tasks/a", { title: "Moved class", dueTime: "11:30" });
+    expect(result.current.events[0]).toMatchObject({ title: "Moved class", time: "11:30", progress: 100 });
     expect([result.current.isDetailModalOpen, result.current.selectedEvent?.title, result.current.isEditingEvent]).toEqual([
       true,
       "Moved class",
       false,
     ]);
     await act(async () => {
-      answer.resolve(reply({ data: task("a", { title: "Moved class (saved)", subject: "Class" }) }));
+      answer.resolve(reply({ data: { ...stored, title: "Moved class (saved)", dueTime: "11:30" } }));
       await saving;
     });
     expect(result.current.selectedEvent?.title).toBe("Moved class (saved)");
-    await waitFor(() => expect(scheduleMock).toHaveBeenCalledWith("Moved class", TODAY, "09:00", 15, "a", expect.anything()));
+    await waitFor(() =>
+      expect(scheduleMock).toHaveBeenCalledWith("Moved class (saved)", TODAY, "11:30", undefined, "a", {
+        category: "Class",
+        priority: "Low",
+      }),
+    );
     expect(cancelMock.mock.invocationCallOrder[0]).toBeLessThan(scheduleMock.mock.invocationCallOrder[0]);
+  });
+
+  it.each([
+    [
+      "a task made in the tasks area keeps its subject and missing time when only its title changes",
+      { id: "t", title: "Read chapter 3", subject: "Math", priority: "Medium", dueDate: TODAY, completed: false },
+      (form: ReturnType<typeof useCalendarData>) => form.setNewTitle("Read chapter 4"),
+      { title: "Read chapter 4" },
+      { title: "Read chapter 4", subject: "Math", category: "Assignment", time: "" },
+    ],
+    [
+      "a task made by the calendar writes its new kind into the subject",
+      task("c", { subject: "Class", dueTime: "10:00" }),
+      (form: ReturnType<typeof useCalendarData>) => form.setNewCategory("Exam"),
+      { subject: "Exam" },
+      { subject: "Exam", category: "Exam", time: "10:00" },
+    ],
+    [
+      "a task made in the tasks area gets a time once the user picks one",
+      { id: "t", title: "Essay", subject: "History", dueDate: TODAY },
+      (form: ReturnType<typeof useCalendarData>) => form.setNewTime("16:00"),
+      { dueTime: "16:00" },
+      { subject: "History", time: "16:00" },
+    ],
+  ])("%s", async (_, stored, edit, sent, shown) => {
+    serve({ tasks: [stored] });
+    const { result } = await renderLoaded();
+    const answer = deferred();
+    mockedApi.put.mockReturnValueOnce(answer.promise as never);
+    act(() => result.current.openEditEvent(result.current.events[0]));
+    act(() => edit(result.current));
+    const saving = startSave(result);
+    expect(mockedApi.put.mock.calls[0][1]).toEqual(sent);
+    expect(result.current.events[0]).toMatchObject(shown);
+    await act(async () => {
+      answer.resolve(reply({ data: { ...stored, ...sent } }));
+      await saving;
+    });
+    expect(result.current.events[0]).toMatchObject(shown);
+  });
+
+  it("sends nothing when nothing changed in the sheet", async () => {
+    serve({ tasks: [task("a")] });
+    const { result } = await renderLoaded();
+    act(() => result.current.openEditEvent(result.current.events[0]));
+    await act(() => result.current.saveEvent());
+    expect(mockedApi.put).not.toHaveBeenCalled();
+    expect([result.current.isAddModalOpen, result.current.isDetailModalOpen, result.current.isEditingEvent]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(cancelMock).not.toHaveBeenCalled();
+  });
+
+  describe("a note's scheduled review, read from its date, time and category", () => {
+    const review = {
+      id: "r",
+      title: "Review: Cells",
+      description: "Study notes from Biology",
+      subject: "Biology",
+      category: "Exam",
+      priority: "Medium",
+      date: TODAY,
+      time: "14:00",
+      dueDate: TODAY,
+      dueTime: "14:00",
+      hasReminder: true,
+      completed: false,
+    };
+
+    it("moves to the day and time the edit gives it, and its reminder goes with it", async () => {
+      serve({ tasks: [review] });
+      const { result } = await renderLoaded();
+      putMerges(review);
+      act(() => result.current.openEditEvent(result.current.events[0]));
+      act(() => {
+        result.current.setNewDate("2026-03-12");
+        result.current.setNewTime("15:30");
+      });
+      await act(() => result.current.saveEvent());
+      expect(mockedApi.put).toHaveBeenCalledWith("/tasks/r", {
+        dueDate: "2026-03-12",
+        date: "2026-03-12",
+        dueTime: "15:30",
+        time: "15:30",
+      });
+      expect(result.current.events[0]).toMatchObject({ date: "2026-03-12", time: "15:30" });
+      await waitFor(() =>
+        expect(scheduleMock).toHaveBeenCalledWith("Review: Cells", "2026-03-12", "15:30", undefined, "r", expect.anything()),
+      );
+    });
+
+    it("changes kind through its category and keeps the note's subject", async () => {
+      serve({ tasks: [review] });
+      const { result } = await renderLoaded();
+      putMerges(review);
+      act(() => result.current.openEditEvent(result.current.events[0]));
+      act(() => result.current.setNewCategory("Class"));
+      await act(() => result.current.saveEvent());
+      expect(mockedApi.put).toHaveBeenCalledWith("/tasks/r", { category: "Class" });
+      expect(result.current.events[0]).toMatchObject({ category: "Class", subject: "Biology" });
+    });
+
+    it("goes back to its day when the edit is refused", async () => {
+      serve({ tasks: [review] });
+      const { result } = await renderLoaded();
+      const answer = deferred();
+      mockedApi.put.mockReturnValueOnce(answer.promise as never);
+      act(() => result.current.openEditEvent(result.current.events[0]));
+      act(() => result.current.setNewDate("2026-03-12"));
+      const saving = startSave(result);
+      expect(result.current.events[0].date).toBe("2026-03-12");
+      await act(async () => {
+        answer.reject(apiError(500, "Try later"));
+        await saving;
+      });
+      expect(result.current.events[0].date).toBe(TODAY);
+      expect(lastAlert()).toEqual(["Error", "Try later"]);
+      expect(scheduleMock).not.toHaveBeenCalled();
+    });
   });
 
   it("puts the stored item back when an edit fails", async () => {
@@ -345,6 +540,46 @@ describe("saving", () => {
     expect(result.current.events[0].title).toBe("Item a");
     expect(result.current.selectedEvent?.title).toBe("Item a");
     expect(lastAlert()).toEqual(["Error", "Failed to update the event."]);
+  });
+});
+
+describe("reminder lead", () => {
+  it("the sheet shows the settings' lead, for a new item and for an edit, also after a change of the settings", async () => {
+    withLead(1440);
+    serve({ tasks: [task("a", { hasReminder: true })] });
+    const { result } = await renderLoaded();
+    act(() => result.current.openQuickAdd());
+    await waitFor(() => expect(result.current.newReminderTime).toBe("1 day before"));
+    withLead(60);
+    act(() => result.current.openEditEvent(result.current.events[0]));
+    await waitFor(() => expect(result.current.newReminderTime).toBe("1 hour before"));
+  });
+
+  it("create, edit and move all leave the lead to the settings, whatever the form's lead text says", async () => {
+    serve({ tasks: [task("a", { hasReminder: true })] });
+    const { result } = await renderLoaded();
+    mockedApi.post.mockResolvedValueOnce(reply({ data: task("n", { hasReminder: true }) }));
+    act(() => result.current.openQuickAdd());
+    act(() => {
+      result.current.setNewTitle("New");
+      result.current.setNewHasReminder(true);
+      result.current.setNewReminderTime("1 hour before");
+    });
+    await act(() => result.current.saveEvent());
+    putMerges(task("a", { hasReminder: true }));
+    act(() => result.current.openEditEvent(result.current.events.find((event) => event.id === "a")!));
+    act(() => result.current.setNewTitle("Renamed"));
+    await act(() => result.current.saveEvent());
+    mockedApi.patch.mockResolvedValueOnce(reply({ data: task("a", { title: "Renamed", dueDate: "2026-03-12", hasReminder: true }) }));
+    act(() => result.current.startRescheduling("a"));
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    await press("Move anyway");
+    await waitFor(() => expect(scheduleMock).toHaveBeenCalledTimes(3));
+    expect(scheduleMock.mock.calls.map((call) => [call[4], call[3]])).toEqual([
+      ["n", undefined],
+      ["a", undefined],
+      ["a", undefined],
+    ]);
   });
 });
 
@@ -529,16 +764,28 @@ describe("checklist", () => {
 });
 
 describe("rescheduling", () => {
-  it("asks about the workload, naming both levels; Keep current date leaves the mode and sends nothing", async () => {
+  it.each([
+    // A Medium class of an hour weighs 3: alone on the day LOW, two of them MEDIUM.
+    ["a day that becomes busier", [task("b", { dueDate: "2026-03-12", subject: "Class", priority: "Medium" })], "LOW to MEDIUM"],
+    ["an empty day that stays calm", [], "LOW to LOW"],
+  ])("asks about the workload of %s, naming the level before and after", async (_, others, levels) => {
+    serve({ tasks: [task("a", { dueDate: "2026-03-11", subject: "Class", priority: "Medium" }), ...others] });
+    const { result } = await renderLoaded();
+    act(() => result.current.startRescheduling("a"));
+    await act(() => result.current.completeRescheduling("2026-03-12"));
+    expect(lastAlert()).toEqual([
+      "Workload impact",
+      `Moving "Item a" to 2026-03-12 changes that date's workload from ${levels}.`,
+    ]);
+  });
+
+  it("Keep current date on the workload question leaves the mode and sends nothing", async () => {
     serve({ tasks: [task("a", { dueDate: "2026-03-11", duration: 0 })] });
     const { result } = await renderLoaded();
     act(() => result.current.startRescheduling("a"));
     expect([result.current.rescheduleMode, result.current.activeReschedulingId]).toEqual([true, "a"]);
     await act(() => result.current.completeRescheduling("2026-03-12"));
-    expect(lastAlert()).toEqual([
-      "Workload impact",
-      'Moving "Item a" to 2026-03-12 changes that date\'s workload from LOW to LOW.',
-    ]);
+    expect(lastAlert()?.[0]).toBe("Workload impact");
     expect(result.current.rescheduleMode).toBe(true);
     await press("Keep current date");
     expect([result.current.rescheduleMode, result.current.activeReschedulingId]).toEqual([false, null]);
@@ -593,25 +840,45 @@ describe("rescheduling", () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  it("does nothing for an item still waiting for its server id", async () => {
+  it("tells the user an item still waiting for its server id is being saved, and acts once the id is there", async () => {
     const { result } = await renderLoaded();
-    mockedApi.post.mockReturnValueOnce(new Promise(() => {}) as never);
+    const answer = deferred();
+    mockedApi.post.mockReturnValueOnce(answer.promise as never);
     act(() => result.current.openQuickAdd());
     act(() => {
       result.current.setNewTitle("Waiting");
       result.current.setNewChecklistText("Step");
     });
     act(() => result.current.addChecklistItem());
-    act(() => {
-      void result.current.saveEvent();
-    });
+    const saving = startSave(result);
     const pending = result.current.events[0];
     act(() => {
-      result.current.startRescheduling(pending.id);
-      result.current.openEditEvent(pending);
+      result.current.setSelectedEvent(pending);
+      result.current.setIsDetailModalOpen(true);
     });
-    await act(() => result.current.toggleChecklistItem(pending.id, pending.checklist[0].id));
-    expect([result.current.rescheduleMode, result.current.isAddModalOpen]).toEqual([false, false]);
+    const stillSaving = ["Still saving", "This event is still being saved. Try again in a moment."];
+    for (const action of [
+      () => result.current.startRescheduling(pending.id),
+      () => result.current.openEditEvent(pending),
+      () => void result.current.toggleChecklistItem(pending.id, pending.checklist[0].id),
+    ]) {
+      alertMock.mockClear();
+      await act(async () => action());
+      expect(lastAlert()).toEqual(stillSaving);
+    }
+    // The detail sheet stays open on the item, and nothing went out.
+    expect([result.current.rescheduleMode, result.current.isAddModalOpen, result.current.isDetailModalOpen]).toEqual([
+      false,
+      false,
+      true,
+    ]);
     expect(mockedApi.patch).not.toHaveBeenCalled();
+    expect(mockedApi.put).not.toHaveBeenCalled();
+    await act(async () => {
+      answer.resolve(reply({ data: task("new", { title: "Waiting" }) }));
+      await saving;
+    });
+    act(() => result.current.startRescheduling(result.current.selectedEvent!.id));
+    expect([result.current.rescheduleMode, result.current.activeReschedulingId]).toEqual([true, "new"]);
   });
 });

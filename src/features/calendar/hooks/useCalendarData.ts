@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAct
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { logger } from "@/core/services/logger";
+import { DEFAULT_NOTIFICATION_PREFS, loadNotificationPrefs } from "@/core/services/notificationPrefs";
 
-import { EMPTY_DRAFT, REMINDER_LEAD_MINUTES } from "../constants";
 import {
   LOW_PRESSURE,
   calendarErrorText,
@@ -17,8 +17,6 @@ import {
   rescheduleCalendarEvent,
   setChecklistItem,
   updateCalendarEvent,
-  type CalendarCreateBody,
-  type CalendarUpdateBody,
 } from "../services/calendarService";
 import { cancelCalendarReminder, scheduleCalendarReminder } from "../services/calendarReminderService";
 import type {
@@ -31,17 +29,26 @@ import type {
   DateKey,
   EventDraft,
 } from "../types";
-import { getDayWorkload, getLocalDateKey, toCalendarDateKey } from "../utils/calendarHelpers";
-import { isCalendarCategory, mapBackendEvent } from "../utils/mapBackendEvent";
+import { getLocalDateKey } from "../utils/calendarHelpers";
+import { createCalendarLocalChanges } from "../utils/calendarLocalChanges";
+import { mapBackendEvent } from "../utils/mapBackendEvent";
+import {
+  STILL_SAVING,
+  createBodyOf,
+  editBodyOf,
+  emptyDraft,
+  formOfItem,
+  isPendingId,
+  pendingItemOf,
+  reminderOf,
+  reminderTextOf,
+  shownAfterEdit,
+  workloadImpactOf,
+  type ReminderRequest,
+} from "../utils/calendarWriteRules";
 import { useMirroredState } from "./useMirroredState";
 import { useStableCallback } from "./useStableCallback";
 
-const isPendingId = (id: string) => id.startsWith("pending-");
-
-const emptyDraft = (date: DateKey): EventDraft => ({ ...EMPTY_DRAFT, date });
-
-/** A removal made on the phone: still in flight, or answered at change number `seq`. */
-type Removal = { inFlight: boolean; seq: number };
 
 const replaceById = (list: CalendarEvent[], event: CalendarEvent) =>
   list.map((candidate) => (candidate.id === event.id ? event : candidate));
@@ -57,18 +64,11 @@ function keepReminderInStep(operation: () => Promise<unknown>) {
   operation().catch((error: unknown) => logFailure("Calendar reminder could not be updated", error));
 }
 
-function bodyOf(draft: EventDraft): CalendarUpdateBody {
-  return {
-    title: draft.title.trim(),
-    description: draft.description.trim(),
-    subject: draft.category,
-    priority: draft.priority,
-    dueDate: draft.date,
-    dueTime: draft.isAllDay ? "" : draft.time,
-    hasReminder: draft.hasReminder,
-    isAllDay: draft.isAllDay,
-  };
-}
+/** Schedules an item's reminder with the notification settings' lead, the one lead every calendar reminder takes. */
+const scheduleReminder = ({ title, date, time, eventId, details }: ReminderRequest) =>
+  scheduleCalendarReminder(title, date, time, undefined, eventId, details);
+
+const stillSaving = () => AppAlert.alert(...STILL_SAVING);
 
 /** The one holder of the calendar's state, and the one place where the calendar talks to the backend. */
 export function useCalendarData() {
@@ -89,19 +89,20 @@ export function useCalendarData() {
   const [activeReschedulingId, setActiveReschedulingId, activeReschedulingIdRef] = useMirroredState<string | null>(
     null,
   );
-  const [draft, setDraft, draftRef] = useMirroredState<EventDraft>(() => emptyDraft(selectedDateRef.current));
+  // The notification settings' lead, which every reminder gets; the sheet shows it.
+  const leadRef = useRef(DEFAULT_NOTIFICATION_PREFS.leadMinutes);
+  const freshDraft = useCallback(
+    (): EventDraft => ({ ...emptyDraft(selectedDateRef.current), reminderTime: reminderTextOf(leadRef.current) }),
+    [selectedDateRef],
+  );
+  const [draft, setDraft, draftRef] = useMirroredState<EventDraft>(freshDraft);
+  // Counts the sheet's openings: a failed create refills the sheet only if it was not opened since.
+  const sheetOpensRef = useRef(0);
+  // The item an edit started from and the form as it opened, so the save sends only what changed.
+  const editSessionRef = useRef<{ item: CalendarEvent; opened: EventDraft } | null>(null);
 
-  // Local changes a load must not undo: items whose create is under way, items created or removed
-  // since a load started. Every change takes the next number, so a load knows what came after it.
-  const changeSeqRef = useRef(0);
-  const pendingCreatesRef = useRef(new Set<string>());
-  const createdRef = useRef(new Map<string, number>());
-  const removalsRef = useRef(new Map<string, Removal>());
-  const discardedPendingRef = useRef(new Set<string>());
-  const nextChange = () => {
-    changeSeqRef.current += 1;
-    return changeSeqRef.current;
-  };
+  // Local changes a load must not undo: pending creates, items created or removed since it started.
+  const [localChanges] = useState(createCalendarLocalChanges);
 
   const replaceEverywhere = useCallback(
     (event: CalendarEvent) => {
@@ -112,23 +113,10 @@ export function useCalendarData() {
   );
 
   const loadEvents = useCallback(async () => {
-    const startedAt = changeSeqRef.current;
+    const startedAt = localChanges.loadStarted();
     try {
       const loaded = await fetchCalendarEvents();
-      const removals = removalsRef.current;
-      const removedSince = (id: string) => {
-        const removal = removals.get(id);
-        return removal !== undefined && (removal.inFlight || removal.seq > startedAt);
-      };
-      const loadedIds = new Set(loaded.map((event) => event.id));
-      const kept = eventsRef.current.filter(
-        (event) =>
-          pendingCreatesRef.current.has(event.id) ||
-          (!loadedIds.has(event.id) && (createdRef.current.get(event.id) ?? -1) > startedAt),
-      );
-      const next = [...kept, ...loaded.filter((event) => !removedSince(event.id))];
-      for (const [id, seq] of createdRef.current) if (seq <= startedAt) createdRef.current.delete(id);
-      for (const [id, removal] of removals) if (!removal.inFlight && removal.seq <= startedAt) removals.delete(id);
+      const next = localChanges.mergeLoad(startedAt, loaded, eventsRef.current);
       setEvents(next);
       setEventsLoadFailed(false);
       setSelectedEvent((current) => (current ? (next.find((event) => event.id === current.id) ?? null) : current));
@@ -138,7 +126,7 @@ export function useCalendarData() {
     } finally {
       setIsLoadingEvents(false);
     }
-  }, [eventsRef, setEvents, setEventsLoadFailed, setIsLoadingEvents, setSelectedEvent]);
+  }, [eventsRef, localChanges, setEvents, setEventsLoadFailed, setIsLoadingEvents, setSelectedEvent]);
 
   const loadUpcomingDeadlines = useCallback(async () => {
     try {
@@ -163,11 +151,19 @@ export function useCalendarData() {
     await Promise.all([loadEvents(), loadUpcomingDeadlines()]);
   }, [loadEvents, loadUpcomingDeadlines]);
 
+  // The sheet opens with the lead held so far, then shows the settings' current one once read.
+  const refreshReminderLead = useCallback(async () => {
+    const { leadMinutes } = await loadNotificationPrefs();
+    leadRef.current = leadMinutes;
+    setDraft((current) => ({ ...current, reminderTime: reminderTextOf(leadMinutes) }));
+  }, [setDraft]);
+
   useFocusEffect(
     useCallback(() => {
       void refreshCalendar();
       void loadAcademicPressure();
-    }, [refreshCalendar, loadAcademicPressure]),
+      void refreshReminderLead();
+    }, [refreshCalendar, loadAcademicPressure, refreshReminderLead]),
   );
 
   const filteredEvents = useMemo(() => {
@@ -211,38 +207,36 @@ export function useCalendarData() {
     [fieldSetter],
   );
 
-  const resetForm = useCallback(() => setDraft(emptyDraft(selectedDateRef.current)), [selectedDateRef, setDraft]);
+  const resetForm = useCallback(() => setDraft(freshDraft()), [freshDraft, setDraft]);
+
+  const openSheet = useCallback(() => {
+    sheetOpensRef.current += 1;
+    setIsAddModalOpen(true);
+    void refreshReminderLead();
+  }, [refreshReminderLead, setIsAddModalOpen]);
 
   const openQuickAdd = useCallback(() => {
     setEditingEventId(null);
+    editSessionRef.current = null;
     resetForm();
-    setIsAddModalOpen(true);
-  }, [resetForm, setEditingEventId, setIsAddModalOpen]);
+    openSheet();
+  }, [openSheet, resetForm, setEditingEventId]);
 
   const openEditEvent = useCallback(
     (event: CalendarEvent) => {
       // Until the backend has answered its create, the item has no id to send an edit to.
-      if (isPendingId(event.id)) return;
+      if (isPendingId(event.id)) {
+        stillSaving();
+        return;
+      }
+      const opened = formOfItem(event, draftRef.current, reminderTextOf(leadRef.current));
+      editSessionRef.current = { item: event, opened };
       setEditingEventId(event.id);
-      setDraft((current) => ({
-        ...current,
-        title: event.title,
-        category: event.category,
-        priority: (event.priority || "Medium") as CalendarPriority,
-        date: event.date,
-        time: event.time || "09:00",
-        duration: event.duration === 0 ? "60" : String(event.duration),
-        isAllDay: event.isAllDay,
-        hasReminder: event.hasReminder,
-        reminderTime: event.reminderTime || EMPTY_DRAFT.reminderTime,
-        description: event.description ?? "",
-        checklistText: "",
-        checklistItems: [],
-      }));
+      setDraft(opened);
       setIsDetailModalOpen(false);
-      setIsAddModalOpen(true);
+      openSheet();
     },
-    [setDraft, setEditingEventId, setIsAddModalOpen, setIsDetailModalOpen],
+    [draftRef, openSheet, setDraft, setEditingEventId, setIsDetailModalOpen],
   );
 
   const addChecklistItem = useCallback(() => {
@@ -262,99 +256,78 @@ export function useCalendarData() {
     [setDraft],
   );
 
-  const scheduleReminderFor = (saved: EventDraft, id: string) =>
-    scheduleCalendarReminder(saved.title.trim(), saved.date, saved.time, REMINDER_LEAD_MINUTES[saved.reminderTime], id, {
-      category: saved.category,
-      priority: saved.priority,
-    });
-
-  const createEvent = async (saved: EventDraft, wantsReminder: boolean) => {
-    let pendingId = `pending-${Date.now()}`;
-    while (pendingCreatesRef.current.has(pendingId)) pendingId += "0";
-    const duration = Number(saved.duration);
-    const body: CalendarCreateBody = {
-      ...bodyOf(saved),
-      source: "calendar",
-      duration: Number.isFinite(duration) && saved.duration.trim() !== "" ? duration : 60,
-      completed: false,
-      subTasks: saved.checklistItems.map((title) => ({ title, completed: false })),
-    };
-    const shown = mapBackendEvent({
-      ...body,
-      id: pendingId,
-      subTasks: saved.checklistItems.map((title, index) => ({ id: `${pendingId}-${index}`, title, completed: false })),
-    });
-    pendingCreatesRef.current.add(pendingId);
-    setEvents((list) => [shown, ...list]);
+  const createEvent = async (saved: EventDraft) => {
+    const pendingId = localChanges.beginCreate(Date.now());
+    const body = createBodyOf(saved);
+    setEvents((list) => [pendingItemOf(body, pendingId), ...list]);
     setIsAddModalOpen(false);
     resetForm();
+    const opensAtSave = sheetOpensRef.current;
     try {
       const created = await createCalendarEvent(body);
-      pendingCreatesRef.current.delete(pendingId);
-      if (discardedPendingRef.current.delete(pendingId)) {
+      if (localChanges.createAnswered(pendingId, created.id) === "discarded") {
         // Deleted while its create was under way: the user's delete now reaches the backend too, and
         // neither a load that already saw the new task nor one still in flight may bring it back.
-        removalsRef.current.set(created.id, { inFlight: true, seq: nextChange() });
+        localChanges.removalStarted(created.id);
         setEvents((list) => list.filter((event) => event.id !== created.id));
         setUpcomingDeadlines((list) => list.filter((event) => event.id !== created.id));
-        const settle = () => removalsRef.current.set(created.id, { inFlight: false, seq: nextChange() });
+        const settle = () => localChanges.removalDone(created.id);
         deleteCalendarEvent(created.id).then(settle, (error: unknown) => {
           settle();
           logFailure("Discarded item could not be deleted", error);
         });
         return;
       }
-      createdRef.current.set(created.id, nextChange());
       setEvents((list) => {
         if (!list.some((event) => event.id === pendingId)) return list;
         return list.filter((event) => event.id !== created.id).map((event) => (event.id === pendingId ? created : event));
       });
       // A detail sheet opened on the new item while it waited now acts on its server id.
       setSelectedEvent((current) => (current?.id === pendingId ? created : current));
-      if (wantsReminder) keepReminderInStep(() => scheduleReminderFor(saved, created.id));
+      const reminder = reminderOf(created, saved.hasReminder);
+      if (reminder) keepReminderInStep(() => scheduleReminder(reminder));
       void loadUpcomingDeadlines();
     } catch (error) {
-      pendingCreatesRef.current.delete(pendingId);
+      const discarded = localChanges.createFailed(pendingId);
       setEvents((list) => list.filter((event) => event.id !== pendingId));
       setSelectedEvent((current) => (current?.id === pendingId ? null : current));
-      if (discardedPendingRef.current.delete(pendingId)) return;
+      if (discarded) return;
       logFailure("Calendar item could not be created", error);
-      // What the user typed comes back, in the sheet, so nothing is lost.
-      setEditingEventId(null);
-      setDraft(saved);
-      setIsAddModalOpen(true);
+      // What the user typed comes back, in the sheet, so nothing is lost; but a sheet the user has
+      // opened since (a new entry, an edit) is theirs, and stays as it is.
+      if (sheetOpensRef.current === opensAtSave) {
+        setEditingEventId(null);
+        editSessionRef.current = null;
+        setDraft(saved);
+        openSheet();
+      }
       AppAlert.alert("Error", calendarErrorText(error, "Failed to save the event."));
     }
   };
 
-  const editEvent = async (id: string, saved: EventDraft, wantsReminder: boolean) => {
-    const body = bodyOf(saved);
+  const editEvent = async (id: string, saved: EventDraft) => {
     const stored = eventsRef.current.find((event) => event.id === id);
-    const base = stored ?? mapBackendEvent({ ...body, id });
-    const shown: CalendarEvent = {
-      ...base,
-      title: body.title,
-      description: body.description,
-      category: isCalendarCategory(saved.category) ? saved.category : "Assignment",
-      subject: saved.category,
-      priority: saved.priority,
-      date: toCalendarDateKey(saved.date),
-      time: body.dueTime,
-      isAllDay: saved.isAllDay,
-      hasReminder: saved.hasReminder,
-    };
+    const session = editSessionRef.current?.item.id === id ? editSessionRef.current : null;
+    const base = stored ?? session?.item;
+    const opened = session?.opened ?? (base ? formOfItem(base, saved, saved.reminderTime) : null);
+    editSessionRef.current = null;
+    const body = editBodyOf(base ?? null, opened, saved);
+    const shown = shownAfterEdit(base ?? mapBackendEvent({ ...body, id }), body);
     setEvents((list) => replaceById(list, shown));
     setSelectedEvent(shown);
     setIsAddModalOpen(false);
     setIsDetailModalOpen(true);
     setEditingEventId(null);
     resetForm();
+    // Nothing changed in the sheet: nothing to send, and the reminder stays as it is.
+    if (Object.keys(body).length === 0) return;
     try {
       const updated = await updateCalendarEvent(id, body);
       replaceEverywhere(updated);
+      const reminder = reminderOf(updated, saved.hasReminder);
       keepReminderInStep(async () => {
         await cancelCalendarReminder(id);
-        if (wantsReminder) await scheduleReminderFor(saved, id);
+        if (reminder) await scheduleReminder(reminder);
       });
       void loadUpcomingDeadlines();
     } catch (error) {
@@ -379,9 +352,9 @@ export function useCalendarData() {
       AppAlert.alert("Validation Error", "Please enter an event time.");
       return;
     }
-    const wantsReminder = saved.hasReminder && !saved.isAllDay && saved.time.trim() !== "";
-    if (editingId === null) await createEvent(saved, wantsReminder);
-    else if (!isPendingId(editingId)) await editEvent(editingId, saved, wantsReminder);
+    if (editingId === null) await createEvent(saved);
+    else if (isPendingId(editingId)) stillSaving();
+    else await editEvent(editingId, saved);
   });
 
   const removeEvent = async (id: string) => {
@@ -391,23 +364,23 @@ export function useCalendarData() {
     setSelectedEvent(null);
     setIsDetailModalOpen(false);
     if (isPendingId(id)) {
-      if (pendingCreatesRef.current.delete(id)) discardedPendingRef.current.add(id);
+      localChanges.discardPending(id);
       return;
     }
-    removalsRef.current.set(id, { inFlight: true, seq: nextChange() });
+    localChanges.removalStarted(id);
     const cancelReminders = () => keepReminderInStep(() => cancelCalendarReminder(id));
     try {
       await deleteCalendarEvent(id);
-      removalsRef.current.set(id, { inFlight: false, seq: nextChange() });
+      localChanges.removalDone(id);
       cancelReminders();
     } catch (error) {
       if (failureStatus(error) === 404) {
         // Already gone on the backend: that is what the user asked for.
-        removalsRef.current.set(id, { inFlight: false, seq: nextChange() });
+        localChanges.removalDone(id);
         cancelReminders();
         return;
       }
-      removalsRef.current.delete(id);
+      localChanges.removalFailed(id);
       logFailure("Calendar item could not be deleted", error);
       if (noted) {
         setEvents((list) => [noted, ...list.filter((event) => event.id !== id)]);
@@ -425,7 +398,10 @@ export function useCalendarData() {
   });
 
   const toggleChecklistItem = useStableCallback(async (id: string, entryId: string) => {
-    if (isPendingId(id)) return;
+    if (isPendingId(id)) {
+      stillSaving();
+      return;
+    }
     const event = eventsRef.current.find((candidate) => candidate.id === id);
     const entry = event?.checklist.find((candidate) => candidate.id === entryId);
     if (!event || !entry) return;
@@ -439,7 +415,10 @@ export function useCalendarData() {
 
   const startRescheduling = useCallback(
     (id: string) => {
-      if (isPendingId(id)) return;
+      if (isPendingId(id)) {
+        stillSaving();
+        return;
+      }
       setActiveReschedulingId(id);
       setRescheduleMode(true);
       setIsDetailModalOpen(false);
@@ -455,14 +434,14 @@ export function useCalendarData() {
   const sendMove = async (moved: CalendarEvent, target: DateKey) => {
     try {
       const updated = await rescheduleCalendarEvent(moved.id, target, moved.isAllDay ? "" : moved.time);
+      // The reminder follows the day the item now shows, at its time (the moved item's when the reply has none).
+      const reminder = reminderOf(
+        { ...updated, date: updated.date || target, time: updated.time || moved.time, category: moved.category, priority: moved.priority },
+        moved.hasReminder && !moved.isAllDay && moved.time !== "",
+      );
       keepReminderInStep(async () => {
         await cancelCalendarReminder(moved.id);
-        if (moved.hasReminder && !moved.isAllDay && moved.time !== "") {
-          await scheduleCalendarReminder(updated.title, target, updated.time || moved.time, undefined, moved.id, {
-            category: moved.category,
-            priority: moved.priority,
-          });
-        }
+        if (reminder) await scheduleReminder(reminder);
       });
       replaceEverywhere(updated);
       await loadUpcomingDeadlines();
@@ -482,18 +461,12 @@ export function useCalendarData() {
       cancelRescheduling();
       return;
     }
-    const others = eventsRef.current.filter((event) => event.date === target && event.id !== moved.id);
-    const before = getDayWorkload(others);
-    const after = getDayWorkload([...others, { ...moved, date: target }]);
-    if (after.weight > before.weight) {
-      AppAlert.alert(
-        "Workload impact",
-        `Moving "${moved.title}" to ${target} changes that date's workload from ${before.level} to ${after.level}.`,
-        [
-          { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
-          { text: "Move anyway", onPress: () => sendMove(moved, target) },
-        ],
-      );
+    const impact = workloadImpactOf(eventsRef.current, moved, target);
+    if (impact !== null) {
+      AppAlert.alert("Workload impact", impact, [
+        { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
+        { text: "Move anyway", onPress: () => sendMove(moved, target) },
+      ]);
       return;
     }
     await sendMove(moved, target);

@@ -25,10 +25,17 @@ export type CalendarCreateBody = {
   subTasks: { title: string; completed: boolean }[];
 };
 
-/** Body of PUT /tasks/{id}: duration, checklist and source stay as the backend holds them. */
-export type CalendarUpdateBody = Pick<
-  CalendarCreateBody,
-  "title" | "description" | "subject" | "priority" | "dueDate" | "dueTime" | "hasReminder" | "isAllDay"
+/**
+ * Body of PUT /tasks/{id}: only the fields the user changed, so the rest (duration, checklist,
+ * source, and a task's own subject or missing time) stay as the backend holds them. An item read
+ * from its task's `category`, `date` or `time` has those written too.
+ */
+export type CalendarUpdateBody = Partial<
+  Pick<CalendarCreateBody, "title" | "description" | "subject" | "priority" | "dueDate" | "dueTime" | "hasReminder" | "isAllDay"> & {
+    category: string;
+    date: string;
+    time: string;
+  }
 >;
 
 export const LOW_PRESSURE: AcademicPressureStatus = Object.freeze({ level: "LOW", label: "Low workload", score: 0 });

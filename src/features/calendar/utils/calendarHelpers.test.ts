@@ -1,4 +1,7 @@
+import { contrastRatio, hueOf } from "@/testing/colorContrast";
+
 import { makeEvent } from "../testing/calendarFixtures";
+import type { CalendarEvent } from "../types";
 import {
   countDueThisWeek,
   getCalendarRangeLabel,
@@ -192,6 +195,38 @@ describe("time conflicts", () => {
   ])("%s", (_, events, ids) => {
     expect([...getEventConflicts(events)].sort()).toEqual(ids);
   });
+
+  it("finds exactly the pairs that overlap in a crowded random list", () => {
+    // A small seeded generator: starts on a coarse grid so equal starts and touching ends are common.
+    let seed = 42;
+    const next = (below: number) => {
+      seed = (seed * 1664525 + 1013904223) >>> 0;
+      return Math.floor((seed / 2 ** 32) * below);
+    };
+    const events = Array.from({ length: 300 }, (_, index) => {
+      const minutes = 8 * 60 + next(20) * 15;
+      const time = `${String(Math.floor(minutes / 60)).padStart(2, "0")}:${String(minutes % 60).padStart(2, "0")}`;
+      return timed(`e${index}`, time, [0, 15, 30, 45, 90][next(5)], {
+        date: `2026-03-0${1 + next(3)}`,
+        completed: next(5) === 0,
+      });
+    });
+    const startOf = (event: CalendarEvent) => Number(event.time.slice(0, 2)) * 60 + Number(event.time.slice(3));
+    const counts = (event: CalendarEvent) => !event.completed && event.duration > 0;
+    const overlapping = events.filter((event) =>
+      events.some(
+        (other) =>
+          other !== event &&
+          counts(event) &&
+          counts(other) &&
+          other.date === event.date &&
+          startOf(event) < startOf(other) + other.duration &&
+          startOf(other) < startOf(event) + event.duration,
+      ),
+    );
+    expect(overlapping.length).toBeGreaterThan(50);
+    expect([...getEventConflicts(events)].sort()).toEqual(overlapping.map((event) => event.id).sort());
+  });
 });
 
 describe("deadline risk", () => {
@@ -209,13 +244,25 @@ describe("deadline risk", () => {
     expect(getDeadlineRisk(makeEvent(overrides), TODAY)).toBe(risk);
   });
 
-  it.each([
-    ["High", { text: "#FCA5A5", bg: "#7F1D1D", dot: "#EF4444" }],
-    ["Medium", { text: "#FDBA74", bg: "#7C2D12", dot: "#F59E0B" }],
-    ["Low", { text: "#86EFAC", bg: "#14532D", dot: "#10B981" }],
-    ["Whenever", { text: "#FDBA74", bg: "#7C2D12", dot: "#F59E0B" }],
-  ])("priority %s has its colours", (priority, colors) => {
-    expect(getPriorityColors(priority)).toEqual(colors);
+  describe("priority colours", () => {
+    it.each([
+      ["High", "red", 345, 15],
+      ["Medium", "orange", 15, 50],
+      ["Low", "green", 90, 170],
+    ])("%s reads as %s, its label legible on its badge", (priority, _, from, to) => {
+      const { text, bg, dot } = getPriorityColors(priority);
+      for (const colour of [text, bg, dot]) {
+        const hue = hueOf(colour);
+        expect(from < to ? hue >= from && hue <= to : hue >= from || hue <= to).toBe(true);
+      }
+      expect(contrastRatio(text, bg)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it("tells the three apart and shows an unknown priority as Medium", () => {
+      const dots = ["High", "Medium", "Low"].map((priority) => getPriorityColors(priority).dot);
+      expect(new Set(dots).size).toBe(3);
+      expect(getPriorityColors("Whenever")).toEqual(getPriorityColors("Medium"));
+    });
   });
 
   it("tells overdue and upcoming deadlines and orders the recommended items", () => {

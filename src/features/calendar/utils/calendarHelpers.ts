@@ -40,9 +40,25 @@ export function dateOfKey(key: DateKey): Date {
   return new Date(`${key}T00:00:00`);
 }
 
+// Reading a key as a date is the costly step of the day rules, and a list of thousands of items
+// names only a few hundred days: each key's local midnight is kept once read. Bounded, so a long
+// session cannot grow it without end.
+const MAX_MIDNIGHTS = 4000;
+const midnights = new Map<DateKey, number>();
+
+function midnightOfKey(key: DateKey): number {
+  let time = midnights.get(key);
+  if (time === undefined) {
+    time = dateOfKey(key).getTime();
+    if (midnights.size >= MAX_MIDNIGHTS) midnights.clear();
+    midnights.set(key, time);
+  }
+  return time;
+}
+
 /** Whole days from key `from` to key `to`, rounded so a daylight-saving day still counts as one. */
 export function dayDifference(from: DateKey, to: DateKey): number {
-  return Math.round((dateOfKey(to).getTime() - dateOfKey(from).getTime()) / DAY_MS);
+  return Math.round((midnightOfKey(to) - midnightOfKey(from)) / DAY_MS);
 }
 
 /** The key `days` calendar days after `key`. */
@@ -199,23 +215,22 @@ export function getEventConflicts(events: readonly CalendarEvent[]): Set<string>
   for (const event of events) {
     if (event.completed || !TIMED.test(event.time) || !(event.duration > 0)) continue;
     const start = Number(event.time.slice(0, 2)) * 60 + Number(event.time.slice(3, 5));
-    const spans = byDate.get(event.date) ?? [];
-    spans.push({ id: event.id, start, end: start + event.duration });
-    byDate.set(event.date, spans);
+    const span = { id: event.id, start, end: start + event.duration };
+    const spans = byDate.get(event.date);
+    if (spans) spans.push(span);
+    else byDate.set(event.date, [span]);
   }
   const conflicts = new Set<string>();
   for (const spans of byDate.values()) {
-    // A sweep in start order: the spans still running when one starts are exactly those it overlaps.
+    // In start order, a span overlaps an earlier one exactly when the latest end before it passes
+    // its start, and a later one exactly when it ends after the next span starts: one pass.
     spans.sort((a, b) => a.start - b.start);
-    let running: Span[] = [];
-    for (const span of spans) {
-      running = running.filter((earlier) => earlier.end > span.start);
-      if (running.length > 0) {
-        conflicts.add(span.id);
-        for (const earlier of running) conflicts.add(earlier.id);
-      }
-      running.push(span);
-    }
+    let latestEnd = -Infinity;
+    spans.forEach((span, index) => {
+      const next = spans[index + 1];
+      if (latestEnd > span.start || (next !== undefined && span.end > next.start)) conflicts.add(span.id);
+      if (span.end > latestEnd) latestEnd = span.end;
+    });
   }
   return conflicts;
 }

@@ -25,6 +25,14 @@ describe("mapping a task to a calendar item", () => {
   });
 
   it.each([
+    ["a calendar task", { subject: "Class", dueDate: "2026-03-09", dueTime: "10:00" }, undefined],
+    ["a note's review", { category: "Exam", date: "2026-03-09", time: "14:00", dueDate: "2026-03-09" }, ["date", "time", "category"]],
+    ["a task with a null date", { date: null, time: "", dueDate: "2026-03-09" }, ["time"]],
+  ])("notes which own fields %s is read from", (_, task, fields) => {
+    expect(mapBackendEvent({ id: "t", ...task }).taskFields).toEqual(fields);
+  });
+
+  it.each([
     ["one of three done", [true, false, false], undefined, 33],
     ["two of three done", [true, true, false], undefined, 67],
     ["one of eight done", [true, false, false, false, false, false, false, false], undefined, 13],

@@ -1,13 +1,15 @@
 import type { BackendTask } from "@/features/tasks/types";
 
 import { CALENDAR_KINDS } from "../constants";
-import type { CalendarCategory, CalendarChecklistItem, CalendarEvent } from "../types";
+import type { CalendarCategory, CalendarChecklistItem, CalendarEvent, CalendarTaskField } from "../types";
 import { toCalendarDateKey } from "./calendarHelpers";
 
 /** Neither absent nor null. */
 const present = (value: unknown) => value !== undefined && value !== null;
 
 const asText = (value: unknown): string => (typeof value === "string" ? value : present(value) ? String(value) : "");
+
+const TASK_FIELDS: readonly CalendarTaskField[] = ["date", "time", "category"];
 
 export const isCalendarCategory = (value: unknown): value is CalendarCategory =>
   typeof value === "string" && (CALENDAR_KINDS as readonly string[]).includes(value);
@@ -36,6 +38,7 @@ export function mapBackendEvent(task: BackendTask): CalendarEvent {
   const kind = present(task.category) ? task.category : present(task.subject) ? task.subject : "";
   const checklist = checklistOf(task);
   const duration = Number(task.duration);
+  const taskFields = TASK_FIELDS.filter((field) => present(task[field]));
   return {
     id: asText(task.id),
     title: asText(task.title),
@@ -54,6 +57,7 @@ export function mapBackendEvent(task: BackendTask): CalendarEvent {
     progress: progressOf(task, checklist),
     completed: task.completed === true,
     checklist,
+    ...(taskFields.length > 0 ? { taskFields } : {}),
   };
 }
 

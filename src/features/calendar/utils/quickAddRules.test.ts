@@ -1,5 +1,6 @@
 import {
   activeReminder,
+  reminderChoices,
   activeRepeat,
   dateBoxText,
   hourStepped,
@@ -72,6 +73,16 @@ describe("the sheet's date and choices", () => {
     [true, undefined, "none"],
   ])("reminder %s / %j marks %j", (hasReminder, reminderTime, active) => {
     expect(activeReminder(hasReminder, reminderTime)).toBe(active);
+  });
+
+  it.each([
+    ["the settings' lead of a day", "1 day before", true, ["1 day before"]],
+    ["the settings' lead of 15 minutes", "15 minutes before", true, ["15 minutes before"]],
+    ["a settings' lead the sheet does not list", "30 minutes before", true, ["15 minutes before", "1 hour before", "1 day before"]],
+    ["a lead chosen in the sheet", "1 day before", false, ["15 minutes before", "1 hour before", "1 day before"]],
+  ])("with %s the sheet offers None and %j", (_, reminderTime, fixed, leads) => {
+    const open = reminderChoices(reminderTime, fixed).filter((choice) => !("disabled" in choice && choice.disabled));
+    expect(open.map((choice) => choice.value)).toEqual(["none", ...leads]);
   });
 
   it("marks Never unless the item repeats", () => {

@@ -69,6 +69,20 @@ export const REMINDER_CHOICES = [
   { label: "1 day", value: "1 day before" },
 ] as const;
 
+/**
+ * The REMIND ME options. With `leadFixed` the lead comes from the notification settings, and
+ * `reminderTime` is that lead: only it and "None" can be chosen, so the sheet never offers a lead
+ * the reminder will not get. A lead that matches no option leaves every option open.
+ */
+export function reminderChoices(reminderTime: string | undefined, leadFixed: boolean) {
+  const offered = REMINDER_CHOICES.some((choice) => choice.value === reminderTime);
+  if (!leadFixed || !offered) return REMINDER_CHOICES;
+  return REMINDER_CHOICES.map((choice) => ({
+    ...choice,
+    disabled: choice.value !== "none" && choice.value !== reminderTime,
+  }));
+}
+
 /** The active REMIND ME value: "none" without a reminder, else the matching lead, else nothing. */
 export function activeReminder(hasReminder: boolean, reminderTime: string | undefined): string | null {
   if (!hasReminder || reminderTime === undefined) return "none";

@@ -14,12 +14,14 @@ import { CardHeading } from "./CardHeading";
 
 type Props = CardPalette & {
   tasks: FocusTask[];
+  /** The last load failed: an empty list is then unknown, not done. */
+  unavailable?: boolean;
   onToggleComplete: (taskId: string) => unknown;
   getPriorityColor: (priority: unknown) => string;
 };
 
 /** The first three focus tasks with their completion check boxes. */
-export function TodaysFocus({ tasks, onToggleComplete, getPriorityColor, cardBg, borderCol, textPrimary, textSecondary, primaryBrown }: Props) {
+export function TodaysFocus({ tasks, unavailable = false, onToggleComplete, getPriorityColor, cardBg, borderCol, textPrimary, textSecondary, primaryBrown }: Props) {
   const router = useRouter();
   const openTasks = () => router.push(ROUTES.tasks);
   const rows = tasks.slice(0, FOCUS_ROWS);
@@ -29,7 +31,9 @@ export function TodaysFocus({ tasks, onToggleComplete, getPriorityColor, cardBg,
       <Pressable accessibilityRole="button" accessibilityLabel="Today's Focus, open tasks" onPress={openTasks}>
         <CardHeading title="Today's Focus" textPrimary={textPrimary} textSecondary={textSecondary} />
       </Pressable>
-      {rows.length === 0 ? (
+      {rows.length === 0 && unavailable ? (
+        <CardEmptyState glyph="cloud-off" text="Your focus tasks could not be loaded." glyphColor={textSecondary} textColor={textSecondary} />
+      ) : rows.length === 0 ? (
         <CardEmptyState glyph="check-circle" text="You're all caught up" glyphColor={primaryBrown} textColor={textSecondary} />
       ) : (
         rows.map((task, index) => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { clampCustomMinutes, CUSTOM_DURATION_LIMITS, FOCUS_MODE_LABELS, focusModeForMinutes } from "../constants/focusConfig";
 import type { FocusPalette } from "../types";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 import { IconButton } from "@/core/components/IconButton";
 
@@ -91,16 +92,14 @@ export function DurationPicker({ minutes, onChange, colors }: Props) {
         </View>
         <StepButton icon="plus" label="Longer session" enabled={canLengthen} onPress={() => stepBy(1)} colors={colors} />
       </View>
-      <View style={styles.presets} accessibilityRole="radiogroup">
+      <View style={styles.presets} {...RADIO_GROUP}>
         {DURATION_PRESETS.map((preset) => {
           const selected = preset === minutes;
           return (
             <Pressable
               key={preset}
-              accessibilityRole="radio"
+              {...radioA11y(selected)}
               accessibilityLabel={`${preset} min`}
-              aria-checked={selected}
-              aria-selected={selected}
               onPress={() => {
                 setTyped(null);
                 commit(preset);

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { FOCUS_MODES_CONFIG, type FocusModeConfig } from "../constants/focusConfig";
 import { withAlpha } from "../styles/focusPalette";
 import type { FocusMode, FocusPalette } from "../types";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   currentMode: FocusMode;
@@ -21,10 +22,8 @@ export function FocusModeTabs({ currentMode, customMinutes, onSelectMode, colors
     return (
       <Pressable
         key={row.mode}
-        accessibilityRole="radio"
+        {...radioA11y(selected)}
         accessibilityLabel={`${row.label}, ${minutes} minutes`}
-        aria-checked={selected}
-        aria-selected={selected}
         onPress={() => onSelectMode(row.mode)}
         style={[
           styles.card,
@@ -41,11 +40,11 @@ export function FocusModeTabs({ currentMode, customMinutes, onSelectMode, colors
   };
   return (
     <View style={styles.block}>
-      <View style={styles.grid} accessibilityRole="radiogroup">
+      <View style={styles.grid} {...RADIO_GROUP}>
         {FOCUS_MODES_CONFIG.filter((row) => !row.isBreak).map(card)}
       </View>
       <Text style={[styles.subheading, { color: colors.subtext }]}>Breaks</Text>
-      <View style={styles.grid} accessibilityRole="radiogroup">
+      <View style={styles.grid} {...RADIO_GROUP}>
         {FOCUS_MODES_CONFIG.filter((row) => row.isBreak).map(card)}
       </View>
     </View>

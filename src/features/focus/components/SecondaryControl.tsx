@@ -1,10 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { FocusPalette } from "../types";
-
-import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   icon: ComponentProps<typeof Feather>["name"];
@@ -16,27 +14,30 @@ type Props = {
   colors: FocusPalette;
 };
 
-/** A round control with its label under it. */
+/**
+ * A round control with its label under it. The label lies inside the button, so a disabled
+ * control's faded label reads as part of the inactive control.
+ */
 export function SecondaryControl({ icon, label, disabled, dimmed, onPress, colors }: Props) {
   return (
-    <View style={[styles.column, (disabled || dimmed) && styles.faded]}>
-      <IconButton
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        aria-disabled={disabled}
-        disabled={disabled}
-        onPress={onPress}
-        hitSlop={6}
-        style={({ pressed }) => [
-          styles.button,
-          { backgroundColor: colors.card, borderColor: colors.border },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Feather name={icon} size={20} color={colors.text} />
-      </IconButton>
-      <Text style={[styles.label, { color: colors.subtext }]}>{label}</Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[styles.column, (disabled || dimmed) && styles.faded]}
+    >
+      {({ pressed }) => (
+        <>
+          <View style={[styles.button, { backgroundColor: colors.card, borderColor: colors.border }, pressed && styles.pressed]}>
+            <Feather name={icon} size={20} color={colors.text} />
+          </View>
+          <Text style={[styles.label, { color: colors.subtext }]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
   );
 }
 

@@ -36,6 +36,8 @@ function usePulse(isActive: boolean) {
         duration: PULSE_MS,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== "web",
+        // It breathes for the whole countdown: no interaction that lists should wait for.
+        isInteraction: false,
       });
     const loop = Animated.loop(Animated.sequence([step(0.3), step(1)]));
     loop.start();

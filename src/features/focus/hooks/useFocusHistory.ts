@@ -16,12 +16,19 @@ export function useFocusHistory() {
   const [records, setRecords] = useState<FocusSessionRecord[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
   const alive = useRef(true);
+  // Only the latest load applies its answer.
+  const loads = useRef(0);
+  // Sessions deleted while this screen is up: a load that read the history before a delete was
+  // stored still lists them, and must not bring their cards back.
+  const deleted = useRef(new Set<string>());
 
   const load = useCallback(async () => {
+    loads.current += 1;
+    const thisLoad = loads.current;
     setRefreshing(true);
     const { records: fetched } = await fetchFocusHistory();
-    if (!alive.current) return;
-    setRecords(fetched.filter((record) => !isBreakMode(record.mode)));
+    if (!alive.current || thisLoad !== loads.current) return;
+    setRecords(fetched.filter((record) => !isBreakMode(record.mode) && !deleted.current.has(record.id)));
     setRefreshing(false);
   }, []);
 
@@ -36,11 +43,13 @@ export function useFocusHistory() {
   );
 
   const remove = useCallback(async (record: FocusSessionRecord) => {
+    deleted.current.add(record.id);
     setRecords((current) => current.filter((entry) => entry.id !== record.id));
     try {
       await deleteFocusSession(record.id);
     } catch (error) {
       logger.error("Failed to delete focus session:", errorMessage(error));
+      deleted.current.delete(record.id);
       setRecords((current) => (current.some((entry) => entry.id === record.id) ? current : [...current, record]));
       AppAlert.alert("Unable to Delete", "Please try again.");
     }

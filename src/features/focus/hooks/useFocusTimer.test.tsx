@@ -301,10 +301,10 @@ describe("useFocusTimer strict mode", () => {
     expect(alertsShown().at(-1)?.title).toBe("Session in Progress");
   });
 
-  it("locks again for a restored strict countdown and unlocks when the screen closes", async () => {
+  it("keeps the lock of a restored strict countdown after the screen closes and across a reload, until its end", async () => {
     await keyValueStore.setItem(
       TIMER_STATE_KEY,
-      JSON.stringify({ userId: "u1", mode: "pomodoro", isStrict: true, status: "paused", remaining: 600 }),
+      JSON.stringify({ userId: "u1", mode: "pomodoro", isStrict: true, status: "running", endsAt: NOW + 120_000 }),
     );
     function Probe() {
       useFocusTimer();
@@ -319,18 +319,24 @@ describe("useFocusTimer strict mode", () => {
         </>
       );
     }
-    const view = render(
+    const app = (open: boolean) => (
       <FocusLockProvider>
-        <Screen open />
-      </FocusLockProvider>,
+        <Screen open={open} />
+      </FocusLockProvider>
     );
+    const view = render(app(true));
     await flush();
     expect(screen.getByText("locked")).toBeTruthy();
-    view.rerender(
-      <FocusLockProvider>
-        <Screen open={false} />
-      </FocusLockProvider>,
-    );
+    view.rerender(app(false));
+    await flush();
+    expect(screen.getByText("locked")).toBeTruthy();
+
+    // A reload: the app starts afresh, with no focus screen open.
+    view.unmount();
+    render(app(false));
+    await flush();
+    expect(screen.getByText("locked")).toBeTruthy();
+    await advance(120_000);
     expect(screen.getByText("free")).toBeTruthy();
   });
 });

@@ -9,16 +9,11 @@ import { keyValueStore } from "@/platform/keyValueStore";
 
 import {
   AFFIRMATION_INTERVAL_MS,
-  clampCustomMinutes,
-  DEFAULT_CUSTOM_MINUTES,
-  DEFAULT_SUBJECT,
   FOCUS_MODE_DURATIONS,
   FOCUS_MODE_LABELS,
-  getModeDurationSeconds,
   isBreakMode,
   MIN_LOGGABLE_MINUTES,
   MOTIVATIONAL_AFFIRMATIONS,
-  SESSIONS_BEFORE_LONG_BREAK,
   subjectOrDefault,
 } from "../constants/focusConfig";
 import { cancelFocusEndNotification, scheduleFocusEndNotification } from "../services/focusNotificationService";
@@ -42,40 +37,27 @@ import type {
 import { isValidSession, makeLocalId, sortNewestFirst } from "../utils/focusRecords";
 import { computeFocusStats } from "../utils/focusStats";
 import { readPersistedTimerState, TIMER_STATE_KEY } from "../utils/persistedTimerState";
-import { createSerialQueue } from "../utils/serialQueue";
+import { createSerialQueue } from "@/core/services/serialQueue";
 import { formatTime, progressOf, secondsUntil } from "../utils/timerMath";
+import {
+  afterBreak,
+  configured,
+  focusedMinutes,
+  idle,
+  INITIAL_CORE,
+  isStrictActive,
+  lengthOf,
+  onBreak,
+  paused,
+  persistedStateOf,
+  restored,
+  resumed,
+  started,
+  suggestedBreakAfter,
+  type TimerCore,
+} from "../utils/timerRules";
 
 const TICK_MS = 500;
-
-/** The countdown and its setup; one record so that every operation sees all of it at once. */
-type TimerCore = {
-  mode: FocusMode;
-  customMinutes: number;
-  subject: string;
-  task: FocusTaskRef | null;
-  isStrict: boolean;
-  lastFocusMode: FocusMode;
-  timeRemaining: number;
-  isRunning: boolean;
-  isPaused: boolean;
-  endsAt: number | null;
-  /** Grows with every countdown, so a dialog opened for one countdown never acts on a later one. */
-  countdown: number;
-};
-
-const INITIAL_CORE: TimerCore = {
-  mode: "pomodoro",
-  customMinutes: DEFAULT_CUSTOM_MINUTES,
-  subject: DEFAULT_SUBJECT,
-  task: null,
-  isStrict: false,
-  lastFocusMode: "pomodoro",
-  timeRemaining: FOCUS_MODE_DURATIONS.pomodoro,
-  isRunning: false,
-  isPaused: false,
-  endsAt: null,
-  countdown: 0,
-};
 
 export type ApplyConfigOptions = { start?: boolean };
 
@@ -109,9 +91,6 @@ export type FocusTimer = {
   startBreak: (mode: BreakMode) => void;
   dismissCompletion: () => void;
 };
-
-const lengthOf = (core: TimerCore) => getModeDurationSeconds(core.mode, core.customMinutes);
-const isStrictActive = (core: TimerCore) => core.isRunning && core.isStrict && !isBreakMode(core.mode);
 
 function strictAlert(message: string) {
   AppAlert.alert("Strict Focus Active", message, [{ text: "OK" }]);
@@ -149,32 +128,15 @@ export function useFocusTimer(): FocusTimer {
 
   const startCountdown = useCallback(
     (seconds: number) => {
-      update({
-        endsAt: Date.now() + seconds * 1000,
-        timeRemaining: seconds,
-        isPaused: false,
-        isRunning: true,
-        countdown: coreRef.current.countdown + 1,
-      });
+      commit(started(coreRef.current, seconds, Date.now()));
       haptics.mediumImpact();
     },
-    [update],
+    [commit],
   );
 
-  const resetToIdle = useCallback(() => {
-    update({ isRunning: false, isPaused: false, endsAt: null, timeRemaining: lengthOf(coreRef.current) });
-  }, [update]);
+  const resetToIdle = useCallback(() => commit(idle(coreRef.current)), [commit]);
 
-  const endBreak = useCallback(() => {
-    const { lastFocusMode, customMinutes } = coreRef.current;
-    update({
-      isRunning: false,
-      isPaused: false,
-      endsAt: null,
-      mode: lastFocusMode,
-      timeRemaining: getModeDurationSeconds(lastFocusMode, customMinutes),
-    });
-  }, [update]);
+  const endBreak = useCallback(() => commit(afterBreak(coreRef.current)), [commit]);
 
   const recordSession = useCallback(
     async (input: FocusSessionInput) => {
@@ -212,7 +174,7 @@ export function useFocusTimer(): FocusTimer {
         subject: subjectText,
         ...(task ? { taskTitle: task.title } : {}),
         isStrict,
-        suggestedBreak: sessionNumber % SESSIONS_BEFORE_LONG_BREAK === 0 ? "longBreak" : "shortBreak",
+        suggestedBreak: suggestedBreakAfter(sessionNumber),
       });
       haptics.successNotification();
       void recordSession({
@@ -260,28 +222,7 @@ export function useFocusTimer(): FocusTimer {
       }
       if (!alive) return;
       setRecords(history);
-      if (stored) {
-        const length = getModeDurationSeconds(stored.mode, stored.customMinutes);
-        const setup = {
-          ...coreRef.current,
-          mode: stored.mode,
-          customMinutes: stored.customMinutes,
-          subject: stored.subject,
-          task: stored.task,
-          isStrict: stored.isStrict,
-          lastFocusMode: stored.lastFocusMode,
-        };
-        if (stored.status === "running" && stored.endsAt !== null) {
-          const { endsAt } = stored;
-          const timeRemaining = Math.min(length, secondsUntil(endsAt));
-          commit({ ...setup, isRunning: true, isPaused: false, endsAt, timeRemaining, countdown: setup.countdown + 1 });
-        } else if (stored.status === "paused" && stored.remaining !== null && stored.remaining > 0) {
-          const timeRemaining = Math.min(length, stored.remaining);
-          commit({ ...setup, isRunning: true, isPaused: true, endsAt: null, timeRemaining, countdown: setup.countdown + 1 });
-        } else {
-          commit({ ...setup, isRunning: false, isPaused: false, endsAt: null, timeRemaining: length });
-        }
-      }
+      if (stored) commit(restored(coreRef.current, stored, Date.now()));
       hydratedRef.current = true;
       setHydrated(true);
     })();
@@ -327,18 +268,7 @@ export function useFocusTimer(): FocusTimer {
   const pausedRemaining = isRunning && isPaused ? core.timeRemaining : null;
   useEffect(() => {
     if (!isHydrated) return;
-    const state: PersistedTimerState = {
-      mode,
-      customMinutes,
-      subject,
-      task,
-      isStrict,
-      lastFocusMode,
-      status: !isRunning ? "idle" : isPaused ? "paused" : "running",
-      endsAt: isRunning && !isPaused ? endsAt : null,
-      remaining: pausedRemaining,
-      userId: currentOwnerId(),
-    };
+    const state = persistedStateOf(coreRef.current, currentOwnerId());
     void stateWrites(() => keyValueStore.setItem(TIMER_STATE_KEY, JSON.stringify(state))).catch((error: unknown) =>
       logger.warn("Unable to save focus timer state:", error),
     );
@@ -360,11 +290,15 @@ export function useFocusTimer(): FocusTimer {
     }
   }, [isHydrated, isRunning, isPaused, endsAt]);
 
+  // The lock follows the countdown, not this screen: it is handed the countdown's end and outlives an
+  // unmount. Until the stored state is read, a lock kept from before stays as it is.
   const isStrictSessionActive = isStrictActive(core);
+  const strictPausedLeft = isStrictSessionActive && endsAt === null ? core.timeRemaining : null;
   useEffect(() => {
-    setFocusLocked(isStrictSessionActive);
-  }, [isStrictSessionActive, setFocusLocked]);
-  useEffect(() => () => setFocusLocked(false), [setFocusLocked]);
+    if (!isHydrated) return;
+    if (!isStrictSessionActive) setFocusLocked(null);
+    else setFocusLocked(endsAt ?? Date.now() + (strictPausedLeft ?? 0) * 1000);
+  }, [isHydrated, isStrictSessionActive, endsAt, strictPausedLeft, setFocusLocked]);
 
   useEffect(() => {
     const timer = setInterval(
@@ -385,19 +319,9 @@ export function useFocusTimer(): FocusTimer {
         }
         return false;
       }
-      const minutes = clampCustomMinutes(config.customMinutes);
-      const length = getModeDurationSeconds(config.mode, minutes);
-      commit({
-        ...current,
-        mode: config.mode,
-        customMinutes: minutes,
-        subject: (config.subject ?? "").trim(),
-        task: config.task,
-        isStrict: config.isStrict,
-        lastFocusMode: isBreakMode(config.mode) ? current.lastFocusMode : config.mode,
-        timeRemaining: length,
-      });
-      if (options?.start) startCountdown(length);
+      const next = configured(current, config);
+      commit(next);
+      if (options?.start) startCountdown(next.timeRemaining);
       return true;
     },
     [commit, startCountdown],
@@ -416,17 +340,16 @@ export function useFocusTimer(): FocusTimer {
       strictAlert("Pausing is disabled during Strict Focus. Continue focusing or end the session.");
       return;
     }
-    const left = current.endsAt === null ? current.timeRemaining : secondsUntil(current.endsAt);
-    update({ timeRemaining: left, endsAt: null, isPaused: true });
+    commit(paused(current, Date.now()));
     haptics.lightImpact();
-  }, [update]);
+  }, [commit]);
 
   const resumeTimer = useCallback(() => {
     const current = coreRef.current;
     if (!current.isRunning || !current.isPaused) return;
-    update({ endsAt: Date.now() + current.timeRemaining * 1000, isPaused: false });
+    commit(resumed(current, Date.now()));
     haptics.lightImpact();
-  }, [update]);
+  }, [commit]);
 
   /** True while the countdown a dialog was opened for is still the one running. */
   const stillCountingFrom = useCallback((countdown: number) => {
@@ -480,8 +403,7 @@ export function useFocusTimer(): FocusTimer {
       ]);
       return;
     }
-    const left = current.isPaused || current.endsAt === null ? current.timeRemaining : secondsUntil(current.endsAt);
-    const minutes = Math.floor((lengthOf(current) - left) / 60);
+    const minutes = focusedMinutes(current, Date.now());
     if (minutes < MIN_LOGGABLE_MINUTES) {
       AppAlert.alert(
         isStrictActive(current) ? "End Strict Session?" : "End Session?",
@@ -519,11 +441,7 @@ export function useFocusTimer(): FocusTimer {
       const current = coreRef.current;
       if (current.isRunning) return;
       setCompletion(null);
-      commit({
-        ...current,
-        lastFocusMode: isBreakMode(current.mode) ? current.lastFocusMode : current.mode,
-        mode: breakMode,
-      });
+      commit(onBreak(current, breakMode));
       startCountdown(FOCUS_MODE_DURATIONS[breakMode]);
     },
     [commit, startCountdown],

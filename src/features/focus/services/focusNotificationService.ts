@@ -5,7 +5,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 import { notifications } from "@/platform/notifications";
 
 import { subjectOrDefault } from "../constants/focusConfig";
-import { createSerialQueue } from "../utils/serialQueue";
+import { createSerialQueue } from "@/core/services/serialQueue";
 
 export const END_NOTIFICATION_KEY = "tavik.focus.endNotificationId";
 const FOCUS_CHANNEL_ID = "focus-session";

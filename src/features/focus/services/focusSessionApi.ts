@@ -5,7 +5,7 @@ import { keyValueStore } from "@/platform/keyValueStore";
 
 import type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "../types";
 import { isLocalId, isObject, normalize, readRecords, sortNewestFirst } from "../utils/focusRecords";
-import { createSerialQueue } from "../utils/serialQueue";
+import { createSerialQueue } from "@/core/services/serialQueue";
 
 export type { FocusHistoryResult, FocusSessionInput, FocusSessionRecord } from "../types";
 

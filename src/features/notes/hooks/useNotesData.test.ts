@@ -268,6 +268,30 @@ describe("flags and deletion", () => {
     expect(alertMock).toHaveBeenCalledWith("Action Failed", message);
   });
 
+  // Pin, then unpin at once; the two requests answer in the order given (a value, or a refusal).
+  it.each([
+    ["both are refused", [["first", null], ["second", null]], false],
+    ["the pin goes through and the unpin is refused", [["first", true], ["second", null]], true],
+    ["the unpin is refused before the pin goes through", [["second", null], ["first", true]], true],
+  ] as const)("a flag toggled twice quickly shows what the backend holds when %s", async (_how, answers, expected) => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const requests = { first: deferred<Note>(), second: deferred<Note>() };
+    api.setNotePinned.mockReturnValueOnce(requests.first.promise).mockReturnValueOnce(requests.second.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNote(result.current.notes[0]));
+    act(() => void result.current.handlePinToggle("a", false));
+    act(() => void result.current.handlePinToggle("a", true));
+    expect(api.setNotePinned.mock.calls).toEqual([["a", true], ["a", false]]);
+
+    for (const [which, isPinned] of answers) {
+      await act(async () =>
+        isPinned === null ? requests[which].reject(new Error("refused")) : requests[which].resolve(stored("a", { isPinned })),
+      );
+    }
+    expect(localDb.getNotes()[0].isPinned).toBe(expected);
+    expect(result.current.editorIsPinned).toBe(expected);
+  });
+
   it("keeps flag changes and deletion of pending notes local", async () => {
     localDb.setNotes([stored("pending-1")]);
     api.fetchNotes.mockReturnValueOnce(new Promise(() => undefined));
@@ -296,5 +320,152 @@ describe("flags and deletion", () => {
     await press("Delete");
     await waitFor(() => expect(storeIds()).toEqual(["b", "a"]));
     expect(alertMock).toHaveBeenLastCalledWith("Delete Failed", "The note could not be deleted. Please try again.");
+  });
+});
+
+describe("flags a queued save must not undo", () => {
+  it("a pin made while a save is in flight and another is queued survives both, on the backend and in the list", async () => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const firstUpdate = deferred<Note>();
+    api.updateNote.mockReturnValueOnce(firstUpdate.promise);
+    api.setNotePinned.mockImplementation(async (id, isPinned) => stored(id, { isPinned }));
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNote(result.current.notes[0]));
+    act(() => result.current.setEditorTagInput("exam"));
+    act(() => result.current.handleAddTag());
+    await act(async () => undefined);
+    expect(api.updateNote).toHaveBeenCalledWith("a", expect.objectContaining({ isPinned: false })); // in flight
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>done</div>" })); // queued
+    await act(async () => result.current.handlePinToggle("a", false)); // from the card
+
+    // The first save went out before the pin and answers unpinned.
+    await act(async () => firstUpdate.resolve(stored("a", { tags: ["#exam"], isPinned: false })));
+    await waitFor(() => expect(api.updateNote).toHaveBeenCalledTimes(2));
+    expect(api.updateNote.mock.calls[1][1]).toMatchObject({ content: "<div>done</div>", isPinned: true, isFavorite: false });
+    await waitFor(() => expect(localDb.getNotes()[0]).toMatchObject({ content: "<div>done</div>", isPinned: true }));
+  });
+
+  it("flags set on a note still waiting for its create go out with the update that follows it", async () => {
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Lab"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>pH</div>" }));
+    const pendingId = storeIds()[0];
+    await act(async () => result.current.handlePinToggle(pendingId, false));
+    await act(async () => result.current.handleFavoriteToggle(pendingId, false));
+    expect(api.setNotePinned).not.toHaveBeenCalled();
+
+    await act(async () => create.resolve(stored("n1", { title: "Lab" })));
+    await waitFor(() => expect(api.updateNote).toHaveBeenCalledTimes(1));
+    expect(api.updateNote).toHaveBeenCalledWith("n1", expect.objectContaining({ isPinned: true, isFavorite: true, isArchived: false }));
+    expect(localDb.getNotes()).toEqual([expect.objectContaining({ id: "n1", isPinned: true, isFavorite: true })]);
+  });
+
+  it("a pin refused while a save was made keeps the save and takes back only the pin", async () => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const pin = deferred<Note>();
+    api.setNotePinned.mockReturnValueOnce(pin.promise);
+    const { result } = await mounted();
+    act(() => void result.current.handlePinToggle("a", false));
+    act(() => result.current.handleOpenNote(localDb.getNotes()[0] as Note));
+    act(() => result.current.handleTitleChange("Renamed"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "" }));
+    await waitFor(() => expect(api.updateNote).toHaveBeenCalledTimes(1));
+    await act(async () => pin.reject(new Error("refused")));
+    expect(localDb.getNotes()[0]).toMatchObject({ title: "Renamed", isPinned: false });
+  });
+});
+
+describe("a note deleted under its pending id", () => {
+  it.each([
+    ["after its create and update finished", false],
+    ["between its create and its update", true],
+  ])("%s is deleted from the list and the backend", async (_when, holdUpdate) => {
+    const create = deferred<Note>();
+    const update = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    if (holdUpdate) api.updateNote.mockReturnValueOnce(update.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Short-lived"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "" }));
+    // The card was drawn, and its delete asked, while the note was still pending.
+    act(() => result.current.handleDeleteNote(storeIds()[0]));
+    await act(async () => create.resolve(stored("n1", { title: "Short-lived" })));
+    await waitFor(() => expect(api.updateNote).toHaveBeenCalledTimes(1));
+    expect(storeIds()).toEqual(["n1"]);
+
+    await press("Delete");
+    if (holdUpdate) await act(async () => update.resolve(stored("n1", { title: "Short-lived" })));
+    expect(api.deleteNote).toHaveBeenCalledWith("n1");
+    expect(storeIds()).toEqual([]);
+  });
+});
+
+describe("a new note deleted from its own editor", () => {
+  it("once listed under its pending id, is deleted rather than just closed, and its waiting create deletes what it makes", async () => {
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.setEditorTagInput("exam"));
+    act(() => result.current.handleAddTag());
+    await act(async () => undefined);
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    const pendingId = storeIds()[0];
+    expect(result.current.editingNoteId).toBe(pendingId);
+
+    act(() => result.current.handleDeleteNote(result.current.editingNoteId as string));
+    await press("Delete");
+    expect(storeIds()).toEqual([]);
+    expect(result.current.isEditorOpen).toBe(false);
+    await act(async () => create.resolve(stored("n1")));
+    await waitFor(() => expect(api.deleteNote).toHaveBeenCalledWith("n1"));
+    expect(storeIds()).toEqual([]);
+  });
+});
+
+describe("replies across accounts", () => {
+  it("a save reply that arrives after another account signed in stays out of that account's list", async () => {
+    localDb.activateUser("u1");
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const update = deferred<Note>();
+    api.updateNote.mockReturnValueOnce(update.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNote(result.current.notes[0]));
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>u1's words</div>" }));
+    await act(async () => undefined);
+    act(() => localDb.activateUser("u2"));
+    localDb.setNotes([stored("b")]);
+
+    await act(async () => update.resolve(stored("a", { content: "<div>u1's words</div>" })));
+    expect(storeIds()).toEqual(["b"]);
+  });
+
+  it.each([
+    ["answered", (create: ReturnType<typeof deferred<Note>>) => create.resolve(stored("n1"))],
+    ["refused", (create: ReturnType<typeof deferred<Note>>) => create.reject(new Error("Network Error"))],
+  ])("a queued save of the first account sends nothing for the next once the create is %s", async (_how, settle) => {
+    localDb.activateUser("u1");
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Mine"));
+    act(() => result.current.setEditorTagInput("a"));
+    act(() => result.current.handleAddTag());
+    await act(async () => undefined);
+    expect(api.createNote).toHaveBeenCalledTimes(1); // in flight
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>more</div>" })); // queued behind it
+    act(() => localDb.activateUser("u2"));
+
+    await act(async () => settle(create));
+    await act(async () => undefined);
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    expect(api.updateNote).not.toHaveBeenCalled();
+    expect(storeIds()).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalledWith("Save Failed", expect.any(String));
   });
 });

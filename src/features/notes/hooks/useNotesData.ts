@@ -6,7 +6,7 @@ import { logger } from "@/core/services/logger";
 import { toDateKey } from "@/core/time/dateKey";
 import { formatClock } from "@/core/time/timeText";
 
-import { DEFAULT_NOTE_CATEGORY, PENDING_PREFIX, UNTITLED_NOTE } from "../constants";
+import { DEFAULT_NOTE_CATEGORY } from "../constants";
 import * as notesApi from "../services/notesApi";
 import { shareNote } from "../services/shareNote";
 import type {
@@ -20,44 +20,21 @@ import type {
 } from "../types";
 import { customFiltersCount, filterNotes, splitPinned, uniqueTagsOf } from "../utils/noteFilters";
 import { getNotePlainText, triggerHaptic } from "../utils/noteHelpers";
+import {
+  createDraftSession,
+  currentOwner,
+  findLocalNote,
+  isPendingId,
+  isSignedIn,
+  NoteSaveQueue,
+  storeNotes,
+  upsertLocalNote,
+  type DraftSession,
+  type FlagName,
+} from "../utils/noteSaveQueue";
 
-/** One opening of the editor, with the serial queue its saves go through. */
-export type DraftSession = {
-  key: string;
-  noteId: string | null;
-  tempId: string | null;
-  queue: Promise<void>;
-  /** Set when the session's note was deleted while its create was still waiting. */
-  deleted: boolean;
-};
-
-export function createDraftSession(noteId: string | null = null): DraftSession {
-  return {
-    key: `${Date.now()}-${Math.random().toString(36).slice(2)}`,
-    noteId,
-    tempId: null,
-    queue: Promise.resolve(),
-    deleted: false,
-  };
-}
-
-// Ids come from the backend, so anything other than a text is simply not a pending id.
-const isPending = (id: unknown) => typeof id === "string" && id.startsWith(PENDING_PREFIX);
-
-function storeNotes(): Note[] {
-  return localDb.getNotes() as Note[];
-}
-
-/** The note replaced in place when the store holds its id, else put first. One notification. */
-export function upsertLocalNote(note: Note): void {
-  const list = storeNotes();
-  const index = list.findIndex((entry) => entry.id === note.id);
-  localDb.setNotes(index >= 0 ? list.map((entry, at) => (at === index ? note : entry)) : [note, ...list]);
-}
-
-export function removeLocalNote(id: string): void {
-  localDb.setNotes(storeNotes().filter((note) => note.id !== id));
-}
+// The store writes and the session maker stand beside the hook, where its readers look for them.
+export { createDraftSession, removeLocalNote, upsertLocalNote, type DraftSession } from "../utils/noteSaveQueue";
 
 /**
  * State whose latest value is also readable at once through a ref, so operations called in the
@@ -73,8 +50,6 @@ function useLatestState<T>(initial: T | (() => T)): [T, Dispatch<SetStateAction<
   }, []);
   return [value, set, ref];
 }
-
-type FlagName = "isFavorite" | "isPinned" | "isArchived";
 
 const FLAG_TEXTS: Record<FlagName, { log: string; message: string }> = {
   isFavorite: { log: "Failed to favorite note:", message: "Could not update the note favorite. Please try again." },
@@ -127,26 +102,27 @@ export function useNotesData() {
   const mountedRef = useRef(false);
   const loadCounterRef = useRef(0);
   const sessionRef = useRef<DraftSession>(createDraftSession());
-  /** Sessions whose note still waits for its create, by pending id, so reopening it rejoins the queue. */
-  const pendingSessionsRef = useRef(new Map<string, DraftSession>());
+  const [queue] = useState(() => new NoteSaveQueue());
   const historyRef = useRef<{ entries: string[]; index: number }>({ entries: [""], index: 0 });
-  /** Notes deleted here: a save or flag reply still on its way must not put them back in the list. */
-  const deletedIdsRef = useRef(new Set<string>());
-  const isDeleted = useCallback((id: string | null) => id !== null && deletedIdsRef.current.has(id), []);
 
-  const isCurrent = useCallback((session: DraftSession) => mountedRef.current && sessionRef.current === session, []);
+  const isCurrent = useCallback(
+    (session: DraftSession) => mountedRef.current && sessionRef.current === session && isSignedIn(session.ownerId),
+    [],
+  );
 
   /** Loads the notes from the backend; only the latest of overlapping loads is applied. */
   const reloadNotes = useCallback(() => {
     const run = (): Promise<void> => {
       loadCounterRef.current += 1;
       const load = loadCounterRef.current;
-      const isLatest = () => mountedRef.current && loadCounterRef.current === load;
+      const owner = currentOwner();
+      // A list that arrives after another account signed in is not this one's.
+      const isLatest = () => mountedRef.current && loadCounterRef.current === load && isSignedIn(owner);
       return notesApi
         .fetchNotes()
         .then((list) => {
           // A note still waiting for its create is not on the server yet: a reload keeps it.
-          const waiting = storeNotes().filter((note) => isPending(note.id) && !list.some((loaded) => loaded.id === note.id));
+          const waiting = storeNotes().filter((note) => isPendingId(note.id) && !list.some((loaded) => loaded.id === note.id));
           if (isLatest()) localDb.setNotes([...waiting, ...list]);
         })
         .catch((error: unknown) => {
@@ -250,14 +226,7 @@ export function useNotesData() {
       triggerHaptic("light");
       // A note still waiting for its create rejoins its own session, so its saves queue behind the
       // create and go out under the backend's id.
-      let session = isPending(note.id) ? pendingSessionsRef.current.get(note.id) : undefined;
-      if (!session && isPending(note.id)) {
-        // No session knows this pending note any more: its next save creates it under the same id.
-        session = createDraftSession();
-        session.tempId = note.id;
-        pendingSessionsRef.current.set(note.id, session);
-      }
-      session ??= createDraftSession(note.id);
+      const session = isPendingId(note.id) ? queue.sessionFor(note.id) : createDraftSession(note.id);
       // A pending note is a stored one too: its options delete it and flip its flags like any other.
       openEditorWith(session, {
         id: session.noteId ?? note.id,
@@ -270,7 +239,7 @@ export function useNotesData() {
         isArchived: Boolean(note.isArchived),
       });
     },
-    [openEditorWith],
+    [openEditorWith, queue],
   );
 
   const handleApplyTemplate = useCallback(
@@ -297,58 +266,20 @@ export function useNotesData() {
       isPinned: boolean = pinnedRef.current,
       isArchived: boolean = archivedRef.current,
     ): Promise<void> => {
-      const savedTitle = title.trim() === "" ? UNTITLED_NOTE : title.trim();
       const session = sessionRef.current;
-      const localId = session.noteId ?? session.tempId ?? `${PENDING_PREFIX}${session.key}`;
-      if (!session.noteId && !session.tempId) {
-        session.tempId = localId;
-        pendingSessionsRef.current.set(localId, session);
-      }
-      const now = Date.now();
-      const existing = storeNotes().find((note) => note.id === localId);
-      const flags = { isFavorite, isPinned, isArchived };
-      upsertLocalNote({
-        ...(existing ?? { createdAt: now }),
-        id: localId,
-        title: savedTitle,
-        content,
-        category,
-        tags,
-        ...flags,
-        updatedAt: now,
-      } as Note);
-
-      const step = session.queue.then(async () => {
-        if (session.deleted || isDeleted(session.noteId)) return;
-        if (!session.noteId) {
-          const created = await notesApi.createNote({ title: savedTitle, content, category, tags });
-          if (session.tempId) {
-            pendingSessionsRef.current.delete(session.tempId);
-            // Deleted while the create was waiting: the created note goes too, and never shows.
-            if (session.deleted) {
-              await notesApi.deleteNote(created.id).catch((error: unknown) => logger.error("Failed to delete note:", error));
-              return;
-            }
-            removeLocalNote(session.tempId);
-            session.tempId = null;
-          }
-          session.noteId = created.id;
-          if (isCurrent(session)) setEditingNoteId(created.id);
-          upsertLocalNote(created);
-        }
-        const stored = await notesApi.updateNote(session.noteId, {
-          title: savedTitle,
-          content,
-          category,
-          tags,
-          ...flags,
-        });
-        if (session.deleted || isDeleted(session.noteId)) return;
-        upsertLocalNote(stored);
-        if (isCurrent(session)) setSaveStatus("saved");
+      const fields = { title, content, category, tags, isFavorite, isPinned, isArchived };
+      const saving = queue.save(session, fields, {
+        created: (id) => {
+          if (isCurrent(session)) setEditingNoteId(id);
+        },
+        saved: () => {
+          if (isCurrent(session)) setSaveStatus("saved");
+        },
       });
-      session.queue = step.catch(() => undefined);
-      return step.catch((error: unknown) => {
+      // Once listed, a new note is a stored one to the editor under its pending id, as a reopened
+      // pending note is: its options delete it and flip its flags rather than just close.
+      if (isCurrent(session) && editingNoteIdRef.current === null && session.tempId) setEditingNoteId(session.tempId);
+      return saving.catch((error: unknown) => {
         logger.error("Failed to save note:", error);
         if (isCurrent(session)) {
           // The badge must not keep saying "Saving…" (or ever "Saved") once a save has failed.
@@ -357,7 +288,19 @@ export function useNotesData() {
         }
       });
     },
-    [titleRef, contentRef, categoryRef, tagsRef, favoriteRef, pinnedRef, archivedRef, isCurrent, isDeleted, setEditingNoteId],
+    [
+      titleRef,
+      contentRef,
+      categoryRef,
+      tagsRef,
+      favoriteRef,
+      pinnedRef,
+      archivedRef,
+      isCurrent,
+      queue,
+      editingNoteIdRef,
+      setEditingNoteId,
+    ],
   );
 
   const handleCloseEditor = useCallback(
@@ -440,27 +383,54 @@ export function useNotesData() {
     [setEditorIsFavorite, setEditorIsPinned, setEditorIsArchived],
   );
 
+  /** Whether the editor holds this note, under its pending id or the backend's. */
+  const editorHolds = useCallback(
+    (id: string) => {
+      const session = sessionRef.current;
+      const target = queue.resolveId(id);
+      return editingNoteIdRef.current === id || editingNoteIdRef.current === target || session.tempId === id || session.noteId === target;
+    },
+    [editingNoteIdRef, queue],
+  );
+
   const toggleFlag = useCallback(
-    async (flag: FlagName, id: string, current: boolean) => {
+    async (flag: FlagName, shownId: string, current: boolean) => {
       triggerHaptic("light");
-      const remembered = storeNotes().find((note) => note.id === id);
-      if (remembered) upsertLocalNote({ ...remembered, [flag]: !current });
+      // A card drawn before its note's create finished still names the pending id.
+      const id = queue.resolveId(shownId);
+      const owner = currentOwner();
+      const before = findLocalNote(id);
+      queue.noteFlagChange(id, flag);
+      if (before) upsertLocalNote({ ...before, [flag]: !current });
       const setEditorFlag = editorFlagSetters[flag];
-      if (editingNoteIdRef.current === id) setEditorFlag(!current);
-      if (isPending(id)) return;
+      if (editorHolds(id)) setEditorFlag(!current);
+      // A note not yet created keeps the flag locally; its create carries it to the backend.
+      if (isPendingId(id)) return;
+      const sentWith = queue.stampOf(id);
+      queue.flagSent(id, flag, current);
       try {
         const stored = await FLAG_REQUESTS[flag](id, !current);
-        if (isDeleted(id)) return;
-        upsertLocalNote(stored);
-        if (editingNoteIdRef.current === id) setEditorFlag(stored[flag]);
+        const settled = queue.flagAnswered(id, flag, Boolean(stored[flag]), sentWith);
+        if (queue.isDeleted(id) || !isSignedIn(owner)) return;
+        const merged = queue.mergeReply(stored, sentWith);
+        const shown = settled === null ? merged : { ...merged, [flag]: settled };
+        upsertLocalNote(shown);
+        if (editorHolds(id)) setEditorFlag(shown[flag]);
       } catch (error) {
-        if (remembered && !isDeleted(id)) upsertLocalNote(remembered);
-        if (editingNoteIdRef.current === id) setEditorFlag(current);
         logger.error(FLAG_TEXTS[flag].log, error);
+        const settled = queue.flagAnswered(id, flag, null, sentWith);
+        if (!isSignedIn(owner)) return;
+        // Only this flag goes back, and only when no later change of it is still to answer: a save
+        // made meanwhile stays.
+        if (settled !== null) {
+          const shown = findLocalNote(id);
+          if (shown && !queue.isDeleted(id)) upsertLocalNote({ ...shown, [flag]: settled });
+          if (editorHolds(id)) setEditorFlag(settled);
+        }
         AppAlert.alert("Action Failed", FLAG_TEXTS[flag].message);
       }
     },
-    [editorFlagSetters, editingNoteIdRef, isDeleted],
+    [editorFlagSetters, editorHolds, queue],
   );
 
   const handleFavoriteToggle = useCallback(
@@ -473,30 +443,33 @@ export function useNotesData() {
     [toggleFlag],
   );
 
-  const deleteConfirmed = useCallback(async (id: string) => {
-    triggerHaptic("medium");
-    const remembered = storeNotes().find((note) => note.id === id);
-    localDb.deleteNote(id);
-    deletedIdsRef.current.add(id);
-    const session = sessionRef.current;
-    if (session.noteId === id || session.tempId === id) sessionRef.current = createDraftSession();
-    setIsEditorOpen(false);
-    setIsEditorMoreMenuOpen(false);
-    if (isPending(id)) {
-      // Its create may still be waiting; the session then deletes what the backend creates.
-      const waiting = pendingSessionsRef.current.get(id);
-      if (waiting) waiting.deleted = true;
-      return;
-    }
-    try {
-      await notesApi.deleteNote(id);
-    } catch (error) {
-      logger.error("Failed to delete note:", error);
-      deletedIdsRef.current.delete(id);
-      if (remembered) upsertLocalNote(remembered);
-      AppAlert.alert("Delete Failed", "The note could not be deleted. Please try again.");
-    }
-  }, []);
+  const deleteConfirmed = useCallback(
+    async (shownId: string) => {
+      triggerHaptic("medium");
+      const owner = currentOwner();
+      const id = queue.resolveId(shownId);
+      const remembered = findLocalNote(id) ?? findLocalNote(shownId);
+      localDb.deleteNote(shownId);
+      if (id !== shownId) localDb.deleteNote(id);
+      const session = sessionRef.current;
+      if (session.noteId === id || session.tempId === shownId) sessionRef.current = createDraftSession();
+      setIsEditorOpen(false);
+      setIsEditorMoreMenuOpen(false);
+      // A note whose create still waits has no backend id yet; its session deletes what is created.
+      const backendId = queue.markDeleted(shownId);
+      if (backendId === null) return;
+      try {
+        await notesApi.deleteNote(backendId);
+      } catch (error) {
+        logger.error("Failed to delete note:", error);
+        if (!isSignedIn(owner)) return;
+        queue.undelete(shownId);
+        if (remembered) upsertLocalNote(remembered);
+        AppAlert.alert("Delete Failed", "The note could not be deleted. Please try again.");
+      }
+    },
+    [queue],
+  );
 
   const handleDeleteNote = useCallback(
     (id: string) => {
@@ -510,6 +483,7 @@ export function useNotesData() {
 
   const handleDuplicateNote = useCallback(async (note: Note) => {
     triggerHaptic("light");
+    const owner = currentOwner();
     try {
       const created = await notesApi.createNote({
         title: `${note.title} (Copy)`,
@@ -517,7 +491,7 @@ export function useNotesData() {
         category: note.category,
         tags: Array.isArray(note.tags) ? note.tags : [],
       });
-      upsertLocalNote(created);
+      if (isSignedIn(owner)) upsertLocalNote(created);
     } catch (error) {
       logger.error("Failed to duplicate note:", error);
       AppAlert.alert("Duplicate Failed", "Could not duplicate this note. Please try again.");

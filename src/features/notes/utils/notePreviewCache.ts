@@ -1,18 +1,23 @@
+import type { Note } from "../types";
 import { getNotePreview } from "./noteHelpers";
 
-// Cards ask for the same previews on every render and every filter change; the conversion is
-// the costly part, so its results are kept per content and length. Bounded so that a long
-// session of edits cannot grow it without end.
-const MAX_ENTRIES = 5000;
-const previews = new Map<string, string>();
+type Previews = { content: unknown; byLength: Map<number, string> };
 
-export function cachedNotePreview(content: unknown, max: number): string {
+// Cards ask for the same previews on every render and every filter change; the conversion is the
+// costly part, so each note keeps its previews, per length, for as long as the note itself lives
+// and its content stays the same. Only the cards being drawn ask, so a long list costs nothing
+// until it is scrolled, and a note that leaves the list takes its previews with it.
+const previews = new WeakMap<Note, Previews>();
+
+export function cachedNotePreview(note: Note, max: number): string {
+  const { content } = note;
   if (typeof content !== "string" || content === "") return "";
-  const key = `${max}\u0000${content}`;
-  const hit = previews.get(key);
-  if (hit !== undefined) return hit;
-  const preview = getNotePreview(content, max);
-  if (previews.size >= MAX_ENTRIES) previews.clear();
-  previews.set(key, preview);
+  let held = previews.get(note);
+  if (held?.content !== content) previews.set(note, (held = { content, byLength: new Map() }));
+  let preview = held.byLength.get(max);
+  if (preview === undefined) {
+    preview = getNotePreview(content, max);
+    held.byLength.set(max, preview);
+  }
   return preview;
 }

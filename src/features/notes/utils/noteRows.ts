@@ -1,5 +1,8 @@
 import type { Note, NoteViewMode } from "../types";
 
+/** Rows the list draws before its first paint, and per batch after: only their cards work out a preview. */
+export const ROWS_PER_BATCH = 8;
+
 export type NoteRow =
   | { kind: "header"; key: string; section: "pinned" | "others" }
   | { kind: "cards"; key: string; notes: Note[] };

@@ -3,22 +3,21 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { LEAD_TIME_OPTIONS } from "../constants";
 import type { ProfileTheme } from "../types";
 import { tint } from "@/core/theme/tint";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = { theme: ProfileTheme; selectedMinutes: number; disabled: boolean; onSelect: (minutes: number) => void };
 
 /** The reminder lead-time chips; a stored time that matches none selects none. */
 export function LeadTimeChips({ theme, selectedMinutes, disabled, onSelect }: Props) {
   return (
-    <View style={[styles.row, disabled && styles.disabled]}>
+    <View {...RADIO_GROUP} style={[styles.row, disabled && styles.disabled]}>
       {LEAD_TIME_OPTIONS.map((option) => {
         const selected = option.minutes === selectedMinutes;
         return (
           <Pressable
             key={option.minutes}
-            accessibilityRole="radio"
+            {...radioA11y(selected)}
             accessibilityLabel={option.label}
-            aria-selected={selected}
-            aria-checked={selected}
             aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onSelect(option.minutes)}

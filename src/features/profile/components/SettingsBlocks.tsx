@@ -7,6 +7,7 @@ import { useGoBack } from "../hooks/useGoBack";
 import type { FeatherGlyph, ProfileTheme } from "../types";
 import { IconButton } from "@/core/components/IconButton";
 import { tint } from "@/core/theme/tint";
+import { switchA11y } from "@/core/components/choiceA11y";
 
 // The shared look of the settings screens. Each block reads only the palette it is given.
 
@@ -73,9 +74,8 @@ export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, 
     <View style={[styles.row, disabled && styles.disabled]}>
       <RowBody icon={icon} title={title} subtitle={subtitle} theme={theme} color={theme.primaryAccent} titleColor={theme.textTheme} />
       <Switch
-        accessibilityRole="switch"
+        {...switchA11y(value)}
         accessibilityLabel={title}
-        aria-checked={value}
         aria-disabled={disabled}
         value={value}
         onValueChange={onValueChange}

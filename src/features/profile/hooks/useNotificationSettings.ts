@@ -11,6 +11,7 @@ import {
   type NotificationPrefs,
 } from "@/core/services/notificationPrefs";
 import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
+import { createSerialQueue } from "@/core/services/serialQueue";
 
 import { cancelAllCalendarReminders } from "@/features/calendar/services/calendarReminderService";
 
@@ -35,6 +36,10 @@ export function useNotificationSettings(): NotificationSettings {
   const shown = useRef<NotificationPrefs>(prefs);
   // Counts the user's changes, so a load that started before one never replaces it.
   const changes = useRef(0);
+  // Push registration and unregistration run one at a time, in the order the switch was flipped, so
+  // a late unregister never undoes the registration of a later "on".
+  const [pushSteps] = useState(createSerialQueue);
+  const pushFlips = useRef(0);
 
   const show = useCallback((next: NotificationPrefs) => {
     shown.current = next;
@@ -75,28 +80,33 @@ export function useNotificationSettings(): NotificationSettings {
   );
 
   const setPushEnabled = useCallback(
-    async (on: boolean) => {
-      if (!on) {
-        await apply({ pushEnabled: false });
-        await unregisterPushToken();
-        try {
-          await cancelAllScheduledNotifications();
-        } catch (error) {
-          logger.warn("Cancelling scheduled notifications failed:", errorMessage(error));
+    (on: boolean) => {
+      pushFlips.current += 1;
+      const flip = pushFlips.current;
+      const saved = apply({ pushEnabled: on });
+      return pushSteps(async () => {
+        await saved;
+        if (!on) {
+          await unregisterPushToken();
+          try {
+            await cancelAllScheduledNotifications();
+          } catch (error) {
+            logger.warn("Cancelling scheduled notifications failed:", errorMessage(error));
+          }
+          return;
         }
-        return;
-      }
-      await apply({ pushEnabled: true });
-      const result = await initializeNotifications();
-      setPermission(await readPermissionStatus());
-      if (result.permissionGranted) return;
-      await apply({ pushEnabled: false });
-      AppAlert.alert("Notifications are blocked", "Allow notifications for TavIk in your phone settings, then try again.", [
-        { text: "Cancel", style: "cancel" },
-        { text: "Open Settings", onPress: openAppSettings },
-      ]);
+        const result = await initializeNotifications();
+        setPermission(await readPermissionStatus());
+        // A later flip decides: an "off" meanwhile is what made this start-up decline, not the phone.
+        if (result.permissionGranted || flip !== pushFlips.current) return;
+        await apply({ pushEnabled: false });
+        AppAlert.alert("Notifications are blocked", "Allow notifications for TavIk in your phone settings, then try again.", [
+          { text: "Cancel", style: "cancel" },
+          { text: "Open Settings", onPress: openAppSettings },
+        ]);
+      });
     },
-    [apply],
+    [apply, pushSteps],
   );
 
   const setCategory = useCallback(

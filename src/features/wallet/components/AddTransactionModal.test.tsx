@@ -45,7 +45,7 @@ function renderSheet(overrides: Partial<Parameters<typeof AddTransactionModal>[0
 
 const chipNames = () =>
   ["Food", "Transport", "Academics", "Allowance", "Job", "Scholarship", "Others"].filter(
-    (name) => screen.queryByRole("button", { name }) !== null,
+    (name) => screen.queryByRole("radio", { name }) !== null,
   );
 
 const openCalendar = () => fireEvent.press(screen.getByRole("button", { name: /^Date: / }));
@@ -64,23 +64,23 @@ describe("AddTransactionModal", () => {
     expect(screen.getByRole("header", { name: "Add Money Out" })).toBeTruthy();
     expect(screen.getByPlaceholderText("e.g. Lunch, Jeepney Fare")).toBeTruthy();
     expect(chipNames()).toEqual(["Food", "Transport", "Academics", "Others"]);
-    expect(screen.getByRole("button", { name: "Food" })).toBeSelected();
-    expect(screen.getByRole("button", { name: "Money Out" })).toBeSelected();
-    expect(screen.getByRole("button", { name: "Money In" })).not.toBeSelected();
+    expect(screen.getByRole("radio", { name: "Food" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Money Out" })).toBeChecked();
+    expect(screen.getByRole("radio", { name: "Money In" })).not.toBeChecked();
 
     rerender(<AddTransactionModal {...props} transactionType="income" category="Allowance" />);
     expect(screen.getByRole("header", { name: "Add Money In" })).toBeTruthy();
     expect(screen.getByPlaceholderText("e.g. Weekly Allowance, Part-time Pay")).toBeTruthy();
     expect(chipNames()).toEqual(["Allowance", "Job", "Scholarship", "Others"]);
-    expect(screen.getByRole("button", { name: "Money In" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "Money In" })).toBeChecked();
   });
 
   it("hands every change back: direction (also the selected one), category, amount as typed, title", () => {
     const { props } = renderSheet();
-    fireEvent.press(screen.getByRole("button", { name: "Money In" }));
-    fireEvent.press(screen.getByRole("button", { name: "Money Out" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Money In" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Money Out" }));
     expect(jest.mocked(props.onTypeChange).mock.calls).toEqual([["income"], ["expense"]]);
-    fireEvent.press(screen.getByRole("button", { name: "Transport" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Transport" }));
     expect(props.onCategoryChange).toHaveBeenCalledWith("Transport");
     fireEvent.changeText(screen.getByLabelText("Amount"), "1,5x");
     expect(props.onAmountChange).toHaveBeenCalledWith("1,5x");
@@ -115,7 +115,7 @@ describe("AddTransactionModal", () => {
     fireEvent.press(screen.getByRole("button", { name: "Previous month" }));
     expect(screen.getByText("February 2025")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
-    fireEvent.press(screen.getByRole("button", { name: "March 31, 2025" }));
+    fireEvent.press(screen.getByRole("radio", { name: "March 31, 2025" }));
     expect(props.onDateChange).toHaveBeenCalledWith(new Date(2025, 2, 31, 14, 5, 33, 0));
     expect(screen.queryByText("March 2025")).toBeNull();
   });
@@ -124,18 +124,18 @@ describe("AddTransactionModal", () => {
     const { props } = renderSheet({ date: new Date(2024, 11, 25, 8) });
     openCalendar();
     expect(screen.getByText("December 2024")).toBeTruthy();
-    expect(screen.getByRole("button", { name: "December 25, 2024" })).toBeSelected();
+    expect(screen.getByRole("radio", { name: "December 25, 2024" })).toBeChecked();
     fireEvent.press(screen.getByRole("button", { name: "Next month" }));
     expect(screen.getByText("January 2025")).toBeTruthy();
-    fireEvent.press(screen.getByRole("button", { name: "January 4, 2025" }));
+    fireEvent.press(screen.getByRole("radio", { name: "January 4, 2025" }));
     expect(props.onDateChange).toHaveBeenCalledWith(new Date(2025, 0, 4, 14, 5, 33, 0));
   });
 
   it("picks yesterday from the quick chips at the time of choosing and closes the calendar", () => {
     const { props } = renderSheet();
     openCalendar();
-    expect(screen.getByRole("button", { name: "Today" })).toBeSelected();
-    fireEvent.press(screen.getByRole("button", { name: "Yesterday" }));
+    expect(screen.getByRole("radio", { name: "Today" })).toBeChecked();
+    fireEvent.press(screen.getByRole("radio", { name: "Yesterday" }));
     expect(props.onDateChange).toHaveBeenCalledWith(new Date(2025, 2, 30, 14, 5, 33, 0));
     expect(screen.queryByRole("button", { name: "2 days ago" })).toBeNull();
   });
@@ -144,7 +144,7 @@ describe("AddTransactionModal", () => {
     jest.setSystemTime(new Date(2025, 2, 15, 10));
     const { props } = renderSheet({ date: new Date(2025, 2, 15, 10) });
     openCalendar();
-    const tomorrow = screen.getByRole("button", { name: "March 16, 2025" });
+    const tomorrow = screen.getByRole("radio", { name: "March 16, 2025" });
     expect(tomorrow).toBeDisabled();
     fireEvent.press(tomorrow);
     expect(props.onDateChange).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { expenseStyles } from "../styles/expenses.styles";
 import type { TransactionType, WalletPalette } from "../types";
 import { atTimeOfNow, dateFieldLabel } from "../utils/sheetDates";
 import { SheetCalendar } from "./sheet/SheetCalendar";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 const ON_ACCENT = "#FFFFFF";
 const DIM = "rgba(0, 0, 0, 0.55)";
@@ -93,7 +94,7 @@ export function AddTransactionModal(props: Props) {
             </View>
 
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-              <View style={[styles.toggle, { borderColor: borderCol }]}>
+              <View {...RADIO_GROUP} accessibilityLabel="Direction" style={[styles.toggle, { borderColor: borderCol }]}>
                 {DIRECTIONS.map(({ type, label, glyph }) => {
                   const selected = transactionType === type;
                   const fill = type === "income" ? successGreen : errorRed;
@@ -101,9 +102,8 @@ export function AddTransactionModal(props: Props) {
                   return (
                     <Pressable
                       key={type}
-                      accessibilityRole="button"
+                      {...radioA11y(selected)}
                       accessibilityLabel={label}
-                      aria-selected={selected}
                       onPress={() => props.onTypeChange(type)}
                       style={[styles.segment, selected && { backgroundColor: fill }]}
                     >
@@ -151,14 +151,13 @@ export function AddTransactionModal(props: Props) {
               />
 
               <Text style={[expenseStyles.sheetCaption, { color: textSecondary }]}>CATEGORY</Text>
-              <View style={styles.chips}>
+              <View {...RADIO_GROUP} accessibilityLabel="Category" style={styles.chips}>
                 {categoriesOf(transactionType).map((name) => {
                   const selected = name === category;
                   return (
                     <Pressable
                       key={name}
-                      accessibilityRole="button"
-                      aria-selected={selected}
+                      {...radioA11y(selected)}
                       onPress={() => props.onCategoryChange(name)}
                       style={[
                         styles.chip,

@@ -419,6 +419,41 @@ describe("saving a transaction", () => {
     expect(view.result.current).toMatchObject({ isAdding: false, newTitle: "" });
   });
 
+  it.each([
+    ["income", "50", { netBalance: 100, totalIncome: 150, totalExpenses: 50 }],
+    ["expense", "30", { netBalance: 100, totalIncome: 150, totalExpenses: 50 }],
+  ] as const)(
+    "shows the server's balance after a refused %s whose pending change a load replaced",
+    async (type, amount, balance) => {
+      const view = await renderLoaded();
+      const post = deferred();
+      mockedApi.post.mockReturnValueOnce(post.promise as never);
+      await save(view, { title: "Pay", amount, type });
+      expect(view.result.current.netBalance).not.toBe(100);
+      // Another visit to the screen: the server's balance, which never held the pending save.
+      await focus();
+      await waitFor(() => expect(view.result.current).toMatchObject(balance));
+
+      await act(async () => post.reject(apiError(500)));
+      expect(view.result.current).toMatchObject(balance);
+    },
+  );
+
+  it("takes a refused save back out when the load in between brought no balance", async () => {
+    const view = await renderLoaded();
+    const post = deferred();
+    mockedApi.post.mockReturnValueOnce(post.promise as never);
+    await save(view, { title: "Pay", amount: "50", type: "income" });
+    mockedApi.get.mockImplementation(async (path: string) =>
+      path === "/transactions/balance" ? reply({ success: false }) : reply({ success: true, data: [], pagination: { hasMore: false } }),
+    );
+    await act(() => view.result.current.refreshWallet());
+    expect(view.result.current.netBalance).toBe(150);
+
+    await act(async () => post.reject(apiError(500)));
+    expect(view.result.current).toMatchObject({ netBalance: 100, totalIncome: 150 });
+  });
+
   it("keeps a pending row in front of the server's rows across a first-page load", async () => {
     const view = await renderLoaded();
     mockedApi.post.mockReturnValueOnce(deferred().promise as never);
@@ -505,7 +540,7 @@ describe("the balance check and the amount", () => {
     expect(mockedApi.post).toHaveBeenCalledWith("/transactions", expect.objectContaining({ amount: value }));
   });
 
-  it.each(["7..5", "1,5", "12abc"])("shows an error under the field for %p and saves nothing, until the amount changes", async (amount) => {
+  it.each(["7..5", "1,5", "12abc", "12.345"])("shows an error under the field for %p and saves nothing, until the amount changes", async (amount) => {
     const view = await renderLoaded();
     await save(view, { amount });
     expect(mockedApi.post).not.toHaveBeenCalled();

@@ -35,7 +35,7 @@ export function useExpensesData() {
   const saveTransaction = async (
     pending: WalletTransaction,
     attempt: SaveAttempt,
-    { hadMorePages, opensAtSave }: { hadMorePages: boolean; opensAtSave: number },
+    { hadMorePages, opensAtSave, reading }: { hadMorePages: boolean; opensAtSave: number; reading: number },
   ) => {
     try {
       const saved = await createTransaction({
@@ -52,7 +52,11 @@ export function useExpensesData() {
       const response = isApiError(error) ? error.response : undefined;
       logger.error("Failed to create transaction:", getApiErrorMessage(error, errorMessage(error)), "Status:", response?.status);
       list.removeRow(pending.id);
-      wallet.updateBalance((current) => withTransaction(current, attempt.type, attempt.amount, -1));
+      // A balance read from the server since this save was laid over never held it: taking it back
+      // out of that one would count the refusal twice.
+      if (wallet.reading() === reading) {
+        wallet.updateBalance((current) => withTransaction(current, attempt.type, attempt.amount, -1));
+      }
       form.refillAfterFailure(attempt, opensAtSave);
       // Only the backend's own words are shown; a bare network failure gets the plain request to retry.
       AppAlert.alert("Unable to save", getApiErrorMessage({ response }, "Please try again."));
@@ -92,7 +96,11 @@ export function useExpensesData() {
     list.addPendingRow(pending);
     wallet.updateBalance((current) => withTransaction(current, transactionType, amount, 1));
     form.clearAfterSave();
-    void saveTransaction(pending, attempt, { hadMorePages: list.serverHasMore(), opensAtSave: form.opensSoFar() });
+    void saveTransaction(pending, attempt, {
+      hadMorePages: list.serverHasMore(),
+      opensAtSave: form.opensSoFar(),
+      reading: wallet.reading(),
+    });
   };
 
   return {

@@ -32,6 +32,8 @@ export function useWalletBalance() {
   const [balance, setBalance] = useState<WalletBalance>(ZERO_BALANCE);
   // Until a balance has been read the phone cannot tell a short balance from an unknown one.
   const readRef = useRef(false);
+  // Counts the server balances taken: each one replaces whatever optimistic changes were laid over.
+  const readingsRef = useRef(0);
 
   const updateBalance = useCallback((change: (current: WalletBalance) => WalletBalance) => {
     balanceRef.current = change(balanceRef.current);
@@ -43,6 +45,7 @@ export function useWalletBalance() {
     (fetched: WalletBalance | null) => {
       if (!fetched) return;
       readRef.current = true;
+      readingsRef.current += 1;
       updateBalance(() => fetched);
     },
     [updateBalance],
@@ -53,6 +56,8 @@ export function useWalletBalance() {
     /** The held balance right now, also between renders. */
     current: () => balanceRef.current,
     hasBeenRead: () => readRef.current,
+    /** Which server balance the held one is built on: it changes with every balance taken. */
+    reading: () => readingsRef.current,
     updateBalance,
     takeServerBalance,
   };

@@ -2,14 +2,15 @@
 export type AmountReading = { kind: "none" } | { kind: "invalid" } | { kind: "number"; value: number };
 
 // Digits with an optional sign, either plain or grouped by commas in threes, then an optional
-// decimal part; "7." is a whole 7 and ".5" a half.
-const PLAIN = /^-?(\d+)?(\.\d*)?$/;
-const GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d*)?$/;
+// decimal part of at most two digits, centavos: "7." is a whole 7 and ".5" a half, while "12.345"
+// names no amount the wallet can store.
+const PLAIN = /^-?(\d+)?(\.\d{0,2})?$/;
+const GROUPED = /^-?\d{1,3}(,\d{3})+(\.\d{0,2})?$/;
 
 /**
- * Reads the typed amount only as a complete decimal number: "1,500" is 1500, while "1,5", "7..5"
- * or "12abc" are malformed, rather than the number their first digits make. Text without a single
- * digit (empty, ".", "abc") is no number at all.
+ * Reads the typed amount only as a complete decimal number: "1,500" is 1500, while "1,5", "7..5",
+ * "12abc" or "12.345" are malformed, rather than the number their first digits make or a rounding
+ * of it. Text without a single digit (empty, ".", "abc") is no number at all.
  */
 export function readAmount(text: string): AmountReading {
   const trimmed = text.trim();

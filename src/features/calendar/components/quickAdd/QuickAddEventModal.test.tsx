@@ -39,7 +39,10 @@ const START: Form = {
 };
 
 /** The sheet bound to a form of its own, as the calendar screen binds it to the data hook. */
-function renderSheet(initial: Partial<Form> = {}, extra: { mode?: "add" | "edit"; saveButtonLabel?: string } = {}) {
+function renderSheet(
+  initial: Partial<Form> = {},
+  extra: { mode?: "add" | "edit"; saveButtonLabel?: string; reminderLeadFixed?: boolean } = {},
+) {
   const seen: { form: Form } = { form: { ...START, ...initial } };
   const onSave = jest.fn();
   const onClose = jest.fn();
@@ -75,13 +78,10 @@ function renderSheet(initial: Partial<Form> = {}, extra: { mode?: "add" | "edit"
 }
 
 // A box's text ("1:00 PM") can also name a chip: the panel's controls come last.
-const button = (name: string) => screen.getAllByRole("button", { name }).at(-1)!;
-// The sheet's own chips say it with aria-selected; the shared pickers' controls may still use the state object.
-const selected = (name: string): boolean => {
-  const { props } = button(name);
-  return props["aria-selected"] ?? props.accessibilityState?.selected ?? false;
-};
-const press = (name: string) => fireEvent.press(button(name));
+const control = (name: string) => screen.getAllByRole(/^(button|radio)$/, { name }).at(-1)!;
+// Every choice of the sheet and of its panels is a radio, checked while it holds.
+const selected = (name: string): boolean => screen.queryAllByRole("radio", { name, checked: true }).length > 0;
+const press = (name: string) => fireEvent.press(control(name));
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 9, 8, 0) }));
 afterEach(() => jest.useRealTimers());
@@ -171,6 +171,15 @@ describe("QuickAddEventModal", () => {
     expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([true, "Daily"]);
     press("Never");
     expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([false, "Daily"]);
+  });
+
+  it("with the settings' lead, offers only that lead beside None and never writes another", () => {
+    const { seen } = renderSheet({ reminderTime: "1 day before" }, { mode: "edit", reminderLeadFixed: true });
+    expect(control("15 min")).toBeDisabled();
+    press("15 min");
+    expect(seen.form).toMatchObject({ hasReminder: false, reminderTime: "1 day before" });
+    press("1 day");
+    expect([seen.form.hasReminder, seen.form.reminderTime, selected("1 day")]).toEqual([true, "1 day before", true]);
   });
 
   it("offers no reminder where none can fire, and says once that reminders need the phone app", () => {

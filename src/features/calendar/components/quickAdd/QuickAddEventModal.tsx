@@ -22,12 +22,12 @@ import { ON_BRAND_TEXT, REMINDERS_NEED_PHONE_APP } from "../../constants";
 import type { CalendarCategory, CalendarPriority, DateKey } from "../../types";
 import { getLocalDateKey } from "../../utils/calendarHelpers";
 import {
-  REMINDER_CHOICES,
   REPEAT_CHOICES,
   activeReminder,
   activeRepeat,
   dateBoxText,
   readFormDate,
+  reminderChoices,
   saveButtonText,
   timeBoxText,
 } from "../../utils/quickAddRules";
@@ -35,6 +35,7 @@ import { Label } from "./Label";
 import { QuickAddDatePanel } from "./QuickAddDatePanel";
 import { QuickAddTimePanel } from "./QuickAddTimePanel";
 import { Segmented } from "./Segmented";
+import { RADIO_GROUP, radioA11y, switchA11y } from "@/core/components/choiceA11y";
 
 const TYPE_CHIPS: readonly CalendarCategory[] = ["Class", "Exam", "Assignment", "Focus Session", "Meeting", "Personal"];
 const PRIORITY_CHOICES = [
@@ -65,6 +66,8 @@ type Props = {
   onHasReminderChange: (hasReminder: boolean) => void;
   reminderTime?: string;
   onReminderTimeChange: (reminderTime: string) => void;
+  /** The lead comes from the notification settings: `reminderTime` is that lead, and the sheet offers no other. */
+  reminderLeadFixed?: boolean;
   isRecurring: boolean;
   onIsRecurringChange: (isRecurring: boolean) => void;
   recurrenceRule: string;
@@ -114,7 +117,7 @@ export function QuickAddEventModal(props: Props) {
       return;
     }
     props.onHasReminderChange(true);
-    props.onReminderTimeChange(value);
+    if (!props.reminderLeadFixed) props.onReminderTimeChange(value);
   };
   const chooseRepeat = (value: string) => {
     if (value === "never") {
@@ -167,14 +170,13 @@ export function QuickAddEventModal(props: Props) {
                   style={[styles.input, { backgroundColor: bgTheme, borderColor: borderTheme, color: textTheme }]}
                 />
                 <Label text="TYPE" color={textSubTheme} />
-                <View style={styles.chips}>
+                <View {...RADIO_GROUP} accessibilityLabel="Type" style={styles.chips}>
                   {TYPE_CHIPS.map((kind) => {
                     const on = kind === props.category;
                     return (
                       <Pressable
                         key={kind}
-                        accessibilityRole="button"
-                        aria-selected={on}
+                        {...radioA11y(on)}
                         onPress={() => props.onCategoryChange(kind)}
                         style={[
                           styles.chip,
@@ -219,8 +221,7 @@ export function QuickAddEventModal(props: Props) {
                   <Text style={[styles.switchText, { color: textTheme }]}>All day</Text>
                   <Switch
                     accessibilityLabel="All day"
-                    accessibilityRole="switch"
-                    aria-checked={isAllDay}
+                    {...switchA11y(isAllDay)}
                     value={isAllDay}
                     onValueChange={switchAllDay}
                     trackColor={{ true: primaryAccent, false: borderTheme }}
@@ -229,6 +230,7 @@ export function QuickAddEventModal(props: Props) {
                 <View style={[styles.divider, { backgroundColor: borderTheme }]} />
                 <Label text="PRIORITY" color={textSubTheme} />
                 <Segmented
+                  label="Priority"
                   options={PRIORITY_CHOICES}
                   active={props.priority}
                   onSelect={(value) => {
@@ -240,7 +242,8 @@ export function QuickAddEventModal(props: Props) {
                   <>
                     <Label text="REMIND ME" color={textSubTheme} />
                     <Segmented
-                      options={REMINDER_CHOICES}
+                      label="Remind me"
+                      options={reminderChoices(props.reminderTime, props.reminderLeadFixed === true)}
                       active={activeReminder(props.hasReminder, props.reminderTime)}
                       onSelect={chooseReminder}
                       {...segmentColors}
@@ -251,6 +254,7 @@ export function QuickAddEventModal(props: Props) {
                 )}
                 <Label text="REPEAT" color={textSubTheme} />
                 <Segmented
+                  label="Repeat"
                   options={REPEAT_CHOICES}
                   active={activeRepeat(props.isRecurring, props.recurrenceRule)}
                   onSelect={chooseRepeat}
@@ -285,7 +289,7 @@ export function QuickAddEventModal(props: Props) {
               </ScrollView>
             </View>
             {panel !== "none" ? (
-              <Pressable accessibilityLabel="Close picker" onPress={closePanel} style={styles.dim} testID="panel-dim" />
+              <Pressable accessibilityRole="button" accessibilityLabel="Close picker" onPress={closePanel} style={styles.dim} testID="panel-dim" />
             ) : null}
             {panel === "date" ? (
               <View style={styles.panelSlot}>

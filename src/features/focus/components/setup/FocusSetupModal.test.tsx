@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { taskService } from "@/features/tasks/services/taskService";
 
@@ -49,10 +49,12 @@ describe("FocusSetupModal", () => {
 
   it("offers the subjects of the tasks as pills, most used first", async () => {
     const actions = await openSheet();
-    const pills = ["Math", "Physics"].map((name) => screen.getByRole("button", { name }));
-    expect(pills).toHaveLength(2);
-    fireEvent.press(pills[0]);
-    expect(screen.getByRole("button", { name: "Math" })).toBeSelected();
+    // The task rows are radios too, named by their titles; a pill is named by its text alone.
+    const pills = () => screen.getAllByRole("radio").filter((radio) => radio.props.accessibilityLabel === undefined);
+    expect(pills().map((pill) => within(pill).getByText(/./).props.children)).toEqual(["Math", "Physics"]);
+    fireEvent.press(pills()[0]);
+    expect(pills()[0]).toBeChecked();
+    expect(pills()[1]).not.toBeChecked();
     fireEvent.press(screen.getByRole("button", { name: "Clear subject" }));
     expect(savedConfig(actions).subject).toBe("");
   });

@@ -8,6 +8,7 @@ import type { FocusPalette, FocusSessionConfig, FocusTaskRef } from "../../types
 import { subjectSuggestions } from "../../utils/pickerTasks";
 import { SubjectSelector } from "./SubjectSelector";
 import { TaskPicker } from "./TaskPicker";
+import { switchA11y } from "@/core/components/choiceA11y";
 
 import { IconButton } from "@/core/components/IconButton";
 
@@ -94,9 +95,8 @@ export function FocusSetupModal({ initialConfig, onClose, onSave, onStart, color
                 </Text>
               </View>
               <Switch
-                accessibilityRole="switch"
+                {...switchA11y(config.isStrict)}
                 accessibilityLabel="Strict mode"
-                aria-checked={config.isStrict}
                 value={config.isStrict}
                 onValueChange={(isStrict) => setConfig((current) => ({ ...current, isStrict }))}
                 trackColor={{ true: colors.primary, false: colors.border }}

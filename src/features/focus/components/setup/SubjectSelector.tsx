@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { FocusPalette } from "../../types";
 import type { SubjectSuggestion } from "../../utils/pickerTasks";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 import { IconButton } from "@/core/components/IconButton";
 
@@ -40,14 +41,13 @@ export function SubjectSelector({ selectedSubject, onSelectSubject, subjects, is
         ) : null}
       </View>
       {!isLoading && subjects.length > 0 ? (
-        <View style={styles.pills}>
+        <View style={styles.pills} {...RADIO_GROUP} accessibilityLabel="Subjects of your tasks">
           {subjects.map((subject) => {
             const selected = subject.name.toLowerCase() === current;
             return (
               <Pressable
                 key={subject.name}
-                accessibilityRole="button"
-                aria-selected={selected}
+                {...radioA11y(selected)}
                 onPress={() => onSelectSubject(subject.name)}
                 style={[
                   styles.pill,

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-nati
 import { withAlpha } from "../../styles/focusPalette";
 import type { FocusPalette, FocusTaskRef } from "../../types";
 import { taskMetaLine, type PickerTask, type TaskLoadState } from "../../utils/pickerTasks";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   loadState: TaskLoadState;
@@ -21,10 +22,8 @@ type RowProps = { title: string; meta?: string; selected: boolean; onPress: () =
 function ChoiceRow({ title, meta, selected, onPress, colors, first }: RowProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...radioA11y(selected)}
       accessibilityLabel={title}
-      aria-checked={selected}
-      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.row,
@@ -80,7 +79,7 @@ export function TaskPicker({ loadState, onRetry, selectedTask, onSelectTask, col
 
   return (
     <View>
-      <View style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
+      <View {...RADIO_GROUP} style={[styles.card, { borderColor: colors.border, backgroundColor: colors.card }]}>
         {chosenFirst.map((task, index) => taskRow(task, index === 0))}
         <ChoiceRow
           title="No specific task"

@@ -1,9 +1,11 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
+import { View } from "react-native";
 
 import { NOTE_CATEGORIES } from "../../constants";
 import { EditorSheet } from "./EditorSheet";
 import { MenuItem } from "./MenuItem";
+import { RADIO_GROUP } from "@/core/components/choiceA11y";
 
 type Props = {
   visible: boolean;
@@ -31,6 +33,7 @@ export function EditorCategorySheet({ visible, category, onPick, onClose, backgr
       titleColor={textPrimary}
       bottomInset={bottomInset}
     >
+      <View {...RADIO_GROUP} accessibilityLabel="Category">
       {NOTE_CATEGORIES.map((row) => {
         const selected = row.name === category;
         return (
@@ -49,6 +52,7 @@ export function EditorCategorySheet({ visible, category, onPick, onClose, backgr
           />
         );
       })}
+      </View>
     </EditorSheet>
   );
 }

@@ -7,6 +7,7 @@ import type { RichTextCommand } from "@/platform/richTextEditor";
 
 import { TOOLBAR_GROUPS } from "./editorConfig";
 import { HScroll } from "./HScroll";
+import { toggleA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   activeFormats: readonly RichTextCommand[];
@@ -34,9 +35,8 @@ export function EditorToolbar({ activeFormats, onCommand, onInsertTemplate, acce
                 <IconButton
                   key={button.command}
                   onPress={() => onCommand(button.command)}
-                  accessibilityRole="button"
+                  {...toggleA11y(active)}
                   accessibilityLabel={button.label}
-                  aria-selected={active}
                   style={styles.button}
                 >
                   <MaterialCommunityIcons name={button.icon} size={20} color={active ? accent : textPrimary} />

@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps, ReactNode } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
+import { radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   icon: ComponentProps<typeof Feather>["name"];
@@ -12,14 +13,13 @@ type Props = {
   trailing?: ReactNode;
 };
 
-/** One row of an editor sheet. */
+/** One row of an editor sheet: an action, or with `selected` one choice of the sheet's several. */
 export function MenuItem({ icon, label, onPress, iconColor, labelColor, selected, trailing }: Props) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      {...(selected === undefined ? { accessibilityRole: "button" as const } : radioA11y(selected))}
       accessibilityLabel={label}
-      aria-selected={selected}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Feather name={icon} size={20} color={iconColor} />

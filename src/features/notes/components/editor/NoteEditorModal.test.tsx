@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
-import { fakeEditorCommands } from "@/platform/richTextEditorFake";
+import { fakeEditorCommands, fakeEditorSettings } from "@/platform/richTextEditorFake";
 
 import { LIGHT_NOTES_THEME } from "../../testing/notesFixtures";
 import type { SaveStatus } from "../../types";
@@ -59,51 +59,101 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   fakeEditorCommands.length = 0;
+  fakeEditorSettings.reportChanges = true;
 });
 afterEach(() => jest.useRealTimers());
 
 describe("closing", () => {
-  it("back at once closes without a question and writes nothing", () => {
+  it("back at once closes without a question and writes nothing", async () => {
     const given = props();
     render(<NoteEditorModal {...given} />);
-    fireEvent.press(screen.getByLabelText("Back to notes"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Back to notes")));
     expect(alertMock).not.toHaveBeenCalled();
     expect(given.onClose).toHaveBeenCalledWith({ save: false });
   });
 
-  it("back within 300 ms of typing still asks, and Save hands over the latest body", () => {
+  it("back within 300 ms of typing still asks, and Save hands over the latest body", async () => {
     const given = props();
     render(<NoteEditorModal {...given} />);
     fireEvent.changeText(body(), "<div>pH 7!</div>");
-    fireEvent.press(screen.getByLabelText("Back to notes"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Back to notes")));
     expect(alertMock).toHaveBeenCalledWith("Save changes?", "This note has changes that are not saved yet.", [
       { text: "Keep editing", style: "cancel" },
       expect.objectContaining({ text: "Discard", style: "destructive" }),
       expect.objectContaining({ text: "Save" }),
     ]);
-    act(() => void lastAlertButton("Save")?.onPress?.());
+    await act(async () => void lastAlertButton("Save")?.onPress?.());
     expect(given.onClose).toHaveBeenCalledWith({ content: "<div>pH 7!</div>", save: true });
   });
 
-  it("Done with a blank title and an empty body saves nothing; with a title it saves", () => {
+  it("Done with a blank title and an empty body saves nothing; with a title it saves", async () => {
     const blank = props({ title: "   ", content: "" });
     const { unmount } = render(<NoteEditorModal {...blank} />);
-    fireEvent.press(screen.getByLabelText("Save and close note"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Save and close note")));
     expect(blank.onClose).toHaveBeenCalledWith({ content: "", save: false });
     unmount();
     const titled = props({ content: "" });
     render(<NoteEditorModal {...titled} />);
-    fireEvent.press(screen.getByLabelText("Save and close note"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Save and close note")));
     expect(titled.onClose).toHaveBeenCalledWith({ content: "", save: true });
   });
 
-  it("Insert template writes unsaved edits first, then opens the templates", () => {
+  it("Insert template writes unsaved edits first, then opens the templates", async () => {
     const given = props();
     render(<NoteEditorModal {...given} />);
     fireEvent.changeText(body(), "<div>edited</div>");
-    fireEvent.press(screen.getByLabelText("Insert template"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Insert template")));
     expect(given.onClose).toHaveBeenCalledWith({ content: "<div>edited</div>", save: true });
     expect(given.onOpenTemplateModal).toHaveBeenCalled();
+  });
+});
+
+describe("an edit the document has not reported yet", () => {
+  const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
+  const typeUnreported = (html: string) => {
+    fakeEditorSettings.reportChanges = false;
+    fireEvent.changeText(body(), html);
+  };
+
+  it("is what Done saves", async () => {
+    const given = props({ title: "", content: "" });
+    render(<NoteEditorModal {...given} />);
+    typeUnreported("<div>last words</div>");
+    await press("Save and close note");
+    expect(given.onClose).toHaveBeenCalledWith({ content: "<div>last words</div>", save: true });
+  });
+
+  it("makes back ask Save changes?, and Save hands it over", async () => {
+    const given = props();
+    render(<NoteEditorModal {...given} />);
+    typeUnreported("<div>pH 7.4</div>");
+    await press("Back to notes");
+    expect(given.onClose).not.toHaveBeenCalled();
+    expect(alertMock).toHaveBeenCalledWith("Save changes?", expect.any(String), expect.any(Array));
+    await act(async () => void lastAlertButton("Save")?.onPress?.());
+    expect(given.onClose).toHaveBeenCalledWith({ content: "<div>pH 7.4</div>", save: true });
+  });
+
+  it.each([
+    ["Convert to task", "onOpenConvertTask"],
+    ["Link to calendar", "onOpenSchedule"],
+    ["Share", "onShare"],
+  ] as const)("reaches the option %s", async (label, handler) => {
+    const given = props({ isMoreMenuOpen: true });
+    render(<NoteEditorModal {...given} />);
+    typeUnreported("<div>typed last</div>");
+    await press(label);
+    expect(given[handler]).toHaveBeenCalledWith("<div>typed last</div>");
+  });
+
+  it("is what the preview shows", async () => {
+    const given = props({ isMoreMenuOpen: true });
+    const view = render(<NoteEditorModal {...given} />);
+    typeUnreported("<div>one two three</div>");
+    await press("Preview");
+    expect(given.onTogglePreview).toHaveBeenCalled();
+    view.rerender(<NoteEditorModal {...given} isMoreMenuOpen={false} isPreviewMode />);
+    expect(screen.getByLabelText("Note preview").props.value).toBe("<div>one two three</div>");
   });
 });
 
@@ -181,12 +231,12 @@ describe("tags, category and options", () => {
     expect(given.onClose).not.toHaveBeenCalled();
   });
 
-  it("an options row closes the sheet and runs its action once, with the latest body", () => {
+  it("an options row closes the sheet and runs its action once, with the latest body", async () => {
     const given = props({ isMoreMenuOpen: true, isPinned: true });
     render(<NoteEditorModal {...given} />);
     fireEvent.changeText(body(), "<div>new</div>");
     expect(screen.getByLabelText("Unpin")).toBeTruthy();
-    fireEvent.press(screen.getByLabelText("Convert to task"));
+    await act(async () => fireEvent.press(screen.getByLabelText("Convert to task")));
     expect(given.onToggleMoreMenu).toHaveBeenCalledWith(false);
     expect(given.onOpenConvertTask).toHaveBeenCalledTimes(1);
     expect(given.onOpenConvertTask).toHaveBeenCalledWith("<div>new</div>");

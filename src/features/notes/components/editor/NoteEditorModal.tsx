@@ -26,7 +26,7 @@ import { RichTextEditor, type RichTextCommand, type RichTextEditorHandle } from 
 import { CATEGORIES } from "../../constants";
 import type { EditorCloseRequest, SaveStatus } from "../../types";
 import { countWords, htmlToPlainText, toEditorHtml } from "../../utils/noteHelpers";
-import { PLACEHOLDER } from "./editorConfig";
+import { BODY_READ_TIMEOUT_MS, PLACEHOLDER } from "./editorConfig";
 import { contentStyleOf, editorLookOf, type EditorColors } from "./editorLook";
 import { EditorCategorySheet } from "./EditorCategorySheet";
 import { EditorOptionsSheet } from "./EditorOptionsSheet";
@@ -128,37 +128,85 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
     Keyboard.dismiss();
   }, []);
 
-  const done = useCallback(() => {
-    hideKeyboards();
-    const latest = body.latestBody();
-    onClose({ content: latest, save: hasText(title, latest) });
-  }, [hideKeyboards, body, onClose, title]);
-
-  const requestClose = useCallback(() => {
-    if (!body.isChanged(title)) {
-      hideKeyboards();
-      onClose({ save: false });
-      return;
+  /**
+   * The body as the document holds it now: the phone's document reports an edit only after a round
+   * trip of its own, so the last report can miss the last keystrokes. A document that does not
+   * answer in time (or is not mounted, as in the preview) leaves the last report.
+   */
+  const readBody = useCallback(async (): Promise<string> => {
+    const editor = editorRef.current;
+    if (!editor) return body.latestBody();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<string>((resolve) => {
+      timer = setTimeout(() => resolve(body.latestBody()), BODY_READ_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([editor.getHtml(), late]);
+    } catch {
+      return body.latestBody();
+    } finally {
+      clearTimeout(timer);
     }
-    AppAlert.alert("Save changes?", "This note has changes that are not saved yet.", [
-      { text: "Keep editing", style: "cancel" },
-      {
-        text: "Discard",
-        style: "destructive",
-        onPress: () => {
+  }, [body]);
+
+  // One close at a time: a second tap while the document is being read does nothing.
+  const closing = useRef(false);
+  const closeAfterReading = useCallback(
+    async (close: (latest: string) => void) => {
+      if (closing.current) return;
+      closing.current = true;
+      try {
+        close(await readBody());
+      } finally {
+        closing.current = false;
+      }
+    },
+    [readBody],
+  );
+
+  const saveAndClose = useCallback(
+    (latest: string) => {
+      hideKeyboards();
+      onClose({ content: latest, save: hasText(title, latest) });
+    },
+    [hideKeyboards, onClose, title],
+  );
+
+  const done = useCallback(() => closeAfterReading(saveAndClose), [closeAfterReading, saveAndClose]);
+
+  const requestClose = useCallback(
+    () =>
+      closeAfterReading((latest) => {
+        if (!body.isChanged(title, latest)) {
           hideKeyboards();
           onClose({ save: false });
-        },
-      },
-      { text: "Save", onPress: done },
-    ]);
-  }, [body, title, hideKeyboards, onClose, done]);
+          return;
+        }
+        AppAlert.alert("Save changes?", "This note has changes that are not saved yet.", [
+          { text: "Keep editing", style: "cancel" },
+          {
+            text: "Discard",
+            style: "destructive",
+            onPress: () => {
+              hideKeyboards();
+              onClose({ save: false });
+            },
+          },
+          { text: "Save", onPress: () => void done() },
+        ]);
+      }),
+    [closeAfterReading, body, title, hideKeyboards, onClose, done],
+  );
 
   // Unsaved edits are never dropped for a template: they are written first, as Done would.
-  const insertTemplate = useCallback(() => {
-    if (body.isChanged(title)) done();
-    props.onOpenTemplateModal();
-  }, [body, title, done, props]);
+  const insertTemplate = useCallback(
+    () =>
+      closeAfterReading((latest) => {
+        if (body.isChanged(title, latest)) saveAndClose(latest);
+        props.onOpenTemplateModal();
+      }),
+    [closeAfterReading, body, title, saveAndClose, props],
+  );
 
   const followCaret = useCallback((y: number) => {
     const state = caret.current;
@@ -203,16 +251,16 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
   const categoryIcon = (categoryRow?.icon ?? "folder") as ComponentProps<typeof Feather>["name"];
   const docHeight = Math.max(240, window.height * 0.35);
 
-  const withBody = (action: (latest: string) => void) => () => action(body.latestBody());
+  const withBody = (action: (latest: string) => void) => () => void readBody().then(action);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={requestClose} statusBarTranslucent>
+    <Modal visible={visible} animationType="slide" onRequestClose={() => void requestClose()} statusBarTranslucent>
       <KeyboardAvoidingView
         style={[styles.screen, { backgroundColor: bgTheme, paddingTop: insets.top }]}
         behavior={Platform.OS === "ios" ? "padding" : undefined}
       >
         <View style={[styles.header, isScrolled && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: borderCol }]}>
-          <IconButton onPress={requestClose} accessibilityRole="button" accessibilityLabel="Back to notes" style={styles.iconButton}>
+          <IconButton onPress={() => void requestClose()} accessibilityRole="button" accessibilityLabel="Back to notes" style={styles.iconButton}>
             <Feather name="chevron-left" size={26} color={textPrimary} />
           </IconButton>
           <View pointerEvents="none" style={styles.badgeLayer} accessibilityLiveRegion="polite">
@@ -233,7 +281,7 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
               <Feather name="more-horizontal" size={22} color={textPrimary} />
             </IconButton>
             <Pressable
-              onPress={done}
+              onPress={() => void done()}
               accessibilityRole="button"
               accessibilityLabel="Save and close note"
               style={[styles.doneButton, { backgroundColor: look.done }]}
@@ -326,6 +374,7 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
           ) : (
             <Pressable
               onPress={() => editorRef.current?.focus()}
+              accessibilityRole="button"
               accessibilityLabel="Continue writing"
               style={styles.tapArea}
             />
@@ -371,10 +420,12 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
         isFavorite={props.isFavorite}
         isPinned={props.isPinned}
         isArchived={props.isArchived}
-        onPreview={() => {
-          body.flushBody();
-          props.onTogglePreview();
-        }}
+        onPreview={() =>
+          void readBody().then((latest) => {
+            body.flushBody(latest);
+            props.onTogglePreview();
+          })
+        }
         onToggleFavorite={props.onToggleFavorite}
         onTogglePin={props.onTogglePin}
         onConvertTask={withBody(props.onOpenConvertTask)}

@@ -32,4 +32,6 @@ export const TOOLBAR_GROUPS: readonly (readonly ToolbarButton[])[] = [
 
 export const BODY_UPDATE_MS = 300;
 export const SAVED_FLAG_MS = 1400;
+/** How long Done, back and the options wait for the document to tell its HTML before using the last report. */
+export const BODY_READ_TIMEOUT_MS = 2000;
 export const PLACEHOLDER = "Start writing…";

@@ -99,15 +99,19 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     [dropBodyUpdate],
   );
 
-  /** Brings the working body up to date at once (the preview switch). */
-  const flushBody = useCallback(() => {
-    dropBodyUpdate();
-    setWorkingBody(latestRef.current);
-  }, [dropBodyUpdate]);
+  /** Brings the working body up to date at once (the preview switch), with the document's own HTML when read. */
+  const flushBody = useCallback(
+    (html: string = latestRef.current) => {
+      latestRef.current = html;
+      dropBodyUpdate();
+      setWorkingBody(html);
+    },
+    [dropBodyUpdate],
+  );
 
   const latestBody = useCallback(() => latestRef.current, []);
   const isChanged = useCallback(
-    (currentTitle: string) => latestRef.current !== baseline.content || currentTitle !== baseline.title,
+    (currentTitle: string, body: string = latestRef.current) => body !== baseline.content || currentTitle !== baseline.title,
     [baseline],
   );
   const workingChanged = workingBody !== baseline.content || title !== baseline.title;

@@ -1,14 +1,18 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { IconButton } from "@/core/components/IconButton";
 
 import { NOTE_CATEGORIES, TAB_FILTERS } from "../../constants";
 import type { NoteTabFilter } from "../../types";
 import { withAlpha } from "../../utils/noteHelpers";
+import { TAB_LIST, tabA11y, toggleA11y } from "@/core/components/choiceA11y";
 
 type Glyph = ComponentProps<typeof Feather>["name"];
+
+const TAB_ORDER: NoteTabFilter[] = ["all", "pinned", "favorites", "archived"];
+const tabId = (id: NoteTabFilter) => `notes-tab-${id}`;
 
 type Props = {
   activeTabFilter: NoteTabFilter;
@@ -39,9 +43,9 @@ export function NotesFilterTabs(props: Props) {
       <Pressable
         key={id}
         onPress={() => props.onSelectTabFilter(id)}
-        accessibilityRole="tab"
+        {...tabA11y(active)}
+        nativeID={tabId(id)}
         accessibilityLabel={row.label}
-        aria-selected={active}
         style={[styles.chip, active ? { backgroundColor: primaryBrown, borderColor: primaryBrown } : idle]}
       >
         <Feather name={row.icon as Glyph} size={14} color={active ? "#FFFFFF" : textSecondary} />
@@ -78,9 +82,8 @@ export function NotesFilterTabs(props: Props) {
             <Pressable
               key={row.name}
               onPress={() => props.onSelectCategory(active ? "All" : row.name)}
-              accessibilityRole="button"
+              {...toggleA11y(active)}
               accessibilityLabel={`Category ${row.name}`}
-              aria-selected={active}
               style={[styles.chip, active ? { backgroundColor: row.color, borderColor: row.color } : idle]}
             >
               <Feather name={row.icon as Glyph} size={14} color={active ? "#FFFFFF" : row.color} />
@@ -90,6 +93,11 @@ export function NotesFilterTabs(props: Props) {
         })}
         {tab("archived")}
       </ScrollView>
+      {Platform.OS === "web" ? (
+        // The four tabs share the strip with the category chips ("Archived" stands after them), so
+        // no element holds the tabs alone: this empty list claims them for the browser's tree.
+        <View {...TAB_LIST} aria-owns={TAB_ORDER.map(tabId).join(" ")} accessibilityLabel="Notes" />
+      ) : null}
       {props.selectedTag ? (
         <View style={[styles.banner, { backgroundColor: withAlpha(primaryBrown, 0.1) }]}>
           <Text style={[styles.bannerText, { color: textPrimary }]}>

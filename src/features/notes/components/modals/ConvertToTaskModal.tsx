@@ -9,6 +9,7 @@ import type { Note } from "../../types";
 import { getNotePlainText, triggerHaptic } from "../../utils/noteHelpers";
 import { replyMessage } from "../../utils/replyMessage";
 import { DialogButtons, DialogFrame, dialogStyles } from "./DialogFrame";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 const PRIORITIES = ["Low", "Medium", "High"] as const;
 
@@ -87,17 +88,15 @@ export function ConvertToTaskModal(props: Props) {
         style={[dialogStyles.input, { backgroundColor: inputBg, borderColor: borderCol, color: textPrimary }]}
       />
       <Text style={[dialogStyles.label, { color: textSecondary }]}>PRIORITY</Text>
-      <View style={styles.chips}>
+      <View {...RADIO_GROUP} accessibilityLabel="Priority" style={styles.chips}>
         {PRIORITIES.map((priority) => {
           const chosen = props.priorityInput === priority;
           return (
             <Pressable
               key={priority}
               onPress={() => props.onPriorityChange(priority)}
-              accessibilityRole="radio"
+              {...radioA11y(chosen)}
               accessibilityLabel={`Priority ${priority}`}
-              aria-selected={chosen}
-              aria-checked={chosen}
               style={[
                 styles.chip,
                 chosen ? { backgroundColor: primaryBrown, borderColor: primaryBrown } : { backgroundColor: inputBg, borderColor: borderCol },

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 
 import { CATEGORIES, SORT_OPTIONS } from "../../constants";
 import type { NoteSortId, NoteViewMode } from "../../types";
+import { RADIO_GROUP, radioA11y, toggleA11y } from "@/core/components/choiceA11y";
 
 import { IconButton } from "@/core/components/IconButton";
 
@@ -34,13 +35,13 @@ export function FilterSortSheet(props: Props) {
   const { visible, onClose, cardBg, borderCol, textPrimary, textSecondary, primaryBrown } = props;
   const faint = `${borderCol}30`;
 
-  const chip = (key: string, label: string, chosen: boolean, onPress: () => void, icon?: { name: Glyph; color: string }) => (
+  // Sort and category are one choice of several; a tag chip turns its tag filter on or off.
+  const chip = (key: string, label: string, chosen: boolean, onPress: () => void, icon?: { name: Glyph; color: string }, toggles = false) => (
     <Pressable
       key={key}
       onPress={onPress}
-      accessibilityRole="button"
+      {...(toggles ? toggleA11y(chosen) : radioA11y(chosen))}
       accessibilityLabel={label}
-      aria-selected={chosen}
       style={[styles.chip, chosen ? { backgroundColor: primaryBrown, borderColor: primaryBrown } : { backgroundColor: faint, borderColor: borderCol }]}
     >
       {icon ? <Feather name={icon.name} size={13} color={chosen ? "#FFFFFF" : icon.color} /> : null}
@@ -61,9 +62,8 @@ export function FilterSortSheet(props: Props) {
     return (
       <Pressable
         onPress={() => props.onSelectViewMode(mode)}
-        accessibilityRole="button"
+        {...radioA11y(chosen)}
         accessibilityLabel={label}
-        aria-selected={chosen}
         style={[styles.layoutButton, { backgroundColor: chosen ? primaryBrown : faint }]}
       >
         <Feather name={icon} size={15} color={color} />
@@ -92,20 +92,20 @@ export function FilterSortSheet(props: Props) {
           <ScrollView style={styles.scroller} showsVerticalScrollIndicator={false}>
             {section(
               "LAYOUT",
-              <View style={styles.layoutRow}>
+              <View {...RADIO_GROUP} accessibilityLabel="Layout" style={styles.layoutRow}>
                 {layoutButton("grid", "Grid View", "grid")}
                 {layoutButton("list", "List View", "list")}
               </View>,
             )}
             {section(
               "SORT BY",
-              <View style={styles.wrap}>
+              <View {...RADIO_GROUP} accessibilityLabel="Sort by" style={styles.wrap}>
                 {SORT_OPTIONS.map((option) => chip(option.id, option.label, props.sortBy === option.id, () => props.onSelectSort(option.id)))}
               </View>,
             )}
             {section(
               "CATEGORY",
-              <View style={styles.wrap}>
+              <View {...RADIO_GROUP} accessibilityLabel="Category" style={styles.wrap}>
                 {CATEGORIES.map((row) =>
                   chip(row.name, row.name, props.selectedCategory === row.name, () => props.onSelectCategory(row.name), {
                     name: row.icon as Glyph,
@@ -120,7 +120,7 @@ export function FilterSortSheet(props: Props) {
                   <View style={styles.wrap}>
                     {props.allUniqueTags.map((tag) => {
                       const chosen = props.selectedTag === tag;
-                      return chip(`tag:${tag}`, tag, chosen, () => props.onSelectTag(chosen ? null : tag));
+                      return chip(`tag:${tag}`, tag, chosen, () => props.onSelectTag(chosen ? null : tag), undefined, true);
                     })}
                   </View>,
                 )

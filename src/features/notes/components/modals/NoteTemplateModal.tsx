@@ -21,7 +21,8 @@ type Props = {
 export function NoteTemplateModal({ visible, onClose, onSelectTemplate, cardBg, borderCol, textPrimary, textSecondary, primaryBrown }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <Pressable style={styles.layer} onPress={onClose} accessibilityLabel="Close note templates">
+      {/* A pointer's shortcut only: screen readers and keyboards close the sheet with its own close button. */}
+      <Pressable style={styles.layer} onPress={onClose} accessible={false} tabIndex={-1}>
         <View style={[styles.card, { backgroundColor: cardBg, borderColor: borderCol }]}>
           <View style={[styles.handle, { backgroundColor: borderCol }]} />
           <View style={styles.header}>

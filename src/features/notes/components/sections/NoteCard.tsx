@@ -45,57 +45,59 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
   // Title and category pass from the backend unchecked; anything but a text is shown as missing.
   const title = typeof note.title === "string" && note.title !== "" ? note.title : UNTITLED_NOTE;
   const category = typeof note.category === "string" ? note.category : "";
-  const preview = cachedNotePreview(note.content, layout.previewLength);
+  const preview = cachedNotePreview(note, layout.previewLength);
   const tags = Array.isArray(note.tags) ? note.tags : [];
   const shownTags = tags.slice(0, layout.tags);
   const stamp = Number.isFinite(note.updatedAt) && note.updatedAt !== 0 ? note.updatedAt : note.createdAt;
 
+  // The card's own button lies under its content, and the pin, favourite and delete buttons stand
+  // beside it rather than inside it: a button holding buttons confuses screen readers.
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Open note ${title}`}
+    <View
       style={[
         styles.card,
         viewMode === "grid" && styles.gridCard,
         { backgroundColor: cardBg, borderColor: note.isPinned ? withAlpha(primaryBrown, 0.5) : borderCol },
       ]}
     >
-      <View style={styles.header}>
-        <View style={[styles.category, { backgroundColor: withAlpha(categoryColor, 0.12) }]}>
-          <View style={[styles.dot, { backgroundColor: categoryColor }]} />
-          <Text numberOfLines={1} style={[styles.categoryText, { color: categoryColor }]}>
-            {category}
-          </Text>
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`Open note ${title}`} style={styles.open} />
+      <View pointerEvents="none" style={[styles.body, viewMode === "grid" && styles.gridBody]}>
+        <View style={styles.header}>
+          <View style={[styles.category, { backgroundColor: withAlpha(categoryColor, 0.12) }]}>
+            <View style={[styles.dot, { backgroundColor: categoryColor }]} />
+            <Text numberOfLines={1} style={[styles.categoryText, { color: categoryColor }]}>
+              {category}
+            </Text>
+          </View>
+          <View style={styles.marks}>
+            {note.isPinned ? <StatusMark icon="bookmark" color={primaryBrown} /> : null}
+            {note.isFavorite ? <StatusMark icon="star" color={FAVORITE} /> : null}
+            {note.isArchived ? <StatusMark icon="archive" color={ARCHIVED} /> : null}
+          </View>
         </View>
-        <View style={styles.marks}>
-          {note.isPinned ? <StatusMark icon="bookmark" color={primaryBrown} /> : null}
-          {note.isFavorite ? <StatusMark icon="star" color={FAVORITE} /> : null}
-          {note.isArchived ? <StatusMark icon="archive" color={ARCHIVED} /> : null}
-        </View>
+        <Text numberOfLines={layout.titleLines} style={[styles.title, { color: textPrimary }]}>
+          {title}
+        </Text>
+        <Text numberOfLines={layout.previewLines} style={[styles.preview, { color: textSecondary }]}>
+          {preview === "" ? "Empty note..." : preview}
+        </Text>
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            {shownTags.map((tag) => (
+              <View key={tag} style={[styles.tag, { backgroundColor: withAlpha(primaryBrown, 0.12) }]}>
+                <Text numberOfLines={1} style={[styles.tagText, { color: primaryBrown }]}>
+                  {tag}
+                </Text>
+              </View>
+            ))}
+            {tags.length > shownTags.length ? (
+              <Text style={[styles.more, { color: textSecondary }]}>{`+${tags.length - shownTags.length}`}</Text>
+            ) : null}
+          </View>
+        ) : null}
       </View>
-      <Text numberOfLines={layout.titleLines} style={[styles.title, { color: textPrimary }]}>
-        {title}
-      </Text>
-      <Text numberOfLines={layout.previewLines} style={[styles.preview, { color: textSecondary }]}>
-        {preview === "" ? "Empty note..." : preview}
-      </Text>
-      {tags.length > 0 ? (
-        <View style={styles.tags}>
-          {shownTags.map((tag) => (
-            <View key={tag} style={[styles.tag, { backgroundColor: withAlpha(primaryBrown, 0.12) }]}>
-              <Text numberOfLines={1} style={[styles.tagText, { color: primaryBrown }]}>
-                {tag}
-              </Text>
-            </View>
-          ))}
-          {tags.length > shownTags.length ? (
-            <Text style={[styles.more, { color: textSecondary }]}>{`+${tags.length - shownTags.length}`}</Text>
-          ) : null}
-        </View>
-      ) : null}
-      <View style={[styles.footer, { borderTopColor: borderCol }]}>
-        <View style={styles.stamp}>
+      <View pointerEvents="box-none" style={[styles.footer, { borderTopColor: borderCol }]}>
+        <View pointerEvents="none" style={styles.stamp}>
           <Feather name="clock" size={11} color={textSecondary} />
           <Text numberOfLines={1} style={[styles.stampText, { color: textSecondary }]}>
             {formatNoteDate(stamp)}
@@ -116,7 +118,7 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
           <Feather name="trash-2" size={15} color={textSecondary} />
         </IconButton>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -126,6 +128,9 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: 16, padding: 12, gap: 8 },
   // In a grid row both cards are as tall as the taller; the spare room goes between the blocks.
   gridCard: { flex: 1, justifyContent: "space-between" },
+  open: { position: "absolute", top: 0, right: 0, bottom: 0, left: 0, borderRadius: 16 },
+  body: { gap: 8 },
+  gridBody: { flex: 1, justifyContent: "space-between" },
   header: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 6 },
   category: { flexDirection: "row", alignItems: "center", gap: 5, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, flexShrink: 1 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-nat
 
 import type { NotesData } from "../../hooks/useNotesData";
 import type { Note, NotesTheme } from "../../types";
-import { buildNoteRows, type NoteRow } from "../../utils/noteRows";
+import { buildNoteRows, ROWS_PER_BATCH, type NoteRow } from "../../utils/noteRows";
 import { NoteCard } from "./NoteCard";
 import { NotesEmptyState } from "./NotesEmptyState";
 
@@ -66,8 +66,8 @@ export function NotesSectionList({ notesData, theme }: Props) {
       renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      initialNumToRender={ROWS_PER_BATCH}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       windowSize={7}
       removeClippedSubviews
       ListEmptyComponent={

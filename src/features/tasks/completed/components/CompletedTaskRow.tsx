@@ -10,6 +10,7 @@ import { getCompletedTime } from "../../utils/taskFilters";
 import { COMPLETED_COLORS } from "../constants";
 import { completionDateText, rowDetail, type SectionKey } from "../utils/completedTasks";
 import { SelectionMark } from "./SelectionMark";
+import { checkboxA11y } from "@/core/components/choiceA11y";
 
 const LONG_PRESS_MS = 350;
 const CHECK_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -34,7 +35,7 @@ export function CompletedTaskRow({ task, section, now, isSelecting, isSelected, 
   return (
     <Pressable
       accessibilityLabel={task.title}
-      aria-selected={isSelecting ? isSelected : undefined}
+      {...(isSelecting ? checkboxA11y(isSelected) : null)}
       delayLongPress={LONG_PRESS_MS}
       onLongPress={isSelecting ? undefined : () => onStartSelection(task.id)}
       onPress={isSelecting ? () => onToggleSelected(task.id) : undefined}

@@ -1,5 +1,4 @@
 import { normalizeBackendTask } from "../../utils/normalizeBackendTask";
-import { OLD_AGE_MS, WEEK_SPAN_MS } from "../constants";
 import {
   buildSections,
   completedFromListReply,
@@ -11,6 +10,7 @@ import {
 } from "./completedTasks";
 
 const T = new Date(2025, 5, 15).getTime();
+const DAY_MS = 86_400_000;
 const doneAt = (id: string, updatedAt?: number, createdAt = 0) =>
   normalizeBackendTask({ id, completed: true, updatedAt, createdAt });
 
@@ -35,9 +35,10 @@ describe("completedFromListReply", () => {
 describe("sections", () => {
   it.each([
     ["at the start of today", "today", T],
-    ["later than now", "today", T + 3 * 86_400_000],
-    ["exactly six days before today began", "week", T - WEEK_SPAN_MS],
-    ["a millisecond before that", "earlier", T - WEEK_SPAN_MS - 1],
+    ["later than now", "today", T + 3 * DAY_MS],
+    ["a millisecond before today began", "week", T - 1],
+    ["exactly six days before today began", "week", T - 6 * DAY_MS],
+    ["a millisecond before that", "earlier", T - 6 * DAY_MS - 1],
   ])("a task completed %s is in %s", (_, key, at) => {
     expect(sectionOf(doneAt("x", at), T)).toBe(key);
   });
@@ -59,9 +60,9 @@ describe("oldTaskIds", () => {
   it("takes tasks completed more than 30 days before the list changed, by createdAt when not updated", () => {
     const changedAt = T;
     const list = [
-      doneAt("recent", T - OLD_AGE_MS),
-      doneAt("old", T - OLD_AGE_MS - 1),
-      doneAt("created-old", undefined, T - OLD_AGE_MS - 1),
+      doneAt("recent", T - 30 * DAY_MS),
+      doneAt("old", T - 30 * DAY_MS - 1),
+      doneAt("created-old", undefined, T - 30 * DAY_MS - 1),
     ];
     expect(oldTaskIds(list, changedAt)).toEqual(["old", "created-old"]);
   });

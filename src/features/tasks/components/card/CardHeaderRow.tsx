@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 import { IconButton } from "@/core/components/IconButton";
 import { tint } from "@/core/theme/tint";
 import type { Task, TaskCardColors } from "../../types";
+import { toggleA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   task: Task;
@@ -26,18 +27,16 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
       ) : null}
       <View style={styles.marks}>
         <IconButton
-          accessibilityRole="button"
+          {...toggleA11y(task.isPinned)}
           accessibilityLabel={`Pin ${task.title}`}
-          aria-selected={task.isPinned}
           hitSlop={6}
           onPress={onTogglePin}
         >
           <Feather name="bookmark" size={16} color={task.isPinned ? colors.primaryBrown : colors.textSecondary} />
         </IconButton>
         <IconButton
-          accessibilityRole="button"
+          {...toggleA11y(task.isFavorite)}
           accessibilityLabel={`Favourite ${task.title}`}
-          aria-selected={task.isFavorite}
           hitSlop={6}
           onPress={onToggleFavorite}
         >

@@ -23,16 +23,17 @@ function renderRow(state: { activeFilter?: string; isMultiSelectMode?: boolean; 
   return props;
 }
 
-const pill = (name: string) => screen.getByRole("button", { name });
+const pill = (name: string) => screen.getByRole(/^(button|radio)$/, { name });
 
 describe("TaskFilterScroll", () => {
   it("highlights the sort pill always, the select pill only in selection mode, and only the active filter", () => {
     renderRow({ activeFilter: "Tomorrow" });
-    expect(screen.getAllByRole("button")).toHaveLength(2 + FILTERS.length);
-    expect(pill("Sort: Due Date")).toBeSelected();
+    // Select switches selection mode, sort is a plain button, the filters are one choice of several.
+    expect(screen.getAllByRole("button")).toHaveLength(2);
+    expect(screen.getAllByRole("radio")).toHaveLength(FILTERS.length);
+    expect(pill("Sort: Due Date")).toHaveStyle({ backgroundColor: `${palette.primaryBrown}20`, borderColor: palette.primaryBrown });
     expect(pill("Select")).not.toBeSelected();
-    expect(screen.getAllByRole("button", { selected: true }).length).toBe(2);
-    expect(pill("Tomorrow")).toBeSelected();
+    expect(screen.getAllByRole("radio", { checked: true })).toEqual([pill("Tomorrow")]);
     expect(pill("Tomorrow")).toHaveStyle({ backgroundColor: `${palette.primaryBrown}20`, borderColor: palette.primaryBrown });
     expect(pill("All")).toHaveStyle({ backgroundColor: palette.cardBg, borderColor: palette.borderCol });
   });

@@ -1,10 +1,11 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { FILTERS } from "../../constants";
 import { tint } from "@/core/theme/tint";
 import type { TaskPalette } from "../../types";
+import { RADIO_GROUP, radioA11y, toggleA11y, type ChoiceA11y } from "@/core/components/choiceA11y";
 
 type Props = Pick<TaskPalette, "cardBg" | "borderCol" | "textSecondary" | "primaryBrown"> & {
   activeFilter: string;
@@ -21,14 +22,15 @@ type PillProps = {
   icon?: ComponentProps<typeof Feather>["name"];
   colors: Pick<TaskPalette, "cardBg" | "borderCol" | "textSecondary" | "primaryBrown">;
   onPress: () => void;
+  /** The sort pill is lit always but holds no state; the others say whether they are on. */
+  a11y: ChoiceA11y;
 };
 
-function Pill({ label, highlighted, icon, colors, onPress }: PillProps) {
+function Pill({ label, highlighted, icon, colors, onPress, a11y }: PillProps) {
   const content = highlighted ? colors.primaryBrown : colors.textSecondary;
   return (
     <Pressable
-      accessibilityRole="button"
-      aria-selected={highlighted}
+      {...a11y}
       onPress={onPress}
       style={[
         styles.pill,
@@ -53,25 +55,37 @@ export function TaskFilterScroll(props: Props) {
         label="Select"
         icon="list"
         highlighted={props.isMultiSelectMode}
+        a11y={toggleA11y(props.isMultiSelectMode)}
         colors={colors}
         onPress={props.onToggleMultiSelect}
       />
-      <Pill label={`Sort: ${props.sortOption}`} icon="sliders" highlighted colors={colors} onPress={props.onChangeSort} />
-      {FILTERS.map((filter) => (
-        <Pill
-          key={filter}
-          label={filter}
-          highlighted={filter === props.activeFilter}
-          colors={colors}
-          onPress={() => props.onSelectFilter(filter)}
-        />
-      ))}
+      <Pill
+        label={`Sort: ${props.sortOption}`}
+        icon="sliders"
+        highlighted
+        a11y={{ accessibilityRole: "button" }}
+        colors={colors}
+        onPress={props.onChangeSort}
+      />
+      <View {...RADIO_GROUP} accessibilityLabel="Task filter" style={styles.group}>
+        {FILTERS.map((filter) => (
+          <Pill
+            key={filter}
+            label={filter}
+            highlighted={filter === props.activeFilter}
+            a11y={radioA11y(filter === props.activeFilter)}
+            colors={colors}
+            onPress={() => props.onSelectFilter(filter)}
+          />
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 12 },
+  group: { flexDirection: "row", gap: 8 },
   pill: {
     height: 36,
     flexDirection: "row",

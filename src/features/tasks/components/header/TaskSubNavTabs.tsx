@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { TASK_SUB_TAB_LABELS, TASK_SUB_TABS } from "../../constants";
 import type { TaskPalette, TaskSubTab } from "../../types";
+import { TAB_LIST, tabA11y } from "@/core/components/choiceA11y";
 
 type Props = {
   activeSubTab: string;
@@ -11,14 +12,13 @@ type Props = {
 
 export function TaskSubNavTabs({ activeSubTab, onSelect, palette }: Props) {
   return (
-    <View accessibilityRole="tablist" style={[styles.bar, { borderColor: palette.borderCol }]}>
+    <View {...TAB_LIST} style={[styles.bar, { borderColor: palette.borderCol }]}>
       {TASK_SUB_TABS.map((tab) => {
         const active = tab === activeSubTab;
         return (
           <Pressable
             key={tab}
-            accessibilityRole="tab"
-            aria-selected={active}
+            {...tabA11y(active)}
             onPress={() => onSelect(tab)}
             style={[styles.tab, active ? { borderBottomColor: palette.primaryBrown } : null]}
           >

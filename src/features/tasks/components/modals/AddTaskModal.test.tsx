@@ -75,7 +75,7 @@ function TasksScreenStandIn() {
 }
 
 let back: ReturnType<typeof captureBackButton>;
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole("button", { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const field = (label: string) => screen.getByLabelText(label);
 const pressBack = () => back.press();
 const post = jest.mocked(api.post);
@@ -97,7 +97,7 @@ function expectNewTaskDefaults() {
   expect(field("Task title")).toHaveDisplayValue("");
   expect(field("Subject")).toHaveDisplayValue("");
   expect(field("Notes")).toHaveDisplayValue("");
-  expect(screen.getByRole("button", { name: "Medium", selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole("radio", { name: "Medium", checked: true })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Due date: Mar 10, 2025" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Due time: 12:00 PM" })).toBeOnTheScreen();
   expect(screen.getByRole("button", { name: "Create Task" })).toBeOnTheScreen();
@@ -128,7 +128,7 @@ describe("new and edit modes", () => {
     expect(field("Task title")).toHaveDisplayValue("Lab report");
     expect(field("Subject")).toHaveDisplayValue("General");
     expect(field("Notes")).toHaveDisplayValue("Bring the data sheet");
-    expect(screen.queryByRole("button", { selected: true })).toBeNull();
+    expect(screen.queryByRole("radio", { checked: true })).toBeNull();
     expect(screen.getByRole("button", { name: "Due date: Apr 2, 2025" })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: "Due time: 11:59 PM" })).toBeOnTheScreen();
 
@@ -151,7 +151,7 @@ describe("new and edit modes", () => {
     expect(post).not.toHaveBeenCalled();
     expect(field("Task title")).toHaveDisplayValue("   ");
     expect(field("Subject")).toHaveDisplayValue("Math 101");
-    expect(screen.getByRole("button", { name: "High", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "High", checked: true })).toBeOnTheScreen();
   });
 
   it("takes no 41st character into the subject", async () => {
@@ -249,11 +249,11 @@ describe("pickers", () => {
     press("Add task");
     press(/^Due date/);
     expect(screen.getByText("March 2025")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "10", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "10", checked: true })).toBeOnTheScreen();
 
     press("Next month");
     expect(screen.getByText("April 2025")).toBeOnTheScreen();
-    expect(screen.queryByRole("button", { selected: true, name: /^\d+$/ })).toBeNull();
+    expect(screen.queryByRole("radio", { checked: true, name: /^\d+$/ })).toBeNull();
 
     press("Previous month");
     press("Previous month");
@@ -263,7 +263,7 @@ describe("pickers", () => {
 
     // Within one opening the grid stays on the month last shown.
     press(/^Due date/);
-    expect(screen.getByRole("button", { name: "14", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "14", checked: true })).toBeOnTheScreen();
     press("Close date picker");
     expect(screen.queryByText("February 2025")).toBeNull();
   });
@@ -272,8 +272,8 @@ describe("pickers", () => {
     render(<TasksScreenStandIn />);
     press("Edit lab");
     press(/^Due time/);
-    expect(screen.getByRole("button", { name: "11:59 PM", selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "PM", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "11:59 PM", checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "PM", checked: true })).toBeOnTheScreen();
 
     const steps: [string, string][] = [
       ["Increase Min", "11:00 PM"],
@@ -287,7 +287,7 @@ describe("pickers", () => {
       press(control);
       expect(screen.getByRole("button", { name: `Due time: ${shown}` })).toBeOnTheScreen();
     }
-    expect(screen.getByRole("button", { name: "1:00 PM", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "1:00 PM", checked: true })).toBeOnTheScreen();
 
     press("Done");
     expect(screen.queryByText("QUICK PICK")).toBeNull();
@@ -297,6 +297,6 @@ describe("pickers", () => {
     press(/^Due time/);
     expect(screen.getByText("12")).toBeOnTheScreen();
     expect(screen.getByText("00")).toBeOnTheScreen();
-    expect(screen.getByRole("button", { name: "PM", selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole("radio", { name: "PM", checked: true })).toBeOnTheScreen();
   });
 });

@@ -125,7 +125,7 @@ describe("TaskTimelineView", () => {
     fireEvent.press(screen.getByRole("button", { name: "Select" }));
     const flip = jest.mocked(data.setIsMultiSelectMode).mock.calls[0][0] as (on: boolean) => boolean;
     expect(flip(true)).toBe(false);
-    fireEvent.press(screen.getByRole("button", { name: "Today" }));
+    fireEvent.press(screen.getByRole("radio", { name: "Today" }));
     expect(data.setActiveFilter).toHaveBeenCalledWith("Today");
 
     expect(screen.getByText("1 Tasks Selected")).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid"
 
 import type { WalletPalette } from "../../types";
 import { dayName, isAfterToday, isMonthOf, isSameDay, quickDays } from "../../utils/sheetDates";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 const ON_ACCENT = "#FFFFFF";
 
@@ -26,14 +27,13 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
 
   return (
     <View style={[styles.box, { backgroundColor: palette.inputBg, borderColor: palette.borderCol }]}>
-      <View style={styles.quickRow}>
+      <View {...RADIO_GROUP} accessibilityLabel="Quick dates" style={styles.quickRow}>
         {quickDays(now).map(({ label, day }) => {
           const selected = isSameDay(date, day);
           return (
             <Pressable
               key={label}
-              accessibilityRole="button"
-              aria-selected={selected}
+              {...radioA11y(selected)}
               onPress={() => onSelectDay(day)}
               style={[
                 styles.quickChip,
@@ -72,7 +72,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
         </IconButton>
       </View>
 
-      <View style={styles.grid}>
+      <View {...RADIO_GROUP} accessibilityLabel={monthTitleOf(view)} style={styles.grid}>
         {WEEKDAY_INITIALS.map((letter, index) => (
           <Text key={`weekday-${index}`} style={[styles.weekday, { color: palette.textSecondary }]}>
             {letter}
@@ -87,9 +87,8 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
           return (
             <Pressable
               key={day}
-              accessibilityRole="button"
+              {...radioA11y(selected)}
               accessibilityLabel={dayName(view, day)}
-              aria-selected={selected}
               aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onSelectDay(cellDate)}

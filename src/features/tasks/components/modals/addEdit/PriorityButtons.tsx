@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ON_ACCENT_TEXT } from "@/core/components/pickers/pickerStyles";
 
 import type { TaskPalette } from "../../../types";
+import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 const PRIORITIES = ["High", "Medium", "Low"] as const;
 
@@ -11,14 +12,13 @@ type Props = { priority: string; onChange: (priority: string) => void; palette: 
 /** A priority the backend sent in another form marks no button and is kept until one is tapped. */
 export function PriorityButtons({ priority, onChange, palette }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} {...RADIO_GROUP} accessibilityLabel="Priority">
       {PRIORITIES.map((option) => {
         const selected = option === priority;
         return (
           <Pressable
             key={option}
-            accessibilityRole="button"
-            aria-selected={selected}
+            {...radioA11y(selected)}
             onPress={() => onChange(option)}
             style={[
               styles.button,

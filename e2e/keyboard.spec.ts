@@ -1,0 +1,65 @@
+import type { Locator, Page } from "@playwright/test";
+
+import { expect, test } from "./fixtures";
+
+/** Tabs forward until `target` holds the keyboard focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 60) {
+  for (let presses = 0; presses < limit; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press("Tab");
+  }
+  throw new Error(`${String(target)} never took the focus after ${limit} presses of Tab`);
+}
+
+const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement);
+
+test.describe("keyboard only", () => {
+  test("the task sheet opens with Enter, closes with Escape and gives the focus back to its button", async ({ page, signedIn }) => {
+    void signedIn;
+    await page.goto("/tasks/task");
+    const addTask = page.getByRole("button", { name: "Add task" });
+    await expect(addTask).toBeVisible();
+
+    await tabTo(page, addTask);
+    // The keyboard focus is drawn: a ring around the button, none while the pointer is used.
+    await expect(addTask).toHaveCSS("outline-style", "solid");
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog");
+    await expect(sheet.getByRole("heading", { name: "New Task" })).toBeVisible();
+    // The focus moves into the sheet, and Tab keeps it there.
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    const title = sheet.getByRole("textbox", { name: "Task title" });
+    await tabTo(page, title);
+    await page.keyboard.type("Lab report");
+    await expect(title).toHaveValue("Lab report");
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("heading", { name: "New Task" })).toHaveCount(0);
+    await expect.poll(() => isFocused(addTask)).toBe(true);
+  });
+
+  test("a refused favourite's alert closes with Escape and the focus returns to the star", async ({ page, backend, signedIn }) => {
+    const { notes } = await backend.seedNotes(signedIn.email, [{ title: "Lab report" }]);
+    await backend.failNext({ method: "PATCH", path: `/notes/${String(notes[0].id)}/favorite`, status: 500 });
+    await page.goto("/notes/notes");
+    const star = page.getByRole("button", { name: "Add to favorites Lab report", exact: true });
+    await expect(star).toBeVisible();
+
+    await tabTo(page, star);
+    await page.keyboard.press("Enter");
+    const alert = page.getByRole("dialog").getByRole("alert");
+    await expect(alert.getByText("Could not update the note favorite. Please try again.")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(alert).toHaveCount(0);
+    await expect(star).toBeVisible();
+    await expect.poll(() => isFocused(star)).toBe(true);
+  });
+
+  test("the pointer shows no focus ring", async ({ page, signedIn }) => {
+    void signedIn;
+    await page.goto("/tasks/task");
+    const overview = page.getByRole("tab", { name: "Overview" });
+    await overview.click();
+    await expect(overview).toHaveCSS("outline-style", "none");
+  });
+});

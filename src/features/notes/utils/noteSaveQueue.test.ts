@@ -1,0 +1,84 @@
+import { localDb } from "@/core/services/localDb";
+import { deferred } from "@/testing/deferred";
+
+import { makeNote } from "../testing/notesFixtures";
+import type { Note } from "../types";
+import { createDraftSession, NoteSaveQueue, type NoteWrites } from "./noteSaveQueue";
+
+function service() {
+  return {
+    createNote: jest.fn<ReturnType<NoteWrites["createNote"]>, Parameters<NoteWrites["createNote"]>>(),
+    updateNote: jest.fn(async (id: string, patch: object) => makeNote(id, patch)),
+    deleteNote: jest.fn(async () => undefined),
+  };
+}
+
+const fields = { title: "Lab", content: "<div>pH</div>", category: "School", tags: [], isFavorite: false, isPinned: false, isArchived: false };
+const listener = { created: jest.fn(), saved: jest.fn() };
+
+beforeEach(() => {
+  localDb.clearActiveUser();
+  localDb.activateUser("u1");
+});
+
+describe("replies laid over the list", () => {
+  it.each([
+    ["a flag changed after the request went out keeps the list's value", "isPinned", true],
+    ["a flag left alone takes the reply's value", "isFavorite", false],
+  ] as const)("%s", (_rule, flag, expected) => {
+    const queue = new NoteSaveQueue(service());
+    localDb.setNotes([makeNote("a", { isFavorite: true })]);
+    const sentWith = queue.stampOf("a");
+    queue.noteFlagChange("a", "isPinned");
+    localDb.setNotes([makeNote("a", { isFavorite: true, isPinned: true })]);
+    const merged = queue.mergeReply(makeNote("a", { title: "from the backend" }), sentWith);
+    expect(merged[flag]).toBe(expected);
+    expect(merged.title).toBe("from the backend");
+  });
+});
+
+describe("pending ids", () => {
+  it("resolve to the backend's id once the create is in, so a late delete deletes the created note", async () => {
+    const api = service();
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const queue = new NoteSaveQueue(api);
+    const session = createDraftSession();
+    const saving = queue.save(session, fields, listener);
+    const pendingId = session.tempId as string;
+    expect(queue.resolveId(pendingId)).toBe(pendingId);
+
+    create.resolve(makeNote("n1"));
+    await saving;
+    expect(queue.resolveId(pendingId)).toBe("n1");
+    expect(queue.markDeleted(pendingId)).toBe("n1");
+    expect(queue.isDeleted("n1")).toBe(true);
+  });
+
+  it("a note deleted while its create waits has no id to delete yet; the create deletes what it made", async () => {
+    const api = service();
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const queue = new NoteSaveQueue(api);
+    const session = createDraftSession();
+    const saving = queue.save(session, fields, listener);
+    await Promise.resolve();
+    expect(queue.markDeleted(session.tempId as string)).toBeNull();
+    create.resolve(makeNote("n2"));
+    await saving;
+    expect(api.deleteNote).toHaveBeenCalledWith("n2");
+    expect(api.updateNote).not.toHaveBeenCalled();
+  });
+});
+
+describe("the account a queue belongs to", () => {
+  it("a session begun by another account writes nothing and sends nothing", async () => {
+    const api = service();
+    const queue = new NoteSaveQueue(api);
+    const session = createDraftSession("a");
+    localDb.activateUser("u2");
+    await queue.save(session, fields, listener);
+    expect(localDb.getNotes()).toEqual([]);
+    expect(api.updateNote).not.toHaveBeenCalled();
+  });
+});
