@@ -21,8 +21,8 @@ test.describe("the calendar's reschedule banner", () => {
       await page.getByRole("button", { name: "Cancel", exact: true }).click({ timeout: 5_000 });
       await expect(page.getByText(RESCHEDULE_BANNER)).toHaveCount(0);
       // The pills below still answer too.
-      await page.getByRole("button", { name: "Exam", exact: true }).click({ timeout: 5_000 });
-      await expect(page.getByRole("button", { name: "Exam", exact: true })).toHaveAttribute("aria-selected", "true");
+      await page.getByRole("radio", { name: "Exam", exact: true }).click({ timeout: 5_000 });
+      await expect(page.getByRole("radio", { name: "Exam", exact: true })).toBeChecked();
     });
   }
 });
@@ -170,10 +170,10 @@ test.describe("large figures", () => {
       await backend.seedTransactions(signedIn.email, BIG);
       await page.goto("/profile/profile");
       await expect(page.getByRole("button", { name: "Budget: ₱1,234,567.89" })).toBeVisible();
-      expect(await shownWhole(page, "₱1,234,567.89")).toBe(true);
+      await expect.poll(() => shownWhole(page, "₱1,234,567.89")).toBe(true);
 
       await page.goto("/dashboard/dashboard");
-      expect(await shownWhole(page, "₱1,234,567.89")).toBe(true);
+      await expect.poll(() => shownWhole(page, "₱1,234,567.89")).toBe(true);
     });
   }
 
@@ -187,7 +187,7 @@ test.describe("large figures", () => {
     await page.goto("/dashboard/dashboard");
     // The balance and the income column both hold it.
     await expect(page.getByText("₱19,999,999,980.00", { exact: true })).toHaveCount(2);
-    expect(await shownWhole(page, "₱19,999,999,980.00")).toBe(true);
+    await expect.poll(() => shownWhole(page, "₱19,999,999,980.00")).toBe(true);
   });
 });
 

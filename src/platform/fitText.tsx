@@ -24,13 +24,15 @@ export const FitText: FitTextComponent = ({ style, minimumFontScale = 0.5, child
     let live = true;
     const fit = () => {
       if (!live) return;
-      node.style.fontSize = `${fullSize}px`;
-      const needed = node.scrollWidth;
-      const room = node.clientWidth;
-      const scale = needed > room && needed > 0 ? Math.max(minimumFontScale, (room / needed) * SAFETY) : 1;
-      const next = Math.floor(fullSize * scale * 10) / 10;
-      node.style.fontSize = `${next}px`;
-      setFontSize(next);
+      const smallest = fullSize * minimumFontScale;
+      let size = fullSize;
+      node.style.fontSize = `${size}px`;
+      // Glyphs do not scale exactly with the size: step down again until the line fits or is smallest.
+      for (let step = 0; step < 6 && size > smallest && node.scrollWidth > node.clientWidth; step += 1) {
+        size = Math.max(smallest, Math.floor(size * (node.clientWidth / node.scrollWidth) * SAFETY * 10) / 10);
+        node.style.fontSize = `${size}px`;
+      }
+      setFontSize(size);
     };
     fit();
     // Only a change of the width available can change the fit; the height follows the font itself.
