@@ -1,5 +1,7 @@
-// npm run size: exports the web build with source maps, prints the script's size (raw and gzip) and
-// the ten largest packages in it, and fails when the gzip size passes the budget.
+// npm run size: exports the web build with source maps and prints two figures, each against its own
+// budget, failing past either: the JavaScript the first screen needs (the scripts the page loads
+// before it draws: the entry and what it loads synchronously) and the total (the areas' scripts,
+// fetched when first opened, included). Then the largest packages of the first screen's scripts.
 import { Buffer } from "node:buffer";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -67,6 +69,12 @@ function addBytesByPackage(totals, code, map) {
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
+/** The scripts the page itself loads (its `<script src>` tags): all of them run before anything draws. */
+function pageScripts(outputDir) {
+  const html = readFileSync(path.join(outputDir, "index.html"), "utf8");
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => path.basename(match[1]));
+}
+
 const outputDir = mkdtempSync(path.join(tmpdir(), "tavik-size-"));
 try {
   if (exportWeb({ outputDir, sourceMaps: true, stdio: ["ignore", "ignore", "inherit"] }) !== 0) {
@@ -75,23 +83,40 @@ try {
   }
   const jsDir = path.join(outputDir, "_expo/static/js/web");
   const scripts = readdirSync(jsDir).filter((name) => name.endsWith(".js"));
-  let raw = 0;
-  let gzip = 0;
+  const firstScreen = new Set(pageScripts(outputDir));
+  const missing = [...firstScreen].filter((name) => !scripts.includes(name));
+  if (firstScreen.size === 0 || missing.length > 0) {
+    console.error(`The page's scripts could not be matched with the export's: ${missing.join(", ") || "none found"}.`);
+    process.exit(1);
+  }
+  const first = { raw: 0, gzip: 0 };
+  const total = { raw: 0, gzip: 0 };
   const totals = new Map();
   for (const name of scripts) {
     const code = readFileSync(path.join(jsDir, name), "utf8");
-    raw += Buffer.byteLength(code);
-    gzip += gzipSync(code, { level: 9 }).length;
-    addBytesByPackage(totals, code, JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), "utf8")));
+    const sizes = { raw: Buffer.byteLength(code), gzip: gzipSync(code, { level: 9 }).length };
+    for (const figure of firstScreen.has(name) ? [first, total] : [total]) {
+      figure.raw += sizes.raw;
+      figure.gzip += sizes.gzip;
+    }
+    if (firstScreen.has(name)) addBytesByPackage(totals, code, JSON.parse(readFileSync(path.join(jsDir, `${name}.map`), "utf8")));
   }
-  console.log(`Web bundle: ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(budget.gzipBytes)} gzip)`);
-  console.log("Largest packages (raw):");
+  const lines = [
+    ["First screen", first, budget.firstScreenGzipBytes, `${firstScreen.size} scripts`],
+    ["All scripts", total, budget.totalGzipBytes, `${scripts.length} scripts`],
+  ];
+  for (const [label, { raw, gzip }, limit, count] of lines) {
+    console.log(`${label}: ${kb(raw)} raw, ${kb(gzip)} gzip (budget ${kb(limit)} gzip; ${count})`);
+  }
+  console.log("Largest packages of the first screen (raw):");
   for (const [pkg, bytes] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
     console.log(`  ${kb(bytes).padStart(10)}  ${pkg}`);
   }
-  if (gzip > budget.gzipBytes) {
-    console.error(`The web bundle's ${kb(gzip)} gzip passes its budget of ${kb(budget.gzipBytes)} (bundle-budget.json).`);
-    process.exitCode = 1;
+  for (const [label, { gzip }, limit] of lines) {
+    if (gzip > limit) {
+      console.error(`${label}: ${kb(gzip)} gzip passes its budget of ${kb(limit)} (bundle-budget.json).`);
+      process.exitCode = 1;
+    }
   }
 } finally {
   rmSync(outputDir, { recursive: true, force: true });

@@ -1,1 +1,1 @@
-export { ActivityHistoryScreen as default } from "@/features/dashboard/ActivityHistoryScreen";
+export { ActivityHistoryScreen as default } from "@/features/dashboard/lazyScreens";

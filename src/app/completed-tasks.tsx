@@ -1,1 +1,1 @@
-export { CompletedTasksScreen as default } from "@/features/tasks/CompletedTasksScreen";
+export { CompletedTasksScreen as default } from "@/features/tasks/lazyScreens";

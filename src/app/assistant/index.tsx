@@ -1,1 +1,1 @@
-export { AssistantScreen as default } from "@/features/assistant/AssistantScreen";
+export { AssistantScreen as default } from "@/features/assistant/lazyScreens";

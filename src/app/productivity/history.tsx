@@ -1,1 +1,1 @@
-export { FocusHistoryScreen as default } from "@/features/focus/FocusHistoryScreen";
+export { FocusHistoryScreen as default } from "@/features/focus/lazyScreens";

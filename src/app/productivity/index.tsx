@@ -1,1 +1,1 @@
-export { FocusSessionScreen as default } from "@/features/focus/FocusSessionScreen";
+export { FocusSessionScreen as default } from "@/features/focus/lazyScreens";

@@ -1,1 +1,1 @@
-export { NotificationSettingsScreen as default } from "@/features/profile/NotificationSettingsScreen";
+export { NotificationSettingsScreen as default } from "@/features/profile/lazyScreens";

@@ -1,1 +1,1 @@
-export { PrivacySecurityScreen as default } from "@/features/profile/PrivacySecurityScreen";
+export { PrivacySecurityScreen as default } from "@/features/profile/lazyScreens";

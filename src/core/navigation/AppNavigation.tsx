@@ -8,6 +8,7 @@ import { useFocusLock } from "@/core/context/FocusLockContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useNotificationTapRouting } from "@/core/services/notificationTapRouting";
 
+import { usePrefetchScreens } from "./areaScreens";
 import { routeGuardTarget, screenSegments } from "./routeGuard";
 import { ROUTES } from "./routes";
 import { showStrictFocusAlert } from "./shellDialogs";
@@ -22,6 +23,8 @@ export function AppNavigation() {
   const router = useRouter();
 
   useNotificationTapRouting(!isLoading && session !== null);
+  // The other areas' screens are fetched while idle once a signed-in screen is up.
+  usePrefetchScreens(!isLoading && session !== null);
 
   const hasSession = session !== null;
   // The route a move was already made from: a redraw before the move lands must not move (and refuse) twice.

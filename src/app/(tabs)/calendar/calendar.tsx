@@ -1,1 +1,1 @@
-export { SmartCalendarScreen as default } from "@/features/calendar/SmartCalendarScreen";
+export { SmartCalendarScreen as default } from "@/features/calendar/lazyScreens";

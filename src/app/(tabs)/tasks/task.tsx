@@ -1,1 +1,1 @@
-export { TaskScreen as default } from "@/features/tasks/TaskScreen";
+export { TaskScreen as default } from "@/features/tasks/lazyScreens";

@@ -1,3 +1,5 @@
+import { contrastRatio, hueOf } from "@/testing/colorContrast";
+
 import { makeEvent } from "../testing/calendarFixtures";
 import type { CalendarEvent } from "../types";
 import {
@@ -243,23 +245,6 @@ describe("deadline risk", () => {
   });
 
   describe("priority colours", () => {
-    const channels = (hex: string) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
-    const hueOf = (hex: string) => {
-      const [r, g, b] = channels(hex);
-      const max = Math.max(r, g, b);
-      const span = max - Math.min(r, g, b);
-      const hue = max === r ? ((g - b) / span) % 6 : max === g ? (b - r) / span + 2 : (r - g) / span + 4;
-      return (hue * 60 + 360) % 360;
-    };
-    const luminance = (hex: string) => {
-      const [r, g, b] = channels(hex).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const contrast = (a: string, b: string) => {
-      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (light + 0.05) / (dark + 0.05);
-    };
-
     it.each([
       ["High", "red", 345, 15],
       ["Medium", "orange", 15, 50],
@@ -270,7 +255,7 @@ describe("deadline risk", () => {
         const hue = hueOf(colour);
         expect(from < to ? hue >= from && hue <= to : hue >= from || hue <= to).toBe(true);
       }
-      expect(contrast(text, bg)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(text, bg)).toBeGreaterThanOrEqual(4.5);
     });
 
     it("tells the three apart and shows an unknown priority as Medium", () => {

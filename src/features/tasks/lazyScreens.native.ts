@@ -1,0 +1,2 @@
+// The phone's bundle holds every screen: they are imported as they are.
+export { TaskScreen, CompletedTasksScreen } from "./tasksScreens";
