@@ -43,7 +43,10 @@ export function createAccounts(store, { now, log }) {
   async function checkCredentials(email, password) {
     const user = store.findUserByEmail(email);
     if (!user?.password) return null;
-    return (await verifyPassword(password, user.password)) ? user : null;
+    const stored = user.password;
+    const matches = await verifyPassword(password, stored);
+    // The password may have been changed, or the account removed, while the hash was computed.
+    return matches && user.password === stored && store.users.get(user.id) === user ? user : null;
   }
 
   function issueCode(user) {

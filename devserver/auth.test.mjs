@@ -1,7 +1,14 @@
 import { Buffer } from "node:buffer";
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
+import { createAccounts } from "./accounts.mjs";
+import { hashPassword } from "./passwords.mjs";
+import { createRouter } from "./router.mjs";
+import { registerAccountRoutes } from "./routes/account.mjs";
+import { createSessions } from "./sessions.mjs";
+import { createStore } from "./store.mjs";
 import { startTestServer } from "./testClient.mjs";
+import { createTokenSigner } from "./tokens.mjs";
 
 function claimsOf(token) {
   return JSON.parse(Buffer.from(token.split(".")[1], "base64url").toString("utf8"));
@@ -185,6 +192,55 @@ describe("sessions", () => {
     assert.equal(deleted.status, 200);
     assert.deepEqual([await statusWith(deleting), await statusWith(other)], [401, 401]);
   });
+});
+
+// A password hash takes a while, and what it was checked against can change meanwhile. Each change
+// below is made in the same turn as the call that starts hashing, so it always lands mid-hash.
+describe("sign-ins and password changes overtaken while hashing", () => {
+  const password = "Secret123!";
+  async function setUp() {
+    const store = createStore();
+    const accounts = createAccounts(store, { now: Date.now, log: () => {} });
+    const sessions = createSessions(store, createTokenSigner(), { now: Date.now });
+    const router = createRouter();
+    registerAccountRoutes(router, { store, sessions });
+    const user = await accounts.createUser({ email: "student@example.com", password, name: "Student", verified: true });
+    const [changing, other] = [sessions.open(user), sessions.open(user)].map((opened) => sessions.resolve(opened.token).sessionId);
+    const changePassword = (sessionId) =>
+      router
+        .match("POST", "/account/change-password")
+        .route.handler({ user, sessionId, body: { currentPassword: password, newPassword: "Another123!" } });
+    return { store, accounts, sessions, user, changing, other, changePassword, replacement: await hashPassword("Third1234!") };
+  }
+
+  const overtaken = {
+    "the password changed": ({ user, replacement }) => (user.password = replacement),
+    "the account removed": ({ store, user }) => store.users.delete(user.id),
+  };
+  for (const [label, overtake] of Object.entries(overtaken)) {
+    it(`refuses a sign-in whose password check finishes after ${label}`, async () => {
+      const context = await setUp();
+      const checking = context.accounts.checkCredentials("student@example.com", password);
+      overtake(context);
+      assert.equal(await checking, null);
+    });
+  }
+
+  // What overtakes the change, the status it gets, and the password that signs in afterwards.
+  for (const [label, overtake, status, standing] of [
+    ["its session signed out", ({ sessions, user, changing }) => sessions.end(user.id, changing), 401, password],
+    ["another session changed the password", ({ user, replacement }) => (user.password = replacement), 400, "Third1234!"],
+  ]) {
+    it(`refuses a password change that finishes after ${label}, and keeps the other sessions`, async () => {
+      const context = await setUp();
+      const { store, user, changing, other, changePassword } = context;
+      const changed = changePassword(changing);
+      overtake(context);
+      await assert.rejects(changed, (error) => error.status === status);
+      assert.ok(store.sessionsOf(user.id).some((session) => session.id === other), "the other session is kept");
+      assert.equal(await context.accounts.checkCredentials(user.email, standing), user, "the overtaken change wrote nothing");
+    });
+  }
 });
 
 describe("bearer tokens", () => {

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
@@ -81,9 +81,12 @@ describe("data file", () => {
     await api(server, "POST", "/auth/logout", undefined, leaving);
     await server.close();
     assert.equal(statSync(`${dataFile}.secret`).mode & 0o777, 0o600);
+    // A copy that others may read (restored from a backup, say) is taken back to its owner.
+    chmodSync(`${dataFile}.secret`, 0o644);
 
     server = await start(dataFile);
     try {
+      assert.equal(statSync(`${dataFile}.secret`).mode & 0o777, 0o600);
       assert.equal((await api(server, "GET", "/tasks", undefined, staying)).status, 200);
       assert.equal((await api(server, "GET", "/tasks", undefined, leaving)).status, 401, "a signed-out session stays ended");
     } finally {

@@ -23,13 +23,17 @@ export function createSessions(store, tokens, { now }) {
     return { token: tokens.sign(user, lifetimeSeconds, id), refreshToken: newRefreshToken(), user: publicUser(user) };
   }
 
+  /** Whether the account still has the session: not signed out, ended by a password change, or removed. */
+  function isKept(userId, sessionId) {
+    return (store.sessionsByUser.get(userId) ?? []).some((session) => session.id === sessionId);
+  }
+
   /** The account and session id of a well-signed token whose session is still kept, else null. */
   function resolve(token) {
     const claims = tokens.verify(token);
     if (!claims || typeof claims.sid !== "string") return null;
     const user = store.users.get(claims.sub);
-    const kept = user && (store.sessionsByUser.get(user.id) ?? []).some((session) => session.id === claims.sid);
-    return kept ? { user, sessionId: claims.sid } : null;
+    return user && isKept(user.id, claims.sid) ? { user, sessionId: claims.sid } : null;
   }
 
   /** Ends one session of the account. */
@@ -48,5 +52,5 @@ export function createSessions(store, tokens, { now }) {
     );
   }
 
-  return { open, resolve, end, endOthers };
+  return { open, isKept, resolve, end, endOthers };
 }

@@ -174,7 +174,7 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("Nothing scheduled for this day.")).toBeVisible();
   });
 
-  test("an item still being saved says so on Edit and Reschedule, and its failed create leaves a sheet opened since alone", async ({
+  test("an item still being saved says so on Edit, Reschedule and Focus, and its failed create leaves a sheet opened since alone", async ({
     page,
     backend,
     signedIn,
@@ -192,8 +192,8 @@ test.describe("smart calendar", () => {
     await page.getByRole("button", { name: "Save Event" }).click();
 
     await page.getByRole("button", { name: "Lab report", exact: true }).click();
-    for (const action of ["Edit item", "Reschedule"]) {
-      await page.getByRole("button", { name: action }).click();
+    for (const action of ["Edit item", "Reschedule", "Focus"]) {
+      await page.getByRole("button", { name: action, exact: true }).click();
       await expect(page.getByText("This event is still being saved. Try again in a moment.")).toBeVisible();
       await page.getByRole("button", { name: "OK" }).click();
     }
@@ -209,6 +209,48 @@ test.describe("smart calendar", () => {
     await expect(titleField(page)).toHaveValue("Second thought");
     await expect(page.getByRole("button", { name: "Lab report", exact: true })).toHaveCount(0);
     expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+
+  test("the edit sheet offers only the settings' lead, also one without a choice of its own, and the keyboard reaches it", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem("tavik.settings.notifications", JSON.stringify({ leadMinutes: 30 })));
+    const { tasks } = await backend.seedTasks(signedIn.email, [calendarItem("Lab session", { hasReminder: true })]);
+    await openCalendar(page);
+    await editItem(page, "Lab session");
+    const lead = (name: string) => page.getByRole("radio", { name, exact: true });
+    await expect(lead("30 min")).toBeChecked();
+    for (const name of ["15 min", "1 hour", "1 day"]) {
+      await expect(lead(name)).toHaveAttribute("aria-disabled", "true");
+      await expect(lead(name)).toBeDisabled();
+    }
+    // The sheet takes the focus as it opens; then the keyboard moves it to None.
+    const sheet = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Edit Event" }) });
+    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    await lead("None").focus();
+    await expect(lead("None")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(lead("None")).toBeChecked();
+    // The greyed choices are passed over: the next stop is the lead the reminder gets.
+    await page.keyboard.press("Tab");
+    await expect(lead("30 min")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(lead("30 min")).toBeChecked();
+
+    await lead("None").click();
+    await backend.failNext({ method: "PUT", path: `/tasks/${String(tasks[0].id)}`, status: 500 });
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Simulated failure")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByText("Reminder enabled")).toBeVisible();
+    await page.getByRole("button", { name: "Edit item" }).click();
+    await expect(lead("30 min")).toBeChecked();
+    await lead("None").click();
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Reminder enabled")).toHaveCount(0);
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].hasReminder).toBe(false);
   });
 
   test("the week view shows each busy day's workload dot and the week's level", async ({ page, backend, signedIn }) => {

@@ -206,6 +206,31 @@ test.describe("notes tab", () => {
     await expect(page.getByRole("button", { name: "Unpin Lab report", exact: true })).toBeVisible();
   });
 
+  test("a pin undone at once, both refused in turn, leaves the card as the backend has it", async ({ page, backend, signedIn }) => {
+    const [lab] = (await backend.seedNotes(signedIn.email, [{ title: "Lab report", content: "<div>Titration</div>" }])).notes;
+    const pinPath = `/notes/${String(lab.id)}/pin`;
+    await backend.failNext({ method: "PATCH", path: pinPath, status: 500 });
+    await backend.failNext({ method: "PATCH", path: pinPath, status: 500 });
+    // Both requests are held until both taps are made, then let through one after the other.
+    const held: Route[] = [];
+    await page.route((url) => url.pathname.endsWith(`/api${pinPath}`), (route: Route) => void held.push(route));
+
+    await openNotes(page);
+    await page.getByRole("button", { name: "Pin Lab report", exact: true }).click();
+    await page.getByRole("button", { name: "Unpin Lab report", exact: true }).click();
+    await expect.poll(() => held.length).toBe(2);
+    for (const route of held) {
+      await route.continue();
+      await expect(alertDialog(page).getByText("Could not update the note pin. Please try again.")).toBeVisible();
+      await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    }
+
+    await expect(page.getByRole("button", { name: "Pin Lab report", exact: true })).toBeVisible();
+    expect((await backend.notesOf(signedIn.email)).notes[0].isPinned).toBe(false);
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Pin Lab report", exact: true })).toBeVisible();
+  });
+
   test("a new note deleted from its card while its create is slow is deleted once the create is in", async ({
     page,
     backend,

@@ -114,8 +114,14 @@ export function registerAccountRoutes(router, { store, sessions }) {
             : null,
     });
     if (!user.password) throw new HttpError(400, "This account signs in with Google and has no password to change.");
-    if (!(await verifyPassword(currentPassword, user.password))) throw new HttpError(400, "Current password is incorrect");
-    user.password = await hashPassword(newPassword);
+    const stored = user.password;
+    if (!(await verifyPassword(currentPassword, stored))) throw new HttpError(400, "Current password is incorrect");
+    const hashed = await hashPassword(newPassword);
+    // While the hashes were computed this session may have ended (signed out, another session's
+    // change, the account removed), or another change may have replaced the password checked.
+    if (!sessions.isKept(user.id, sessionId)) throw new HttpError(401, "Unauthorized");
+    if (user.password !== stored) throw new HttpError(400, "Current password is incorrect");
+    user.password = hashed;
     sessions.endOthers(user.id, sessionId);
     return envelope(null, { message: "Password changed successfully" });
   });

@@ -1,5 +1,5 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { BRAND_COLOR } from "@/core/theme/Colors";
@@ -8,13 +8,15 @@ type Props = {
   /** What could not be loaded, in the screen's own words. */
   message: string;
   onRetry: () => void;
+  /** A retry is on its way: the button waits for it. */
+  busy?: boolean;
 };
 
 /**
  * A failed load said as such above what the screen still holds, with a "Try again" button: a
  * failure never passes for an empty list, and the web, which has no pull-to-refresh, can retry.
  */
-export function LoadErrorBanner({ message, onRetry }: Props) {
+export function LoadErrorBanner({ message, onRetry, busy = false }: Props) {
   const { colors } = useAppTheme();
   return (
     <View accessibilityRole="alert" style={[styles.banner, { backgroundColor: colors.surface, borderColor: colors.danger }]}>
@@ -22,8 +24,16 @@ export function LoadErrorBanner({ message, onRetry }: Props) {
         <Feather name="alert-circle" size={18} color={colors.danger} />
         <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
       </View>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={[styles.retry, { borderColor: BRAND_COLOR }]}>
-        <Text style={[styles.retryText, { color: BRAND_COLOR }]}>Try again</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        aria-busy={busy}
+        aria-disabled={busy}
+        disabled={busy}
+        onPress={onRetry}
+        style={[styles.retry, { borderColor: BRAND_COLOR }]}
+      >
+        {busy ? <ActivityIndicator size="small" color={BRAND_COLOR} /> : <Text style={[styles.retryText, { color: BRAND_COLOR }]}>Try again</Text>}
       </Pressable>
     </View>
   );

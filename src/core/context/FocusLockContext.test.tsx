@@ -1,9 +1,10 @@
 import { act, render, renderHook, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
+import { appState, type AppStateStatus } from "@/platform/appState";
 import { keyValueStore } from "@/platform/keyValueStore";
 
-import { FocusLockProvider, readStoredLockEnd, useFocusLock, type FocusLockContextValue } from "./FocusLockContext";
+import { FOCUS_LOCK_KEY, FocusLockProvider, readStoredLockEnd, useFocusLock, type FocusLockContextValue } from "./FocusLockContext";
 
 const NOW = new Date(2026, 2, 10, 15, 0).getTime();
 
@@ -72,6 +73,20 @@ describe("FocusLockContext", () => {
 
     await renderProvider();
     expect(screen.getByText("free")).toBeOnTheScreen();
+  });
+
+  it("takes up a lock stored meanwhile by another tab when the app comes back to the front", async () => {
+    let onChange: (status: AppStateStatus) => void = () => {};
+    jest.spyOn(appState, "addChangeListener").mockImplementation((listener) => {
+      onChange = listener;
+      return { remove: jest.fn() };
+    });
+    await renderProvider();
+    await keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify({ until: Date.now() + 60_000 }));
+    await act(async () => onChange("background"));
+    expect(screen.getByText("free")).toBeOnTheScreen();
+    await act(async () => onChange("active"));
+    expect(screen.getByText("locked")).toBeOnTheScreen();
   });
 
   it("starts unlocked when the stored lock cannot be read", async () => {

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { logger } from "@/core/services/logger";
+import { appState } from "@/platform/appState";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 export type FocusLockContextValue = {
@@ -56,6 +57,22 @@ export function FocusLockProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
+  }, []);
+
+  // Coming back to the app (another browser tab, a page kept by the browser's back-forward cache)
+  // takes up a lock that a strict session started meanwhile elsewhere.
+  useEffect(() => {
+    const subscription = appState.addChangeListener((status) => {
+      if (status !== "active") return;
+      keyValueStore
+        .getItem(FOCUS_LOCK_KEY)
+        .then((text) => {
+          const stored = readStoredLockEnd(text, Date.now());
+          if (stored !== null) setUntil((current) => current ?? stored);
+        })
+        .catch((error: unknown) => logger.warn("Unable to read the focus lock:", error));
+    });
+    return () => subscription.remove();
   }, []);
 
   // The lock ends by itself at its end, also when no focus screen is left to end it.

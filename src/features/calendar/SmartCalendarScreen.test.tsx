@@ -138,7 +138,7 @@ describe("SmartCalendarScreen", () => {
     expect(openDrawer).toHaveBeenCalled();
   });
 
-  it("says an item is still being saved when Edit is tapped before its create answers, and keeps its sheet open", async () => {
+  it("says an item is still being saved when Edit or Focus is tapped before its create answers, and keeps its sheet open", async () => {
     await renderScreen();
     const answer = deferred();
     jest.mocked(api.post).mockReturnValueOnce(answer.promise as never);
@@ -150,9 +150,16 @@ describe("SmartCalendarScreen", () => {
     expect(AppAlert.alert).toHaveBeenCalledWith("Still saving", "This event is still being saved. Try again in a moment.");
     expect(screen.queryByText("Edit Event")).toBeNull();
     expect(screen.getByRole("button", { name: "Reschedule" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Focus" }));
+    expect(jest.mocked(AppAlert.alert).mock.calls).toHaveLength(2);
+    expect(mockRouter.push).not.toHaveBeenCalled();
     await act(async () => answer.resolve({ data: { data: { ...TASKS[1], id: "lab", title: "Lab report" } } }));
     fireEvent.press(screen.getByRole("button", { name: "Edit item" }));
     expect(await screen.findByText("Edit Event")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
+    fireEvent.press(screen.getByRole("button", { name: "Lab report" }));
+    fireEvent.press(screen.getByRole("button", { name: "Focus" }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: "/(tabs)/tasks/task", params: { focusTaskId: "lab" } });
   });
 
   it("starts with the view, not the workload line, before a pressure status is held", async () => {

@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { AppAlert } from "@/core/alert/AppAlert";
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 
@@ -22,6 +23,7 @@ import { BRAND_COLOR, TASKS_ROUTE } from "./constants";
 import { useCalendarData } from "./hooks/useCalendarData";
 import type { CalendarColors, CalendarEvent } from "./types";
 import { countDueThisWeek, getLocalDateKey, shiftCalendarDate } from "./utils/calendarHelpers";
+import { STILL_SAVING, isPendingId } from "./utils/calendarWriteRules";
 
 /** The calendar tab: views of the selected period, the day's agenda, deadlines and the two sheets. */
 export function SmartCalendarScreen() {
@@ -151,6 +153,11 @@ export function SmartCalendarScreen() {
         onStartRescheduling={calendar.startRescheduling}
         onDeleteEvent={calendar.deleteEvent}
         onStartFocusSession={(eventId) => {
+          // The tasks screen knows the item only by its server id, which a waiting create has not got yet.
+          if (isPendingId(eventId)) {
+            AppAlert.alert(...STILL_SAVING);
+            return;
+          }
           calendar.setIsDetailModalOpen(false);
           router.push({ pathname: TASKS_ROUTE, params: { focusTaskId: eventId } });
         }}

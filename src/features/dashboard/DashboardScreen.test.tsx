@@ -10,6 +10,8 @@ import { clearNotificationPrefs, DEFAULT_NOTIFICATION_PREFS, saveNotificationPre
 import { useExpensesData } from "@/features/wallet/hooks/useExpensesData";
 
 import { DashboardScreen } from "./DashboardScreen";
+import { deferred } from "@/testing/deferred";
+
 import { mockNavigation, refusal, reply } from "./testing/dashboardFixtures";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
@@ -162,8 +164,12 @@ it("says a failed load is a failure, never that everything is done, and loads ag
   expect(screen.queryByText("You have no unfinished academic tasks right now.")).toBeNull();
   expect(screen.getByText("Your focus tasks could not be loaded.")).toBeTruthy();
 
-  mockedApi.get.mockImplementation(async (path: string) => answer(path));
+  // The button waits while the retry is on its way.
+  const held = deferred<ReturnType<typeof answer>>();
+  mockedApi.get.mockImplementation(async (path: string) => (path === "/dashboard" ? held.promise : answer(path)));
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+  expect(screen.getByRole("button", { name: "Try again" })).toBeDisabled();
+  await act(async () => held.resolve(answer("/dashboard")));
   expect(screen.queryByText("Dashboard could not be loaded.")).toBeNull();
   expect(screen.getByText("Undated focus")).toBeTruthy();
 });

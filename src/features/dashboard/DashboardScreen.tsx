@@ -78,7 +78,7 @@ export function DashboardScreen() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={dashboard.isRefreshing} onRefresh={refresh} tintColor={BRAND_COLOR} colors={[BRAND_COLOR]} />}
       >
-        {dashboard.error ? <LoadErrorBanner message={dashboard.error} onRetry={() => void refresh()} /> : null}
+        {dashboard.error ? <LoadErrorBanner message={dashboard.error} onRetry={() => void refresh()} busy={dashboard.isRefreshing} /> : null}
         {smartRemindersOn ? <SmartReminders tasks={datedTasks} {...named} /> : null}
         <TodaysFocus
           tasks={dashboard.focusTasks}

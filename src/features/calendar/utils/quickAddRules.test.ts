@@ -78,11 +78,22 @@ describe("the sheet's date and choices", () => {
   it.each([
     ["the settings' lead of a day", "1 day before", true, ["1 day before"]],
     ["the settings' lead of 15 minutes", "15 minutes before", true, ["15 minutes before"]],
-    ["a settings' lead the sheet does not list", "30 minutes before", true, ["15 minutes before", "1 hour before", "1 day before"]],
+    ["a settings' lead the sheet does not list", "30 minutes before", true, ["30 minutes before"]],
     ["a lead chosen in the sheet", "1 day before", false, ["15 minutes before", "1 hour before", "1 day before"]],
   ])("with %s the sheet offers None and %j", (_, reminderTime, fixed, leads) => {
     const open = reminderChoices(reminderTime, fixed).filter((choice) => !("disabled" in choice && choice.disabled));
     expect(open.map((choice) => choice.value)).toEqual(["none", ...leads]);
+  });
+
+  it.each([
+    ["30 minutes before", ["None", "15 min", "30 min", "1 hour", "1 day"]],
+    ["2 hours before", ["None", "15 min", "1 hour", "2 hours", "1 day"]],
+    ["2 days before", ["None", "15 min", "1 hour", "1 day", "2 days"]],
+  ])("a settings' lead of %j without an option of its own gets one, in lead order, and is marked", (lead, labels) => {
+    const choices = reminderChoices(lead, true);
+    expect(choices.map((choice) => choice.label)).toEqual(labels);
+    expect(activeReminder(true, lead, choices)).toBe(lead);
+    expect(activeReminder(false, lead, choices)).toBe("none");
   });
 
   it("marks Never unless the item repeats", () => {

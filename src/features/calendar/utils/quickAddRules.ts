@@ -69,24 +69,51 @@ export const REMINDER_CHOICES = [
   { label: "1 day", value: "1 day before" },
 ] as const;
 
+type ReminderChoice = { label: string; value: string; disabled?: boolean };
+
+const LEAD_UNIT_MINUTES = { minute: 1, hour: 60, day: 1440 } as const;
+
+/** A lead text of the form ("30 minutes before", "2 hours before") as minutes and a chip label. */
+function leadOfText(text: string): { minutes: number; label: string } | null {
+  const match = /^(\d+(?:\.\d+)?) (minute|hour|day)s? before$/.exec(text);
+  if (!match) return null;
+  const count = Number(match[1]);
+  const unit = match[2] as keyof typeof LEAD_UNIT_MINUTES;
+  const label = unit === "minute" ? `${count} min` : `${count} ${unit}${count === 1 ? "" : "s"}`;
+  return { minutes: count * LEAD_UNIT_MINUTES[unit], label };
+}
+
 /**
  * The REMIND ME options. With `leadFixed` the lead comes from the notification settings, and
  * `reminderTime` is that lead: only it and "None" can be chosen, so the sheet never offers a lead
- * the reminder will not get. A lead that matches no option leaves every option open.
+ * the reminder will not get. A settings' lead that has no option of its own ("30 minutes before")
+ * gets one, in lead order, so the sheet still shows the lead the reminder will get.
  */
-export function reminderChoices(reminderTime: string | undefined, leadFixed: boolean) {
-  const offered = REMINDER_CHOICES.some((choice) => choice.value === reminderTime);
-  if (!leadFixed || !offered) return REMINDER_CHOICES;
-  return REMINDER_CHOICES.map((choice) => ({
+export function reminderChoices(reminderTime: string | undefined, leadFixed: boolean): readonly ReminderChoice[] {
+  if (!leadFixed || reminderTime === undefined) return REMINDER_CHOICES;
+  const fixed: ReminderChoice[] = REMINDER_CHOICES.map((choice) => ({
     ...choice,
     disabled: choice.value !== "none" && choice.value !== reminderTime,
   }));
+  if (REMINDER_CHOICES.some((choice) => choice.value === reminderTime)) return fixed;
+  const lead = leadOfText(reminderTime);
+  if (lead === null) return REMINDER_CHOICES;
+  const after = fixed.findIndex((choice) => (leadOfText(choice.value)?.minutes ?? -1) > lead.minutes);
+  fixed.splice(after === -1 ? fixed.length : after, 0, { label: lead.label, value: reminderTime });
+  return fixed;
 }
 
-/** The active REMIND ME value: "none" without a reminder, else the matching lead, else nothing. */
-export function activeReminder(hasReminder: boolean, reminderTime: string | undefined): string | null {
+/**
+ * The active REMIND ME value among `choices`: "none" without a reminder, else the matching lead,
+ * else nothing.
+ */
+export function activeReminder(
+  hasReminder: boolean,
+  reminderTime: string | undefined,
+  choices: readonly ReminderChoice[] = REMINDER_CHOICES,
+): string | null {
   if (!hasReminder || reminderTime === undefined) return "none";
-  return REMINDER_CHOICES.some((choice) => choice.value === reminderTime) ? reminderTime : null;
+  return choices.some((choice) => choice.value === reminderTime) ? reminderTime : null;
 }
 
 export const REPEAT_CHOICES = [

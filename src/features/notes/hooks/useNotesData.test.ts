@@ -261,6 +261,30 @@ describe("flags and deletion", () => {
     expect(alertMock).toHaveBeenCalledWith("Action Failed", message);
   });
 
+  // Pin, then unpin at once; the two requests answer in the order given (a value, or a refusal).
+  it.each([
+    ["both are refused", [["first", null], ["second", null]], false],
+    ["the pin goes through and the unpin is refused", [["first", true], ["second", null]], true],
+    ["the unpin is refused before the pin goes through", [["second", null], ["first", true]], true],
+  ] as const)("a flag toggled twice quickly shows what the backend holds when %s", async (_how, answers, expected) => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+    const requests = { first: deferred<Note>(), second: deferred<Note>() };
+    api.setNotePinned.mockReturnValueOnce(requests.first.promise).mockReturnValueOnce(requests.second.promise);
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNote(result.current.notes[0]));
+    act(() => void result.current.handlePinToggle("a", false));
+    act(() => void result.current.handlePinToggle("a", true));
+    expect(api.setNotePinned.mock.calls).toEqual([["a", true], ["a", false]]);
+
+    for (const [which, isPinned] of answers) {
+      await act(async () =>
+        isPinned === null ? requests[which].reject(new Error("refused")) : requests[which].resolve(stored("a", { isPinned })),
+      );
+    }
+    expect(localDb.getNotes()[0].isPinned).toBe(expected);
+    expect(result.current.editorIsPinned).toBe(expected);
+  });
+
   it("keeps flag changes and deletion of pending notes local", async () => {
     localDb.setNotes([stored("pending-1")]);
     api.fetchNotes.mockReturnValueOnce(new Promise(() => undefined));

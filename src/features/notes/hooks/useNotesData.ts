@@ -394,19 +394,26 @@ export function useNotesData() {
       // A note not yet created keeps the flag locally; its create carries it to the backend.
       if (isPendingId(id)) return;
       const sentWith = queue.stampOf(id);
+      queue.flagSent(id, flag, current);
       try {
         const stored = await FLAG_REQUESTS[flag](id, !current);
+        const settled = queue.flagAnswered(id, flag, Boolean(stored[flag]), sentWith);
         if (queue.isDeleted(id) || !isSignedIn(owner)) return;
         const merged = queue.mergeReply(stored, sentWith);
-        upsertLocalNote(merged);
-        if (editorHolds(id)) setEditorFlag(merged[flag]);
+        const shown = settled === null ? merged : { ...merged, [flag]: settled };
+        upsertLocalNote(shown);
+        if (editorHolds(id)) setEditorFlag(shown[flag]);
       } catch (error) {
         logger.error(FLAG_TEXTS[flag].log, error);
+        const settled = queue.flagAnswered(id, flag, null, sentWith);
         if (!isSignedIn(owner)) return;
-        // Only this flag goes back, and only if nothing changed it since: a save made meanwhile stays.
-        const shown = findLocalNote(id);
-        if (shown && !queue.isDeleted(id) && shown[flag] === !current) upsertLocalNote({ ...shown, [flag]: current });
-        if (editorHolds(id)) setEditorFlag(current);
+        // Only this flag goes back, and only when no later change of it is still to answer: a save
+        // made meanwhile stays.
+        if (settled !== null) {
+          const shown = findLocalNote(id);
+          if (shown && !queue.isDeleted(id)) upsertLocalNote({ ...shown, [flag]: settled });
+          if (editorHolds(id)) setEditorFlag(settled);
+        }
         AppAlert.alert("Action Failed", FLAG_TEXTS[flag].message);
       }
     },

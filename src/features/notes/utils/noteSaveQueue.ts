@@ -71,6 +71,12 @@ const flagsOf = (note: Partial<NoteFlags>): NoteFlags => ({
 export type FlagStamp = Record<FlagName, number>;
 const UNCHANGED: FlagStamp = { isFavorite: 0, isPinned: 0, isArchived: 0 };
 
+/**
+ * The flag requests of one note and flag still out: how many, what the backend holds as far as
+ * their replies tell, and whether the latest change was refused.
+ */
+type FlagRun = { out: number; backend: boolean; refused: boolean };
+
 /** What a save writes: the fields the editor owns, and the flags the editor shows. */
 export type SaveFields = NoteFields & NoteFlags;
 
@@ -88,6 +94,7 @@ export class NoteSaveQueue {
   /** Notes deleted here: a save or flag reply still on its way must not put them back in the list. */
   private readonly deletedIds = new Set<string>();
   private readonly flagChanges = new Map<string, FlagStamp>();
+  private readonly flagRuns = new Map<string, FlagRun>();
 
   constructor(private readonly service: NoteWrites = notesApi) {}
 
@@ -142,6 +149,38 @@ export class NoteSaveQueue {
 
   stampOf(id: string): FlagStamp {
     return this.flagChanges.get(this.resolveId(id)) ?? UNCHANGED;
+  }
+
+  // A flag name holds no colon, so the note id before the last one is whole.
+  private runKey(id: string, flag: FlagName): string {
+    return `${this.resolveId(id)}:${flag}`;
+  }
+
+  /** A flag request goes out; the first of a run remembers the value the backend held before it. */
+  flagSent(id: string, flag: FlagName, before: boolean): void {
+    const key = this.runKey(id, flag);
+    const run = this.flagRuns.get(key) ?? { out: 0, backend: before, refused: false };
+    run.out += 1;
+    run.refused = false;
+    this.flagRuns.set(key, run);
+  }
+
+  /**
+   * A flag request has answered with the flag's stored value, or `null` when refused. Once the
+   * latest change of the flag is refused, the flag must show what the backend holds (the value
+   * before the run, or what a reply since has told), which this returns; otherwise null, and the
+   * reply goes in as usual. Two quick toggles both refused thus end where the backend is, not
+   * where the first toggle left the note.
+   */
+  flagAnswered(id: string, flag: FlagName, stored: boolean | null, sentWith: FlagStamp): boolean | null {
+    const key = this.runKey(id, flag);
+    const run = this.flagRuns.get(key);
+    if (!run) return null;
+    run.out -= 1;
+    if (stored !== null) run.backend = stored;
+    else if (this.stampOf(id)[flag] === sentWith[flag]) run.refused = true;
+    if (run.out <= 0) this.flagRuns.delete(key);
+    return run.refused ? run.backend : null;
   }
 
   /**

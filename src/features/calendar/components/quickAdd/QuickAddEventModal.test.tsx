@@ -180,6 +180,15 @@ describe("QuickAddEventModal", () => {
     expect([seen.form.hasReminder, seen.form.reminderTime, selected("1 day")]).toEqual([true, "1 day before", true]);
   });
 
+  it("shows a settings' lead that has no option of its own, and a tap on another lead never turns the reminder on", () => {
+    const { seen } = renderSheet({ reminderTime: "30 minutes before" }, { mode: "edit", reminderLeadFixed: true });
+    for (const name of ["15 min", "1 hour", "1 day"]) expect(control(name)).toBeDisabled();
+    press("1 hour");
+    expect(seen.form.hasReminder).toBe(false);
+    press("30 min");
+    expect([seen.form.hasReminder, seen.form.reminderTime, selected("30 min")]).toEqual([true, "30 minutes before", true]);
+  });
+
   it("closes an open panel and the sheet on the back button, and Save only asks the host", () => {
     const back = captureBackButton();
     const { onSave, onClose, seen } = renderSheet();

@@ -109,6 +109,7 @@ export function QuickAddEventModal(props: Props) {
     if (on) closePanel();
     props.onIsAllDayChange(on);
   };
+  const reminderOptions = reminderChoices(props.reminderTime, props.reminderLeadFixed === true);
   const chooseReminder = (value: string) => {
     if (value === "none") {
       props.onHasReminderChange(false);
@@ -239,8 +240,8 @@ export function QuickAddEventModal(props: Props) {
                 <Label text="REMIND ME" color={textSubTheme} />
                 <Segmented
                   label="Remind me"
-                  options={reminderChoices(props.reminderTime, props.reminderLeadFixed === true)}
-                  active={activeReminder(props.hasReminder, props.reminderTime)}
+                  options={reminderOptions}
+                  active={activeReminder(props.hasReminder, props.reminderTime, reminderOptions)}
                   onSelect={chooseReminder}
                   {...segmentColors}
                 />
