@@ -55,6 +55,30 @@ test.describe("keyboard only", () => {
     await expect.poll(() => isFocused(star)).toBe(true);
   });
 
+  test("the side drawer takes the focus, closes with Escape and leaves the tab order while closed", async ({ page, signedIn }) => {
+    void signedIn;
+    await page.goto("/dashboard/dashboard");
+    const menu = page.getByRole("button", { name: "Open menu" });
+    await expect(menu).toBeVisible();
+    // Closed, the drawer lies off screen: Tab never stops on one of its hidden entries.
+    let stopsInHiddenPanels = 0;
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press("Tab");
+      if (await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') != null)) stopsInHiddenPanels += 1;
+    }
+    expect(stopsInHiddenPanels).toBe(0);
+
+    await tabTo(page, menu);
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
+    // The focus starts in the drawer: its entries are the next stops.
+    await tabTo(page, page.getByRole("button", { name: /Task Manager/ }), 4);
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("button", { name: "Close menu" })).toHaveCount(0);
+    await expect.poll(() => isFocused(menu)).toBe(true);
+  });
+
   test("the pointer shows no focus ring", async ({ page, signedIn }) => {
     void signedIn;
     await page.goto("/tasks/task");

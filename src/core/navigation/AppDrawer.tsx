@@ -3,6 +3,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useState, type ComponentProps } from "react";
 import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, View } from "react-native";
 
+import { useOverlayFocus } from "@/platform/overlayFocus";
 import { Colors } from "@/core/theme/Colors";
 
 import DefaultAvatar from "./DefaultAvatar";
@@ -76,6 +77,7 @@ export default function AppDrawer({
   textPrimary,
 }: AppDrawerProps) {
   const router = useRouter();
+  const panelRef = useOverlayFocus(isDrawerOpen, closeDrawer);
   const colors = textPrimary === Colors.dark.text ? DRAWER_PALETTES.dark : DRAWER_PALETTES.light;
   // Measured once per drawer: a later change of the window does not resize the panel.
   const [panelWidth] = useState(() => Dimensions.get("window").width * PANEL_SHARE);
@@ -119,7 +121,8 @@ export default function AppDrawer({
         <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={closeDrawer} style={styles.backdrop} />
       )}
       <Animated.View
-        // Off-screen while closed: kept out of reach of screen readers and touches.
+        ref={panelRef}
+        // Off-screen while closed: kept out of reach of screen readers, touches and the keyboard.
         aria-hidden={!isDrawerOpen}
         pointerEvents={isDrawerOpen ? "auto" : "none"}
         style={[

@@ -49,6 +49,8 @@ describe("an edit's body", () => {
     ["a review's day, into both day fields", review, { date: "2026-03-12" }, { dueDate: "2026-03-12", date: "2026-03-12" }],
     ["a review's time, into both time fields", review, { time: "15:30" }, { dueTime: "15:30", time: "15:30" }],
     ["a reminder switched on", makeEvent(), { hasReminder: true }, { hasReminder: true }],
+    ["a reminder switched on for an untimed task, at the time shown", mathTask, { hasReminder: true }, { dueTime: "09:00", hasReminder: true }],
+    ["a reminder switched off for an untimed task", { ...mathTask, hasReminder: true }, { hasReminder: false }, { hasReminder: false }],
   ] as const)("%s", (_, item, changes, body) => {
     expect(edit(item, changes)).toEqual(body);
   });

@@ -83,7 +83,9 @@ export function editBodyOf(item: CalendarEvent | null, opened: EventDraft | null
     body.dueDate = saved.date;
     if (carries("date")) body.date = saved.date;
   }
-  if (changed("isAllDay") || changed("time")) {
+  // A reminder needs a time: one switched on for an untimed item takes the time the sheet shows.
+  const timeForReminder = changed("hasReminder") && saved.hasReminder && !saved.isAllDay && item?.time === "";
+  if (changed("isAllDay") || changed("time") || timeForReminder) {
     body.dueTime = saved.isAllDay ? "" : saved.time;
     if (carries("time")) body.time = body.dueTime;
   }
