@@ -242,8 +242,12 @@ describe("NotificationSettingsScreen", () => {
       serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
       const backend = pushBackend();
       await renderLoaded();
+      // The "on" is still being saved when the "off" comes: the start-up then reads push as off.
+      const savingOn = deferred<ReturnType<typeof reply>>();
+      mockedApi.put.mockReturnValueOnce(savingOn.promise);
       await flip("Allow notifications", true);
       await flip("Allow notifications", false);
+      await act(async () => savingOn.resolve(reply({ success: true })));
       await answerLatestFirst(backend);
 
       expect(backend.calls).toEqual(["register", "unregister"]);
@@ -251,6 +255,25 @@ describe("NotificationSettingsScreen", () => {
       expect(toggle("Allow notifications").props.value).toBe(false);
       expect(alertMock).not.toHaveBeenCalled();
       expect(sent().map((body) => (body as { pushEnabled: boolean }).pushEnabled)).toEqual([true, false]);
+    });
+
+    it.each([
+      [true, [false, true, false]],
+      [true, [false, true, false, true]],
+      [false, [true, false, true, false]],
+    ])("from %p, the flips %p end in the last one, on the backend too", async (start, flips) => {
+      serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: start });
+      const backend = pushBackend();
+      backend.holdsToken = start;
+      await renderLoaded();
+      for (const value of flips) await flip("Allow notifications", value);
+      await answerLatestFirst(backend);
+
+      const last = flips[flips.length - 1];
+      expect(backend.holdsToken).toBe(last);
+      expect(toggle("Allow notifications").props.value).toBe(last);
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(sent().at(-1)).toMatchObject({ pushEnabled: last });
     });
   });
 
