@@ -1,3 +1,4 @@
+import { useDeferredValue } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -17,13 +18,21 @@ export function NotesScreen() {
   const notesData = useNotesData();
   useReloadOnReturn(notesData.reloadNotes);
   const theme = useNotesTheme();
+  // The tap that opens the screen draws its background at once; the header, the list and the
+  // editor with its sheets follow a frame later in a deferred render that React splits across
+  // frames, so opening the screen holds the page for no long task.
+  const contentShown = useDeferredValue(true, false);
   return (
     <View style={[styles.screen, { backgroundColor: theme.bgTheme, paddingTop: insets.top }]}>
-      <NotesHeaderSection onOpenDrawer={openDrawer} notesData={notesData} theme={theme} />
-      <View style={styles.body}>
-        <NotesSectionList notesData={notesData} theme={theme} />
-      </View>
-      <NotesModalContainer notesData={notesData} theme={theme} />
+      {contentShown ? (
+        <>
+          <NotesHeaderSection onOpenDrawer={openDrawer} notesData={notesData} theme={theme} />
+          <View style={styles.body}>
+            <NotesSectionList notesData={notesData} theme={theme} />
+          </View>
+          <NotesModalContainer notesData={notesData} theme={theme} />
+        </>
+      ) : null}
     </View>
   );
 }

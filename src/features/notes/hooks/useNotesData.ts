@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 import { toDateKey } from "@/core/time/dateKey";
 import { formatClock } from "@/core/time/timeText";
+import { nextTask } from "@/platform/nextTask";
 
 import { DEFAULT_NOTE_CATEGORY } from "../constants";
 import * as notesApi from "../services/notesApi";
@@ -120,7 +121,9 @@ export function useNotesData() {
       const isLatest = () => mountedRef.current && loadCounterRef.current === load && isSignedIn(owner);
       return notesApi
         .fetchNotes()
-        .then((list) => {
+        // The notes read out, then stored and drawn in a task of their own.
+        .then(async (list) => {
+          await nextTask();
           // A note still waiting for its create is not on the server yet: a reload keeps it.
           const waiting = storeNotes().filter((note) => isPendingId(note.id) && !list.some((loaded) => loaded.id === note.id));
           if (isLatest()) localDb.setNotes([...waiting, ...list]);
@@ -143,8 +146,10 @@ export function useNotesData() {
 
   useEffect(() => {
     mountedRef.current = true;
+    // The list, its tags and its order are worked out again over every note on each change; as a
+    // transition React can split that drawing across frames, so a long list never holds the page.
     const unsubscribe = localDb.subscribe(() => {
-      if (mountedRef.current) setNotesState([...storeNotes()]);
+      if (mountedRef.current) startTransition(() => setNotesState([...storeNotes()]));
     });
     void reloadNotes();
     return () => {

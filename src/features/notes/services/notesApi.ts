@@ -1,4 +1,5 @@
 import { api } from "@/core/services/api";
+import { nextTask } from "@/platform/nextTask";
 
 import type { Note, NoteFields, NotePatch } from "../types";
 
@@ -55,6 +56,9 @@ function noteOf(body: unknown): Note {
 
 export async function fetchNotes(): Promise<Note[]> {
   const response = await api.get("/notes");
+  // A long list's reply is parsed in one task and read into notes in the next, so neither holds
+  // the page for long.
+  await nextTask();
   const data = dataOf(response.data);
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new MalformedNoteReplyError("data is not a list");
