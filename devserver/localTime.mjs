@@ -13,6 +13,12 @@ export function localDayKey(instant) {
   return `${String(date.getFullYear()).padStart(4, "0")}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** The local calendar day of an ISO date-time text ("2026-03-02T01:30:00.000Z"); "" when it names no instant. */
+export function localDayKeyOfIso(value) {
+  const instant = typeof value === "string" ? Date.parse(value) : Number.NaN;
+  return Number.isFinite(instant) ? localDayKey(instant) : "";
+}
+
 /** The local clock time of an instant, as "HH:MM". */
 export function localClock(instant) {
   const date = new Date(instant);

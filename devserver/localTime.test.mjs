@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
-import { addDays, daysBetween, localClock, localDayKey, localInstant, startOfLocalDay } from "./localTime.mjs";
+import { addDays, daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "./localTime.mjs";
 
 describe("local days and clock times", () => {
   it("reads a day key and a clock time on the local clock and gives them back", () => {
@@ -8,6 +8,8 @@ describe("local days and clock times", () => {
     assert.equal(instant, new Date(2026, 2, 2, 0, 30).getTime());
     assert.deepEqual([localDayKey(instant), localClock(instant)], ["2026-03-02", "00:30"]);
     assert.equal(startOfLocalDay(localInstant("2026-03-02", "23:59")), localInstant("2026-03-02"));
+    assert.equal(localDayKeyOfIso(new Date(instant).toISOString()), "2026-03-02");
+    for (const none of ["not a date", "", undefined, instant]) assert.equal(localDayKeyOfIso(none), "", String(none));
   });
 
   it("gives no instant for a day or a time that does not exist", () => {

@@ -8,11 +8,12 @@ import { expect, openLogin, test, type Backend } from "./fixtures";
  * The one list of known findings: text contrast on the design's own colours. The design fixes the
  * brand colour (as text, and as the fill under white text) and the status colours it names (the
  * success green and the danger red, the workload and deadline ambers, the emerald of a light day,
- * the secondary grey on the design's tinted surfaces), and each falls short of 4.5:1 somewhere.
+ * the secondary grey on the design's tinted surfaces, the drawer's muted section labels), and each
+ * falls short of 4.5:1 somewhere.
  * Those colours belong to the design, so only `color-contrast` nodes drawn in or on one of them are
  * left out; any other contrast finding, and every other critical or serious rule, fails the scan.
  */
-const DESIGN_COLOURS = new Set(["#a97c50", "#22c55e", "#ef4444", "#c0783c", "#a8782e", "#10b981", "#6b7280"]);
+const DESIGN_COLOURS = new Set(["#a97c50", "#22c55e", "#ef4444", "#c0783c", "#a8782e", "#10b981", "#6b7280", "#817366"]);
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
@@ -82,6 +83,26 @@ const SCREENS: Record<string, Screen> = {
     path: "/notes/notes",
     open: (page) => page.getByRole("button", { name: "New note", exact: true }).click(),
     ready: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Note title" }),
+  },
+  "notes filter sheet": {
+    path: "/notes/notes",
+    open: (page) => page.getByRole("button", { name: "Filters and sort" }).click(),
+    ready: (page) => page.getByRole("dialog").getByRole("heading", { name: "Filters & Sort" }),
+  },
+  "note templates": {
+    path: "/notes/notes",
+    open: (page) => page.getByRole("button", { name: "Note templates" }).click(),
+    ready: (page) => page.getByRole("dialog").getByRole("heading", { name: "Note Templates" }),
+  },
+  "focus setup": {
+    path: "/productivity",
+    open: (page) => page.getByRole("button", { name: "Edit session setup" }).click(),
+    ready: (page) => page.getByRole("dialog").getByRole("heading", { name: "Session setup" }),
+  },
+  "side drawer": {
+    path: "/dashboard/dashboard",
+    open: (page) => page.getByRole("button", { name: "Open menu" }).click(),
+    ready: (page) => page.getByRole("button", { name: /Task Manager/ }),
   },
   "add money": {
     path: "/expenses/expenses",

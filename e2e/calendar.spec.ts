@@ -119,6 +119,16 @@ test.describe("smart calendar", () => {
     };
     await expect.poll(() => fieldsOf(mathId)).toEqual(["Read chapter 4", "Math", "", null]);
     await expect.poll(() => fieldsOf(labId)).toEqual(["Lab session", "Exam", "10:00", null]);
+
+    // A reminder asked for on the untimed task takes the time the sheet shows it at.
+    await closeDetail(page);
+    await editItem(page, "Read chapter 4");
+    await expect(page.getByRole("button", { name: /^Time, 9:00 AM/ })).toBeVisible();
+    await page.getByRole("radio", { name: "15 min", exact: true }).click();
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByText("Reminder enabled")).toBeVisible();
+    await expect(page.getByText("Time not set")).toHaveCount(0);
+    await expect.poll(() => fieldsOf(mathId)).toEqual(["Read chapter 4", "Math", "09:00", null]);
   });
 
   test("an edit of a note's scheduled review moves it to the new day, while the save is held and after", async ({

@@ -126,12 +126,10 @@ test.describe("focus sessions", () => {
     await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
   });
 
-  test("the strict lock follows the countdown: browser back and a typed address return to the focus screen until it ends", async ({
-    page,
+  test("the strict lock follows the countdown: browser forward, back and a typed address return to the focus screen until it ends", async ({
+    signedInPage: page,
     backend,
-    signedIn,
   }) => {
-    expect(signedIn.email).toContain("@");
     const refusal = strictRefusal(page);
     await startStrictMinute(page, { historyAhead: true });
 

@@ -1,7 +1,7 @@
 // The assistant chat: a short, deterministic answer built from the asking user's own data. It
 // stands in for the real assistant during development; the app only shows the `reply` text.
 import { envelope, HttpError } from "../http.mjs";
-import { localDayKey } from "../localTime.mjs";
+import { localDayKey, localDayKeyOfIso } from "../localTime.mjs";
 
 export const MAX_QUESTION_LENGTH = 1000;
 
@@ -68,10 +68,7 @@ function notesReply(notes) {
 
 function focusReply(sessions, todayKey) {
   const minutes = sessions
-    .filter((session) => {
-      const ended = Date.parse(String(session.completedAt ?? ""));
-      return Number.isFinite(ended) && localDayKey(ended) === todayKey;
-    })
+    .filter((session) => localDayKeyOfIso(session.completedAt) === todayKey)
     .reduce((total, session) => total + (Number(session.durationMinutes) || 0), 0);
   return minutes > 0 ? `You focused for **${minutes} min** today.` : "You have no focus sessions today yet.";
 }

@@ -1,7 +1,7 @@
 // The dashboard's read-only views of the signed-in user's own tasks, focus sessions and wallet.
 // Other areas define those records; everything here reads them defensively and writes nothing.
 import { envelope } from "../http.mjs";
-import { daysBetween, localClock, localDayKey, localInstant, startOfLocalDay } from "../localTime.mjs";
+import { daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
 
 const MAX_FOCUS_TASKS = 10;
 const MAX_DEADLINES = 10;
@@ -11,11 +11,6 @@ const SCHEDULE_ONLY_KINDS = new Set(["Class", "Meeting", "Personal", "Focus Sess
 const DATE_KEY = /^(\d{4}-\d{2}-\d{2})/;
 const CLOCK = /^(\d{2}):(\d{2})/;
 
-/** The local day of an ISO instant; "" when it is none. */
-function dayKeyOfInstant(value) {
-  const instant = Date.parse(text(value));
-  return Number.isFinite(instant) ? localDayKey(instant) : "";
-}
 
 const isRecord = (value) => typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value) => (typeof value === "string" ? value : "");
@@ -160,7 +155,7 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
   ].sort((a, b) => a.time.localeCompare(b.time));
 
   const focusMinutesToday = focusSessions
-    .filter((session) => isRecord(session) && dayKeyOfInstant(session.completedAt) === today)
+    .filter((session) => isRecord(session) && localDayKeyOfIso(session.completedAt) === today)
     .reduce((sum, session) => sum + (Number.isFinite(session.durationMinutes) ? session.durationMinutes : 0), 0);
 
   return {

@@ -12,9 +12,10 @@ export const fakeEditorCommands: RichTextCommand[] = [];
 
 /**
  * With `reportChanges` false, typing changes the document without telling `onChange`, as the
- * phone engine's page does until its round trip answers; `getHtml` still sees it. Tests reset it.
+ * phone engine's page does until its round trip answers; `getHtml` still sees it. With
+ * `answersReads` false, `getHtml` never answers, as a page that has died. Tests reset both.
  */
-export const fakeEditorSettings = { reportChanges: true };
+export const fakeEditorSettings = { reportChanges: true, answersReads: true };
 
 export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorProps) => {
   const { ref, initialHtml, readOnly = false, accessibilityLabel = "Note body", placeholder, onReady } = props;
@@ -29,7 +30,7 @@ export const RichTextEditor: RichTextEditorComponent = (props: RichTextEditorPro
     ref,
     () => ({
       setHtml,
-      getHtml: async () => htmlRef.current,
+      getHtml: () => (fakeEditorSettings.answersReads ? Promise.resolve(htmlRef.current) : new Promise<string>(() => undefined)),
       focus: () => undefined,
       blur: () => undefined,
       run: (command: RichTextCommand) => {

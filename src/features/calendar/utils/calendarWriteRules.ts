@@ -83,7 +83,9 @@ export function editBodyOf(item: CalendarEvent | null, opened: EventDraft | null
     body.dueDate = saved.date;
     if (carries("date")) body.date = saved.date;
   }
-  if (changed("isAllDay") || changed("time")) {
+  // A reminder needs a time: one switched on for an untimed item takes the time the sheet shows.
+  const timeForReminder = changed("hasReminder") && saved.hasReminder && !saved.isAllDay && item?.time === "";
+  if (changed("isAllDay") || changed("time") || timeForReminder) {
     body.dueTime = saved.isAllDay ? "" : saved.time;
     if (carries("time")) body.time = body.dueTime;
   }
@@ -135,6 +137,13 @@ export function reminderOf(item: CalendarEvent, wanted: boolean): ReminderReques
     eventId: item.id,
     details: { category: item.category, priority: item.priority },
   };
+}
+
+/** A lead in short: "15 min", "1 hour", "2 hours", "1 day", "2 days". */
+export function leadText(minutes: number): string {
+  if (minutes > 0 && minutes % 1440 === 0) return `${minutes / 1440} day${minutes === 1440 ? "" : "s"}`;
+  if (minutes > 0 && minutes % 60 === 0) return `${minutes / 60} hour${minutes === 60 ? "" : "s"}`;
+  return `${minutes} min`;
 }
 
 /** The form's reminder text for a lead in minutes: "15 minutes before", "1 day before", "2 hours before". */

@@ -60,6 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeEditorCommands.length = 0;
   fakeEditorSettings.reportChanges = true;
+  fakeEditorSettings.answersReads = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -144,6 +145,20 @@ describe("an edit the document has not reported yet", () => {
     typeUnreported("<div>typed last</div>");
     await press(label);
     expect(given[handler]).toHaveBeenCalledWith("<div>typed last</div>");
+  });
+
+  it("gives way to the last report when the document does not answer, and a second Done meanwhile does nothing", async () => {
+    const given = props({ title: "", content: "" });
+    render(<NoteEditorModal {...given} />);
+    fireEvent.changeText(body(), "<div>reported</div>");
+    fakeEditorSettings.answersReads = false;
+    await press("Save and close note");
+    await press("Save and close note");
+    expect(given.onClose).not.toHaveBeenCalled();
+    // A document that has stopped answering holds Done for two seconds at most.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(given.onClose).toHaveBeenCalledTimes(1);
+    expect(given.onClose).toHaveBeenCalledWith({ content: "<div>reported</div>", save: true });
   });
 
   it("is what the preview shows", async () => {
