@@ -118,7 +118,7 @@ test.describe("reloading without a pull", () => {
     await expect(notice).toBeVisible();
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(notice).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Delete Reading session" })).toBeVisible();
+    await expect(page.getByText("25 min", { exact: true })).toBeVisible();
   });
 
   test("the calendar's failure text offers Try again after a refused load", async ({ page, backend, signedIn }) => {
