@@ -68,10 +68,10 @@ type SwitchRowProps = Themed &
     disabled?: boolean;
   };
 
-/** A row with an on/off switch; the caller owns the value. */
+/** A row with an on/off switch; the caller owns the value. A disabled row dims only its switch: its words stay readable. */
 export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, disabled = false }: SwitchRowProps) {
   return (
-    <View style={[styles.row, disabled && styles.disabled]}>
+    <View style={styles.row}>
       <RowBody icon={icon} title={title} subtitle={subtitle} theme={theme} color={theme.primaryAccent} titleColor={theme.textTheme} />
       <Switch
         {...switchA11y(value)}
@@ -82,6 +82,7 @@ export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, 
         disabled={disabled}
         trackColor={{ false: theme.borderTheme, true: theme.primaryAccent }}
         thumbColor={WHITE}
+        style={disabled ? styles.disabled : undefined}
       />
     </View>
   );
