@@ -4,7 +4,6 @@ import { notifications, type ScheduledNotification } from "@/platform/notificati
 import {
   cancelAllCalendarReminders,
   cancelCalendarReminder,
-  leadText,
   requestReminderPermission,
   scheduleCalendarReminder,
 } from "./calendarReminderService";
@@ -85,17 +84,6 @@ describe("scheduling a calendar reminder", () => {
       ["📅 Trip in 2 days", "Mon, Mar 16 at 7:05 PM · Personal"],
     ]);
     expect(mocked.schedule.mock.calls[0][0].date).toEqual(new Date(2026, 2, 9, 9, 0));
-  });
-
-  it.each([
-    [15, "15 min"],
-    [90, "90 min"],
-    [60, "1 hour"],
-    [120, "2 hours"],
-    [1440, "1 day"],
-    [2880, "2 days"],
-  ])("writes a lead of %i as %j", (minutes, text) => {
-    expect(leadText(minutes)).toBe(text);
   });
 
   it("uses the preference's lead when none is given", async () => {

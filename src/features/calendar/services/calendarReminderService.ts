@@ -6,6 +6,7 @@ import { notifications, type ScheduledNotification } from "@/platform/notificati
 
 import { CALENDAR_ROUTE } from "../constants";
 import { formatShortDay, getLocalDateKey } from "../utils/calendarHelpers";
+import { leadText } from "../utils/calendarWriteRules";
 
 export const REMINDER_CHANNEL_ID = "reminders";
 export const INVALID_REMINDER_DATE = "Invalid calendar reminder date or time.";
@@ -33,13 +34,6 @@ function serialised<T>(eventId: string | null | undefined, operation: () => Prom
 export async function requestReminderPermission(): Promise<boolean> {
   if ((await notifications.getPermission()) === "granted") return true;
   return (await notifications.requestPermission()) === "granted";
-}
-
-/** "15 min", "1 hour", "2 hours", "1 day", "2 days". */
-export function leadText(minutes: number): string {
-  if (minutes > 0 && minutes % 1440 === 0) return `${minutes / 1440} day${minutes === 1440 ? "" : "s"}`;
-  if (minutes > 0 && minutes % 60 === 0) return `${minutes / 60} hour${minutes === 60 ? "" : "s"}`;
-  return `${minutes} min`;
 }
 
 /** Today and Tomorrow count from the day the reminder fires on. */

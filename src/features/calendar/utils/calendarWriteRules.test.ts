@@ -4,6 +4,7 @@ import {
   editBodyOf,
   emptyDraft,
   formOfItem,
+  leadText,
   reminderOf,
   reminderTextOf,
   shownAfterEdit,
@@ -97,15 +98,16 @@ describe("reminders", () => {
   });
 
   it.each([
-    [15, "15 minutes before"],
-    [60, "1 hour before"],
-    [1440, "1 day before"],
-    [30, "30 minutes before"],
-    [120, "2 hours before"],
-    [2880, "2 days before"],
-    [45, "45 minutes before"],
-  ])("a settings' lead of %i minutes reads %j", (minutes, text) => {
-    expect(reminderTextOf(minutes)).toBe(text);
+    [15, "15 minutes before", "15 min"],
+    [60, "1 hour before", "1 hour"],
+    [1440, "1 day before", "1 day"],
+    [30, "30 minutes before", "30 min"],
+    [90, "90 minutes before", "90 min"],
+    [120, "2 hours before", "2 hours"],
+    [2880, "2 days before", "2 days"],
+    [45, "45 minutes before", "45 min"],
+  ])("a settings' lead of %i minutes reads %j in the form and %j in short", (minutes, text, short) => {
+    expect([reminderTextOf(minutes), leadText(minutes)]).toEqual([text, short]);
   });
 });
 

@@ -139,6 +139,13 @@ export function reminderOf(item: CalendarEvent, wanted: boolean): ReminderReques
   };
 }
 
+/** A lead in short: "15 min", "1 hour", "2 hours", "1 day", "2 days". */
+export function leadText(minutes: number): string {
+  if (minutes > 0 && minutes % 1440 === 0) return `${minutes / 1440} day${minutes === 1440 ? "" : "s"}`;
+  if (minutes > 0 && minutes % 60 === 0) return `${minutes / 60} hour${minutes === 60 ? "" : "s"}`;
+  return `${minutes} min`;
+}
+
 /** The form's reminder text for a lead in minutes: "15 minutes before", "1 day before", "2 hours before". */
 export function reminderTextOf(leadMinutes: number): string {
   const known = Object.entries(REMINDER_LEAD_MINUTES).find(([, minutes]) => minutes === leadMinutes);

@@ -11,6 +11,7 @@ import {
 } from "@/core/components/pickers/clockRules";
 
 import { formatShortDay } from "./calendarHelpers";
+import { leadText } from "./calendarWriteRules";
 
 export const QUICK_PICKS: readonly QuickPickTime[] = [
   { label: "7:30 AM", hour: 7, minute: 30, period: "AM" },
@@ -77,10 +78,8 @@ const LEAD_UNIT_MINUTES = { minute: 1, hour: 60, day: 1440 } as const;
 function leadOfText(text: string): { minutes: number; label: string } | null {
   const match = /^(\d+(?:\.\d+)?) (minute|hour|day)s? before$/.exec(text);
   if (!match) return null;
-  const count = Number(match[1]);
-  const unit = match[2] as keyof typeof LEAD_UNIT_MINUTES;
-  const label = unit === "minute" ? `${count} min` : `${count} ${unit}${count === 1 ? "" : "s"}`;
-  return { minutes: count * LEAD_UNIT_MINUTES[unit], label };
+  const minutes = Number(match[1]) * LEAD_UNIT_MINUTES[match[2] as keyof typeof LEAD_UNIT_MINUTES];
+  return { minutes, label: leadText(minutes) };
 }
 
 /**
