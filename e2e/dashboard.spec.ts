@@ -129,9 +129,18 @@ test.describe("dashboard", () => {
     await expect(page.getByText("₱0.00").first()).toBeVisible();
     await expect(page.getByText("TavIk Dashboard v1.0.0")).toBeVisible();
 
+    // Try again by keyboard while the backend is still down: the retry fails too, and the focus
+    // stays on the button for the next try.
+    const retry = page.getByRole("alert").getByRole("button", { name: "Try again" });
+    await retry.focus();
+    const tried = page.waitForResponse((response) => new URL(response.url()).pathname === "/api/dashboard");
+    await page.keyboard.press("Enter");
+    await tried;
+    await expect(retry).toHaveAttribute("aria-busy", "false");
+    await expect(retry).toBeFocused();
+
     // The backend is back: Try again, by keyboard, loads the cards.
     await page.unroute("**/api/**");
-    await page.getByRole("alert").getByRole("button", { name: "Try again" }).focus();
     await page.keyboard.press("Enter");
     await expect(page.getByText("Dashboard could not be loaded.")).toHaveCount(0);
     await expect(page.getByRole("checkbox", { name: "Essay draft" })).toBeVisible();

@@ -101,11 +101,9 @@ test.describe("focus sessions", () => {
   });
 
   test("the strict lock follows the countdown: browser back and a typed address return to the focus screen until it ends", async ({
-    page,
+    signedInPage: page,
     backend,
-    signedIn,
   }) => {
-    expect(signedIn.email).toContain("@");
     const refusal = page.getByText(
       "Navigation is locked while your Strict Focus session is active. Finish your session before leaving.",
     );

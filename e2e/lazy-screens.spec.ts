@@ -28,16 +28,14 @@ const ROUTES: [string, (page: Page) => ReturnType<Page["getByRole"]>][] = [
 
 test.describe("screens fetched when first opened", () => {
   for (const [route, marker] of ROUTES) {
-    test(`${route} opens from a cold load`, async ({ page, signedIn }) => {
-      expect(signedIn.email).toContain("@");
+    test(`${route} opens from a cold load`, async ({ signedInPage: page }) => {
       await page.goto(route);
       await expect(marker(page)).toBeVisible();
       await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
     });
   }
 
-  test("a refused script shows the error, and Try again fetches it afresh", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("a refused script shows the error, and Try again fetches it afresh", async ({ signedInPage: page }) => {
     const requests: string[] = [];
     page.on("request", (request) => {
       if (/\/NotesScreen-[^/]+\.js$/.test(request.url())) requests.push(request.url());
@@ -55,8 +53,7 @@ test.describe("screens fetched when first opened", () => {
     expect(requests).toHaveLength(2);
   });
 
-  test("a server that no longer has the script (a redeploy) shows the error too", async ({ page, signedIn }) => {
-    expect(signedIn.email).toContain("@");
+  test("a server that no longer has the script (a redeploy) shows the error too", async ({ signedInPage: page }) => {
     await page.route(`${SCRIPTS}SmartCalendarScreen-*.js`, (route) => route.fulfill({ status: 404, body: "Not found" }), {
       times: 1,
     });
@@ -67,10 +64,8 @@ test.describe("screens fetched when first opened", () => {
   });
 
   test("once the dashboard is up the other areas are fetched while idle, so opening one fetches nothing", async ({
-    page,
-    signedIn,
+    signedInPage: page,
   }) => {
-    expect(signedIn.email).toContain("@");
     const notesScript = page.waitForRequest(/\/NotesScreen-[^/]+\.js$/);
     await page.goto("/dashboard/dashboard");
     await expect(page.getByRole("heading", { name: "What should I do now?" })).toBeVisible();

@@ -214,9 +214,8 @@ test.describe("every record of a long list can be scrolled to", () => {
     await wheelUntilInView(page, end);
   });
 
-  test("assistant chat keeps every message of a long conversation", async ({ page, signedIn }) => {
+  test("assistant chat keeps every message of a long conversation", async ({ signedInPage: page }) => {
     test.slow();
-    expect(signedIn.email).toContain("@");
     await page.goto("/assistant");
     const field = page.getByRole("textbox", { name: "Message TavIk" });
     const exchanges = 30;

@@ -8,7 +8,7 @@ type Props = {
   /** What could not be loaded, in the screen's own words. */
   message: string;
   onRetry: () => void;
-  /** A retry is on its way: the button waits for it. */
+  /** A retry is on its way: the button waits for it, and ignores presses meanwhile. */
   busy?: boolean;
 };
 
@@ -28,9 +28,9 @@ export function LoadErrorBanner({ message, onRetry, busy = false }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Try again"
         aria-busy={busy}
-        aria-disabled={busy}
-        disabled={busy}
-        onPress={onRetry}
+        // Not disabled while busy: a disabled button drops the keyboard focus, which a retry that
+        // fails again would then have to find anew. A press meanwhile is ignored.
+        onPress={busy ? undefined : onRetry}
         style={[styles.retry, { borderColor: BRAND_COLOR }]}
       >
         {busy ? <ActivityIndicator size="small" color={BRAND_COLOR} /> : <Text style={[styles.retryText, { color: BRAND_COLOR }]}>Try again</Text>}

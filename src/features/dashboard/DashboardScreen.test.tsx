@@ -164,11 +164,14 @@ it("says a failed load is a failure, never that everything is done, and loads ag
   expect(screen.queryByText("You have no unfinished academic tasks right now.")).toBeNull();
   expect(screen.getByText("Your focus tasks could not be loaded.")).toBeTruthy();
 
-  // The button waits while the retry is on its way.
+  // The button waits, busy, while the retry is on its way: a second press sends nothing.
   const held = deferred<ReturnType<typeof answer>>();
   mockedApi.get.mockImplementation(async (path: string) => (path === "/dashboard" ? held.promise : answer(path)));
   await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
-  expect(screen.getByRole("button", { name: "Try again" })).toBeDisabled();
+  const asked = calls("/dashboard");
+  expect(screen.getByRole("button", { name: "Try again" })).toBeBusy();
+  await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+  expect(calls("/dashboard")).toBe(asked);
   await act(async () => held.resolve(answer("/dashboard")));
   expect(screen.queryByText("Dashboard could not be loaded.")).toBeNull();
   expect(screen.getByText("Undated focus")).toBeTruthy();

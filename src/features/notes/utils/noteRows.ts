@@ -1,7 +1,10 @@
 import type { Note, NoteViewMode } from "../types";
 
-/** Rows the list draws before its first paint, and per batch after: only their cards work out a preview. */
-export const ROWS_PER_BATCH = 8;
+/**
+ * Rows the list draws before its first paint, and per batch after: about a phone screen of grid
+ * rows, so opening the screen draws (and works out the previews of) what shows, the rest later.
+ */
+export const ROWS_PER_BATCH = 4;
 
 export type NoteRow =
   | { kind: "header"; key: string; section: "pinned" | "others" }
