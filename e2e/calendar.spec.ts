@@ -120,15 +120,15 @@ test.describe("smart calendar", () => {
     await expect.poll(() => fieldsOf(mathId)).toEqual(["Read chapter 4", "Math", "", null]);
     await expect.poll(() => fieldsOf(labId)).toEqual(["Lab session", "Exam", "10:00", null]);
 
-    // A reminder asked for on the untimed task takes the time the sheet shows it at.
+    // The browser offers no reminder to ask for, so a save with the sheet as shown keeps the task untimed.
     await closeDetail(page);
     await editItem(page, "Read chapter 4");
     await expect(page.getByRole("button", { name: /^Time, 9:00 AM/ })).toBeVisible();
-    await page.getByRole("radio", { name: "15 min", exact: true }).click();
+    await expect(page.getByText("Reminders need the TavIk phone app")).toHaveCount(1);
+    await expect(page.getByRole("radio", { name: "15 min", exact: true })).toHaveCount(0);
     await page.getByRole("button", { name: "Save Changes" }).click();
-    await expect(page.getByText("Reminder enabled")).toBeVisible();
-    await expect(page.getByText("Time not set")).toHaveCount(0);
-    await expect.poll(() => fieldsOf(mathId)).toEqual(["Read chapter 4", "Math", "09:00", null]);
+    await expect(page.getByText("Time not set")).toBeVisible();
+    await expect.poll(() => fieldsOf(mathId)).toEqual(["Read chapter 4", "Math", "", null]);
   });
 
   test("an edit of a note's scheduled review moves it to the new day, while the save is held and after", async ({
@@ -221,46 +221,34 @@ test.describe("smart calendar", () => {
     expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
   });
 
-  test("the edit sheet offers only the settings' lead, also one without a choice of its own, and the keyboard reaches it", async ({
+  test("in the browser an item's reminder is neither offered nor claimed, and edits, refused or not, leave it alone", async ({
     page,
     backend,
     signedIn,
   }) => {
+    // The leads the phone's sheet offers, and the keyboard's way through them, are checked beside the sheet's code.
     await page.addInitScript(() => window.localStorage.setItem("tavik.settings.notifications", JSON.stringify({ leadMinutes: 30 })));
     const { tasks } = await backend.seedTasks(signedIn.email, [calendarItem("Lab session", { hasReminder: true })]);
     await openCalendar(page);
-    await editItem(page, "Lab session");
-    const lead = (name: string) => page.getByRole("radio", { name, exact: true });
-    await expect(lead("30 min")).toBeChecked();
-    for (const name of ["15 min", "1 hour", "1 day"]) {
-      await expect(lead(name)).toHaveAttribute("aria-disabled", "true");
-      await expect(lead(name)).toBeDisabled();
+    await page.getByRole("button", { name: "Lab session", exact: true }).click();
+    await expect(page.getByText("Reminders need the TavIk phone app")).toHaveCount(1);
+    await expect(page.getByText("Reminder enabled")).toHaveCount(0);
+    await page.getByRole("button", { name: "Edit item" }).click();
+    await expect(page.getByText("Reminders need the TavIk phone app")).toHaveCount(1);
+    for (const name of ["None", "15 min", "30 min", "1 hour", "1 day"]) {
+      await expect(page.getByRole("radio", { name, exact: true })).toHaveCount(0);
     }
-    // The sheet takes the focus as it opens; then the keyboard moves it to None.
-    const sheet = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Edit Event" }) });
-    await expect.poll(() => sheet.evaluate((element) => element.contains(document.activeElement))).toBe(true);
-    await lead("None").focus();
-    await expect(lead("None")).toBeFocused();
-    await page.keyboard.press("Enter");
-    await expect(lead("None")).toBeChecked();
-    // The greyed choices are passed over: the next stop is the lead the reminder gets.
-    await page.keyboard.press("Tab");
-    await expect(lead("30 min")).toBeFocused();
-    await page.keyboard.press("Enter");
-    await expect(lead("30 min")).toBeChecked();
 
-    await lead("None").click();
+    await titleField(page).fill("Lab session 2");
     await backend.failNext({ method: "PUT", path: `/tasks/${String(tasks[0].id)}`, status: 500 });
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("Simulated failure")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    await expect(page.getByText("Reminder enabled")).toBeVisible();
     await page.getByRole("button", { name: "Edit item" }).click();
-    await expect(lead("30 min")).toBeChecked();
-    await lead("None").click();
+    await titleField(page).fill("Lab session 2");
     await page.getByRole("button", { name: "Save Changes" }).click();
-    await expect(page.getByText("Reminder enabled")).toHaveCount(0);
-    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0].hasReminder).toBe(false);
+    await expect(page.getByText("Lab session 2", { exact: true }).last()).toBeVisible();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0]).toMatchObject({ title: "Lab session 2", hasReminder: true });
   });
 
   test("the week view shows each busy day's workload dot and the week's level", async ({ page, backend, signedIn }) => {

@@ -173,7 +173,7 @@ test.describe("profile and settings", () => {
     await expect(page.getByRole("button", { name: "Remove photo" })).toBeVisible();
   });
 
-  test("notification settings keep a change on the backend and show the browser's blocked permission", async ({
+  test("notification settings keep a change on the backend and say the phone app is needed for notifications", async ({
     page,
     request,
     signedIn,
@@ -185,7 +185,9 @@ test.describe("profile and settings", () => {
       return ((await response.json()) as { data: Record<string, unknown> }).data;
     };
     await page.goto("/settings/notifications");
-    await expect(page.getByText("Blocked in your phone settings")).toBeVisible();
+    // The browser has no notifications to allow: it says they need the phone app, and nothing more.
+    await expect(page.getByText("Needs the TavIk phone app")).toBeVisible();
+    await expect(page.getByText("Open phone settings")).toHaveCount(0);
     await page.getByLabel("Smart reminders").click();
     await page.getByRole("radio", { name: "1 day" }).click();
     await expect.poll(backendPrefs).toMatchObject({ smartReminders: false, leadMinutes: 1440 });

@@ -5,6 +5,12 @@ import { centredSquare } from "./squareCrop";
 // centred square and re-encodes it as JPEG, which also drops every metadata block (location too).
 const MAX_SIDE = 512;
 
+/**
+ * How long after the window regains focus a chosen file's change event may still come. Some browsers
+ * report a cancelled dialog with no event at all: the focus coming back without a file is the sign.
+ */
+export const CANCEL_GRACE_MS = 1000;
+
 function chooseFile(): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
@@ -12,14 +18,23 @@ function chooseFile(): Promise<File | null> {
     input.accept = "image/*";
     input.style.display = "none";
     let settled = false;
+    let graceTimer: ReturnType<typeof setTimeout> | undefined;
+    const chosen = () => input.files?.[0] ?? null;
+    const onWindowFocus = () => {
+      clearTimeout(graceTimer);
+      graceTimer = setTimeout(() => finish(chosen()), CANCEL_GRACE_MS);
+    };
     const finish = (file: File | null) => {
       if (settled) return;
       settled = true;
+      clearTimeout(graceTimer);
+      window.removeEventListener("focus", onWindowFocus);
       input.remove();
       resolve(file);
     };
-    input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+    input.addEventListener("change", () => finish(chosen()));
     input.addEventListener("cancel", () => finish(null));
+    window.addEventListener("focus", onWindowFocus);
     document.body.appendChild(input);
     input.click();
   });

@@ -24,6 +24,7 @@ const LEVELS: Record<number, DeviceSecurityLevel> = {
 };
 
 export const deviceAuth: DeviceAuth = {
+  needsPhoneApp: false,
   isPresent: () => requireOptionalNativeModule("ExpoLocalAuthentication") !== null,
   getEnrolledLevel: async () => LEVELS[await loadModule().getEnrolledLevelAsync()] ?? "none",
   authenticate: async (promptMessage) => {

@@ -3,6 +3,8 @@ export type DeviceSecurityLevel = "none" | "secret" | "biometricWeak" | "biometr
 
 /** The phone's device authentication (biometrics or passcode), an optional part of the build. */
 export type DeviceAuth = {
+  /** True where no build can carry the facility at all (the browser): only the phone app has it. */
+  needsPhoneApp: boolean;
   /** Whether this build carries the facility; may throw when the lookup itself fails. */
   isPresent(): boolean;
   getEnrolledLevel(): Promise<DeviceSecurityLevel>;

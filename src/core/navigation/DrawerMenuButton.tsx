@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 
@@ -9,9 +10,9 @@ export function DrawerMenuButton() {
   const { openDrawer } = useDrawer();
   const { colors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={openDrawer} style={styles.button}>
+    <IconButton accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={openDrawer} style={styles.button}>
       <Feather name="menu" size={22} color={colors.text} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -17,6 +17,11 @@ export function isLocalAuthSupported(): boolean {
   return supported;
 }
 
+/** Whether only the phone app can have device authentication: true in the browser. */
+export function localAuthNeedsPhoneApp(): boolean {
+  return deviceAuth.needsPhoneApp;
+}
+
 /** Whether the phone has some authentication enrolled (PIN, pattern, password or biometrics). */
 export async function hasDeviceLockSetUp(): Promise<boolean> {
   if (!isLocalAuthSupported()) return false;

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AppAlert } from "@/core/alert/AppAlert";
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 
 import { AcademicPressureIndicator } from "./components/AcademicPressureIndicator";
 import { AgendaSection } from "./components/AgendaSection";
@@ -32,6 +33,7 @@ export function SmartCalendarScreen() {
   const { openDrawer } = useDrawer();
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  useReloadOnReturn(calendar.refreshCalendar);
 
   const palette: CalendarColors = {
     cardTheme: colors.surface,
@@ -130,6 +132,7 @@ export function SmartCalendarScreen() {
         activeReschedulingId={calendar.activeReschedulingId}
         onSelectEvent={openDetail}
         onStartRescheduling={calendar.startRescheduling}
+        onRetry={() => void calendar.refreshCalendar()}
         {...textColors}
         header={
           <>

@@ -36,6 +36,9 @@ export const DAY_HOURS: readonly string[] = Array.from(
   (_, index) => `${String(8 + index).padStart(2, "0")}:00`,
 );
 
+/** Said where reminders cannot fire at all (the browser), in place of the reminder choice and state. */
+export const REMINDERS_NEED_PHONE_APP = "Reminders need the TavIk phone app";
+
 export const REMINDER_OPTIONS = ["15 minutes before", "30 minutes before", "1 hour before", "1 day before"] as const;
 
 /** Lead minutes of each reminder text the form can hold; other texts fall back to the preference. */

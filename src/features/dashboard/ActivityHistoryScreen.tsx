@@ -4,6 +4,7 @@ import { useMemo, useState } from "react";
 import { Pressable, SectionList, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { ROUTES } from "@/core/navigation/routes";
 import { ACTIVITY_KEEP_DAYS, useActivityLog, type ActivityEntry } from "@/core/services/activityLog";
@@ -88,9 +89,9 @@ export function ActivityHistoryScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} onPress={goBack} style={styles.back}>
+        <IconButton accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8} onPress={goBack} style={styles.back}>
           <Feather name="arrow-left" size={22} color={colors.text} />
-        </Pressable>
+        </IconButton>
         <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
           Activity history
         </Text>

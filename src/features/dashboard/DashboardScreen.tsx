@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { LoadErrorBanner } from "@/core/components/LoadErrorBanner";
 import { useAuth } from "@/core/context/AuthContext";
 import { useDrawer } from "@/core/context/DrawerContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { BRAND_COLOR } from "@/core/theme/Colors";
 import { useExpensesData } from "@/features/wallet/hooks/useExpensesData";
@@ -29,7 +30,7 @@ import { useSmartRemindersSetting } from "./hooks/useSmartRemindersSetting";
 import { getPriorityColor, getTimelineIcon } from "./utils/dashboardHelpers";
 import { dashboardUserName } from "./utils/userName";
 
-/** The landing screen: the header and the eleven cards, refreshed on every visit and on a pull. */
+/** The landing screen: the header and the eleven cards, refreshed on every visit, on a pull and on a return to the browser tab. */
 export function DashboardScreen() {
   const { colors } = useAppTheme();
   const { openDrawer } = useDrawer();
@@ -53,6 +54,7 @@ export function DashboardScreen() {
     setRefreshKey((key) => key + 1);
     await Promise.all([onRefresh(), refreshWallet()]);
   }, [onRefresh, refreshWallet]);
+  useReloadOnReturn(refresh);
 
   const userName = useMemo(() => dashboardUserName(user), [user]);
   const datedTasks = useMemo(() => dashboard.focusTasks.filter((task) => typeof task.dueDate === "string" && task.dueDate !== ""), [dashboard.focusTasks]);

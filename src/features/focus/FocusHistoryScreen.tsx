@@ -1,11 +1,13 @@
 import { Feather } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 import { ROUTES } from "@/core/navigation/routes";
 import { BRAND_COLOR, type ThemeColors } from "@/core/theme/Colors";
 
@@ -57,6 +59,7 @@ export function FocusHistoryScreen() {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const { records, totals, isRefreshing, refresh, remove } = useFocusHistory();
+  useReloadOnReturn(refresh);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -85,14 +88,14 @@ export function FocusHistoryScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={goBack}
           style={[styles.back, { backgroundColor: colors.card, borderColor: colors.border }]}
         >
           <Feather name="arrow-left" size={20} color={colors.text} />
-        </Pressable>
+        </IconButton>
         <View>
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
             Focus History

@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useDrawer } from "@/core/context/DrawerContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 
 import { NotesHeaderSection } from "./components/header/NotesHeaderSection";
 import { NotesModalContainer } from "./components/modals";
@@ -14,6 +15,7 @@ export function NotesScreen() {
   const { openDrawer } = useDrawer();
   const insets = useSafeAreaInsets();
   const notesData = useNotesData();
+  useReloadOnReturn(notesData.reloadNotes);
   const theme = useNotesTheme();
   return (
     <View style={[styles.screen, { backgroundColor: theme.bgTheme, paddingTop: insets.top }]}>

@@ -22,6 +22,7 @@ jest.mock("@/core/services/api", () => ({ api: { get: jest.fn(), put: jest.fn() 
 jest.mock("@/core/services/pushService", () => ({ initializeNotifications: jest.fn(), unregisterPushToken: jest.fn() }));
 jest.mock("@/platform/notifications", () => ({
   notifications: {
+    isAvailable: true,
     getPermission: jest.fn(),
     cancelAll: jest.fn(),
     listScheduled: jest.fn(),
@@ -90,6 +91,23 @@ describe("NotificationSettingsScreen", () => {
       expect(chip).toBeDisabled();
     }
     expect(screen.queryByText("Open phone settings")).toBeNull();
+  });
+
+  it("says in the browser that notifications need the phone app, offers no phone settings, and keeps the other settings", async () => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
+    platform.getPermission.mockResolvedValue("denied");
+    platform.isAvailable = false;
+    try {
+      await renderLoaded();
+      expect(screen.getByText("Needs the TavIk phone app")).toBeTruthy();
+      expect(screen.queryByText("Blocked in your phone settings")).toBeNull();
+      expect(screen.queryByText("Open phone settings")).toBeNull();
+      expect(toggle("Allow notifications").props.disabled).toBe(true);
+      await flip("Smart reminders", false);
+      expect(sent().at(-1)).toMatchObject({ smartReminders: false });
+    } finally {
+      platform.isAvailable = true;
+    }
   });
 
   it("keeps and sends a change at once; a chip replaces the lead time", async () => {
@@ -224,8 +242,12 @@ describe("NotificationSettingsScreen", () => {
       serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
       const backend = pushBackend();
       await renderLoaded();
+      // The "on" is still being saved when the "off" comes: the start-up then reads push as off.
+      const savingOn = deferred<ReturnType<typeof reply>>();
+      mockedApi.put.mockReturnValueOnce(savingOn.promise);
       await flip("Allow notifications", true);
       await flip("Allow notifications", false);
+      await act(async () => savingOn.resolve(reply({ success: true })));
       await answerLatestFirst(backend);
 
       expect(backend.calls).toEqual(["register", "unregister"]);
@@ -233,6 +255,25 @@ describe("NotificationSettingsScreen", () => {
       expect(toggle("Allow notifications").props.value).toBe(false);
       expect(alertMock).not.toHaveBeenCalled();
       expect(sent().map((body) => (body as { pushEnabled: boolean }).pushEnabled)).toEqual([true, false]);
+    });
+
+    it.each([
+      [true, [false, true, false]],
+      [true, [false, true, false, true]],
+      [false, [true, false, true, false]],
+    ])("from %p, the flips %p end in the last one, on the backend too", async (start, flips) => {
+      serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: start });
+      const backend = pushBackend();
+      backend.holdsToken = start;
+      await renderLoaded();
+      for (const value of flips) await flip("Allow notifications", value);
+      await answerLatestFirst(backend);
+
+      const last = flips[flips.length - 1];
+      expect(backend.holdsToken).toBe(last);
+      expect(toggle("Allow notifications").props.value).toBe(last);
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(sent().at(-1)).toMatchObject({ pushEnabled: last });
     });
   });
 

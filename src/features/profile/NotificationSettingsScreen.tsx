@@ -2,9 +2,11 @@ import { Fragment } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { notifications } from "@/platform/notifications";
+
 import { LeadTimeChips } from "./components/LeadTimeChips";
 import { Divider, ScreenHeader, SectionLabel, SettingsCard, SwitchRow } from "./components/SettingsBlocks";
-import { permissionSubtitle } from "./constants";
+import { NEEDS_PHONE_APP, permissionSubtitle } from "./constants";
 import { useProfileTheme } from "./hooks";
 import { useNotificationSettings, type CategoryField } from "./hooks/useNotificationSettings";
 import type { FeatherGlyph } from "./types";
@@ -23,6 +25,8 @@ export function NotificationSettingsScreen() {
   const theme = useProfileTheme();
   const { prefs, permission, setPushEnabled, setCategory, setLeadMinutes } = useNotificationSettings();
   const pushOff = !prefs.pushEnabled;
+  // The browser can neither show nor receive notifications: the row says so instead of a permission.
+  const phoneOnly = !notifications.isAvailable;
 
   return (
     <SafeAreaView edges={["top"]} style={[styles.screen, { backgroundColor: theme.bgTheme }]}>
@@ -33,11 +37,12 @@ export function NotificationSettingsScreen() {
             theme={theme}
             icon="bell"
             title="Allow notifications"
-            subtitle={permissionSubtitle(permission)}
+            subtitle={phoneOnly ? NEEDS_PHONE_APP : permissionSubtitle(permission)}
             value={prefs.pushEnabled}
             onValueChange={(on) => void setPushEnabled(on)}
+            disabled={phoneOnly}
           />
-          {permission === "denied" ? (
+          {permission === "denied" && !phoneOnly ? (
             <Pressable accessibilityRole="link" onPress={() => void openAppSettings()} style={styles.link}>
               <Text style={[styles.linkText, { color: theme.primaryAccent }]}>Open phone settings</Text>
             </Pressable>

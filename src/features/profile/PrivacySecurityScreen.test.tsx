@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { AppAlert } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { APP_LOCK_KEY, setAppLockEnabled } from "@/core/services/appLock";
-import { authenticateUser, hasDeviceLockSetUp, isLocalAuthSupported } from "@/core/services/localAuth";
+import { authenticateUser, hasDeviceLockSetUp, isLocalAuthSupported, localAuthNeedsPhoneApp } from "@/core/services/localAuth";
 import { logger } from "@/core/services/logger";
 import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -18,6 +18,7 @@ jest.mock("@/core/services/api", () => ({
 }));
 jest.mock("@/core/services/localAuth", () => ({
   isLocalAuthSupported: jest.fn(),
+  localAuthNeedsPhoneApp: jest.fn(),
   hasDeviceLockSetUp: jest.fn(),
   authenticateUser: jest.fn(),
 }));
@@ -49,6 +50,7 @@ async function renderScreen(profile: unknown = { success: true, data: { authProv
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(isLocalAuthSupported).mockReturnValue(true);
+  jest.mocked(localAuthNeedsPhoneApp).mockReturnValue(false);
   jest.mocked(hasDeviceLockSetUp).mockResolvedValue(true);
   jest.mocked(authenticateUser).mockResolvedValue(true);
   jest.mocked(unregisterPushToken).mockResolvedValue(true);
@@ -81,6 +83,16 @@ describe("app lock", () => {
     expect(lastAlert(alertMock).title).toBe(title);
     expect(authenticateUser).not.toHaveBeenCalled();
     expect(lockSwitch().props.value).toBe(false);
+  });
+
+  it("says once in the browser that the lock needs the phone app, and keeps the switch off and disabled", async () => {
+    jest.mocked(isLocalAuthSupported).mockReturnValue(false);
+    jest.mocked(localAuthNeedsPhoneApp).mockReturnValue(true);
+    await renderScreen();
+    expect(screen.getByText("Needs the TavIk phone app")).toBeTruthy();
+    expect(screen.queryByText("Needs the latest app build")).toBeNull();
+    expect(lockSwitch().props.value).toBe(false);
+    expect(lockSwitch()).toBeDisabled();
   });
 
   it("leaves the switch alone when the prompt is cancelled", async () => {

@@ -6,6 +6,7 @@ import { ChangePasswordForm } from "./components/ChangePasswordForm";
 import { DeleteAccountArea } from "./components/DeleteAccountArea";
 import { GoogleAccountBox } from "./components/GoogleAccountBox";
 import { ActionRow, Divider, ScreenHeader, SectionLabel, SettingsCard, SwitchRow } from "./components/SettingsBlocks";
+import { NEEDS_PHONE_APP } from "./constants";
 import { useProfileTheme } from "./hooks";
 import { useAccountDeletion } from "./hooks/useAccountDeletion";
 import { useAppLockSetting } from "./hooks/useAppLockSetting";
@@ -29,6 +30,11 @@ function useAccountProfile(): AccountProfile | null {
   return profile;
 }
 
+function appLockSubtitle({ needsPhoneApp, supported }: { needsPhoneApp: boolean; supported: boolean }): string {
+  if (needsPhoneApp) return NEEDS_PHONE_APP;
+  return supported ? "Ask for fingerprint, face or phone PIN when you open the app" : "Needs the latest app build";
+}
+
 export function PrivacySecurityScreen() {
   const theme = useProfileTheme();
   const account = useAccountProfile();
@@ -48,10 +54,9 @@ export function PrivacySecurityScreen() {
               theme={theme}
               icon="lock"
               title="Lock TavIk"
-              subtitle={
-                appLock.supported ? "Ask for fingerprint, face or phone PIN when you open the app" : "Needs the latest app build"
-              }
+              subtitle={appLockSubtitle(appLock)}
               value={appLock.enabled}
+              disabled={appLock.needsPhoneApp}
               onValueChange={(on) => void appLock.handleAppLockToggle(on)}
             />
           </SettingsCard>

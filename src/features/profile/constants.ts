@@ -27,6 +27,9 @@ export const LEAD_TIME_OPTIONS: LeadTimeOption[] = [
   { label: "1 day", minutes: 1440 },
 ];
 
+/** Said once, in place of a state, where a facility only the phone app has is missing (the browser). */
+export const NEEDS_PHONE_APP = "Needs the TavIk phone app";
+
 /** The master notification row's subtitle for the phone's permission status. */
 export function permissionSubtitle(status: string): string {
   if (status === "granted") return "Allowed on this phone";

@@ -144,6 +144,19 @@ describe("WalletScreen", () => {
     expect(screen.getByText("You've reached the end")).toBeTruthy();
   });
 
+  it("says a failed load instead of an empty wallet, and its Try again loads again", async () => {
+    mockedApi.get.mockRejectedValue(apiError(500));
+    await renderScreen();
+    expect(screen.getByText("Could not load your transactions.")).toBeTruthy();
+    expect(screen.queryByText("No activity yet. Tap + to add money in or out.")).toBeNull();
+
+    serve([makeTransaction("a", 0, { title: "Allowance", type: "income", amount: 150 })]);
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+    expect(screen.getByText("Allowance")).toBeTruthy();
+    expect(screen.queryByText("Could not load your transactions.")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
   it("opens the drawer from the menu button and the add sheet from +, where a pending row shows Saving…", async () => {
     serve([]);
     await renderScreen();

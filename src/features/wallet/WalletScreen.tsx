@@ -1,8 +1,9 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 
 import { AddTransactionModal, TransactionItem, WalletBalanceCard, WalletHeader } from "./components";
 import { TransactionListFooter } from "./components/TransactionListFooter";
@@ -16,6 +17,7 @@ export function WalletScreen() {
   const { openDrawer } = useDrawer();
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
+  useReloadOnReturn(wallet.refreshWallet);
   const rowColours = {
     cardBg: colors.surface,
     borderCol: colors.border,
@@ -59,10 +61,26 @@ export function WalletScreen() {
             colors={[WALLET_ACCENT]}
           />
         }
+        ListHeaderComponent={
+          wallet.loadError ? (
+            <View style={styles.failure}>
+              <Text style={[styles.failureText, { color: colors.danger }]}>{wallet.loadError}</Text>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => void wallet.refreshWallet()}
+                style={[expenseStyles.fullWidthButton, { borderColor: WALLET_ACCENT }]}
+              >
+                <Text style={[expenseStyles.buttonText, { color: WALLET_ACCENT }]}>Try again</Text>
+              </Pressable>
+            </View>
+          ) : null
+        }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={[styles.emptyText, { color: colors.icon }]}>No activity yet. Tap + to add money in or out.</Text>
-          </View>
+          wallet.loadError ? null : (
+            <View style={styles.empty}>
+              <Text style={[styles.emptyText, { color: colors.icon }]}>No activity yet. Tap + to add money in or out.</Text>
+            </View>
+          )
         }
         ListFooterComponent={
           <TransactionListFooter
@@ -106,6 +124,8 @@ export function WalletScreen() {
 }
 
 const styles = StyleSheet.create({
+  failure: { gap: 10, paddingBottom: 12 },
+  failureText: { fontSize: 14, textAlign: "center" },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 48 },
   emptyText: { fontSize: 14, textAlign: "center" },
 });

@@ -24,5 +24,7 @@ export const PENDING_ID_PREFIX = "pending-";
 /** The wallet's accent, fixed whatever the theme. */
 export const WALLET_ACCENT = BRAND_COLOR;
 
+/** Shown, with a way to try again, while the latest first-page load has failed. */
+export const LOAD_ERROR = "Could not load your transactions.";
 export const LOAD_MORE_ERROR = "Could not load more transactions.";
 export const AMOUNT_FORMAT_ERROR = "Enter the amount as a number, like 1500 or 1,500.50.";

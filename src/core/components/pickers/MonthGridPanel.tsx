@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
 import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid";
 
@@ -28,9 +29,9 @@ type Props = {
  */
 export function MonthGridPanel({ view, markOf, onShowMonth, onPickDay, onClose, colors, blankTestID }: Props) {
   const headerButton = (label: string, icon: "chevron-left" | "chevron-right" | "x", onPress: () => void) => (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={pickerStyles.iconButton}>
+    <IconButton accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={pickerStyles.iconButton}>
       <Feather name={icon} size={20} color={icon === "x" ? colors.textSub : colors.text} />
-    </Pressable>
+    </IconButton>
   );
 
   return (

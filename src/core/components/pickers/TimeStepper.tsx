@@ -1,9 +1,11 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { twoDigits } from "./clockRules";
 import type { PickerColors } from "./pickerColors";
 import { pickerStyles } from "./pickerStyles";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   caption: "Hour" | "Min";
@@ -15,14 +17,14 @@ type Props = {
 /** One column of the time picker: up, the value as two digits, down, and its caption. */
 export function TimeStepper({ caption, value, onStep, colors }: Props) {
   const stepButton = (by: 1 | -1) => (
-    <Pressable
+    <IconButton
       accessibilityRole="button"
       accessibilityLabel={`${by === 1 ? "Increase" : "Decrease"} ${caption}`}
       onPress={() => onStep(by)}
       style={[pickerStyles.iconButton, { backgroundColor: colors.field }]}
     >
       <Feather name={by === 1 ? "chevron-up" : "chevron-down"} size={20} color={colors.text} />
-    </Pressable>
+    </IconButton>
   );
 
   return (

@@ -1,5 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   textPrimary: string;
@@ -13,18 +15,18 @@ type Props = {
 export function AssistantHeader({ textPrimary, textSecondary, primaryBrown, onOpenMenu, onReset }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenMenu} style={styles.iconButton}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenMenu} style={styles.iconButton}>
         <Feather name="menu" size={24} color={textPrimary} />
-      </Pressable>
+      </IconButton>
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: textPrimary }]}>TavIk</Text>
         <View style={[styles.badge, { backgroundColor: `${primaryBrown}18` }]}>
           <Text style={[styles.badgeText, { color: primaryBrown }]}>Local AI</Text>
         </View>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear chat" hitSlop={8} onPress={onReset} style={styles.iconButton}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Clear chat" hitSlop={8} onPress={onReset} style={styles.iconButton}>
         <Feather name="trash-2" size={20} color={textSecondary} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

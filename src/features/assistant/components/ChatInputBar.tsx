@@ -1,5 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   inputVal: string;
@@ -39,7 +41,7 @@ export function ChatInputBar({
         submitBehavior="submit"
         style={[styles.input, { backgroundColor: inputBg, borderColor: borderCol, color: textPrimary }]}
       />
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel="Send message"
         aria-disabled={!canSend}
@@ -48,7 +50,7 @@ export function ChatInputBar({
         style={[styles.send, { backgroundColor: canSend ? primaryBrown : `${primaryBrown}40` }]}
       >
         <Feather name="send" size={16} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

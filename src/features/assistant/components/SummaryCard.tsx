@@ -1,6 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { FitText } from "@/platform/fitText";
+
 import type { QuickSummary, SummaryBar, SummaryItem, SummarySection } from "../types";
 import { RichText } from "./RichText";
 
@@ -115,9 +117,9 @@ export function SummaryCard({ data, onNavigate, ...palette }: Props) {
         <View style={styles.stats}>
           {stats.map((stat) => (
             <View key={stat.label} style={[styles.stat, { backgroundColor: bgTheme }]}>
-              <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.statValue, { color: stat.color ?? textPrimary }]}>
+              <FitText style={[styles.statValue, { color: stat.color ?? textPrimary }]}>
                 {stat.value}
-              </Text>
+              </FitText>
               <Text numberOfLines={1} style={[styles.statLabel, { color: textSecondary }]}>
                 {stat.label}
               </Text>

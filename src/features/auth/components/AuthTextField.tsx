@@ -1,9 +1,11 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from "react-native";
 
 import { AUTH_ERROR_RED } from "../constants";
 import type { AuthFormColors } from "../types";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   label: string;
@@ -67,14 +69,14 @@ export function AuthTextField({
           autoCorrect={plainText ? false : undefined}
         />
         {secure ? (
-          <Pressable
+          <IconButton
             accessibilityRole="button"
             accessibilityLabel={secure.visible ? "Hide password" : "Show password"}
             onPress={secure.onToggle}
             hitSlop={8}
           >
             <Feather name={secure.visible ? "eye" : "eye-off"} size={20} color={colors.textSecondary} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {hasError ? <Text style={styles.error}>{error}</Text> : null}

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from "react";
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
+import { BRAND_COLOR } from "../constants";
 import type { CalendarEvent, DateKey } from "../types";
 import { MONTH_NAMES, WEEKDAY_NAMES, dateOfKey, getEventConflicts, getLocalDateKey } from "../utils/calendarHelpers";
 import { agendaEmptyText, itemCountText, statusTagOf } from "../utils/viewText";
@@ -16,6 +17,8 @@ type Props = {
   activeReschedulingId: string | null;
   onSelectEvent: (event: CalendarEvent) => void;
   onStartRescheduling: (id: string) => void;
+  /** Loads the items again; offered with the failure text when nothing could be loaded. */
+  onRetry?: () => void;
   borderTheme: string;
   textTheme: string;
   textSubTheme: string;
@@ -45,6 +48,7 @@ export function AgendaSection({
   activeReschedulingId,
   onSelectEvent,
   onStartRescheduling,
+  onRetry,
   borderTheme,
   textTheme,
   textSubTheme,
@@ -103,9 +107,16 @@ export function AgendaSection({
         </>
       }
       ListEmptyComponent={
-        <Text style={[styles.empty, { color: textSubTheme }]}>
-          {agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, selectedDate })}
-        </Text>
+        <>
+          <Text style={[styles.empty, { color: textSubTheme }]}>
+            {agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, selectedDate })}
+          </Text>
+          {onRetry && eventsLoadFailed && !isLoadingEvents && allEvents.length === 0 ? (
+            <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          ) : null}
+        </>
       }
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
@@ -128,4 +139,15 @@ const styles = StyleSheet.create({
   day: { fontSize: 16, fontWeight: "700" },
   count: { fontSize: 13 },
   empty: { marginHorizontal: 16, paddingVertical: 16, fontSize: 14 },
+  retry: {
+    alignSelf: "flex-start",
+    marginHorizontal: 16,
+    minHeight: 44,
+    justifyContent: "center",
+    paddingHorizontal: 18,
+    borderWidth: 1,
+    borderRadius: 12,
+    borderColor: BRAND_COLOR,
+  },
+  retryText: { color: BRAND_COLOR, fontSize: 14, fontWeight: "700" },
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BRAND_COLOR, ON_BRAND_TEXT } from "../constants";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   textTheme: string;
   rescheduleMode?: boolean;
@@ -11,18 +13,22 @@ type Props = {
   onCancelReschedule?: () => void;
 };
 
-/** Menu, title and the add button; while an item is being moved, the banner that says so. */
+/**
+ * Menu, title and the add button; while an item is being moved, the banner that says so. The banner
+ * takes its own place in the column under the title row rather than floating over the controls below:
+ * every view stacks on its own layer on the web, so a floating banner would lie under the category pills.
+ */
 export function CalendarHeader({ textTheme, rescheduleMode = false, onOpenDrawer, onAddEvent, onCancelReschedule }: Props) {
   return (
     <View style={styles.header}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={onOpenDrawer} style={styles.menu}>
+        <IconButton accessibilityRole="button" accessibilityLabel="Open menu" onPress={onOpenDrawer} style={styles.menu}>
           <Feather name="menu" size={24} color={textTheme} />
-        </Pressable>
+        </IconButton>
         <Text style={[styles.title, { color: textTheme }]}>Calendar</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Add calendar item" onPress={onAddEvent} style={styles.add}>
+        <IconButton accessibilityRole="button" accessibilityLabel="Add calendar item" onPress={onAddEvent} style={styles.add}>
           <Feather name="plus" size={22} color={ON_BRAND_TEXT} />
-        </Pressable>
+        </IconButton>
       </View>
       {rescheduleMode && onCancelReschedule ? (
         <View style={styles.banner}>
@@ -51,19 +57,23 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   banner: {
-    position: "absolute",
-    top: 52,
-    left: 0,
-    right: 0,
-    zIndex: 5,
+    marginTop: 8,
+    marginHorizontal: -16,
     flexDirection: "row",
     alignItems: "center",
     gap: 8,
     paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingVertical: 6,
     backgroundColor: "#7C2D12",
   },
   bannerText: { flex: 1, color: ON_BRAND_TEXT, fontSize: 13, fontWeight: "600" },
-  cancel: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 8, backgroundColor: "rgba(255, 255, 255, 0.2)" },
+  cancel: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: "center",
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: "rgba(255, 255, 255, 0.2)",
+  },
   cancelText: { color: ON_BRAND_TEXT, fontWeight: "700", fontSize: 12 },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { CalendarViewMode, DateKey } from "../types";
 import { getCalendarRangeLabel } from "../utils/calendarHelpers";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   date: DateKey;
   viewMode: CalendarViewMode;
@@ -16,15 +18,15 @@ type Props = {
 export function CalendarRangeNavigation({ date, viewMode, textTheme, borderTheme, onNavigate, onToday }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Previous period" onPress={() => onNavigate(-1)} style={styles.arrow}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Previous period" onPress={() => onNavigate(-1)} style={styles.arrow}>
         <Feather name="chevron-left" size={22} color={textTheme} />
-      </Pressable>
+      </IconButton>
       <Text numberOfLines={1} style={[styles.label, { color: textTheme }]}>
         {getCalendarRangeLabel(date, viewMode)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Next period" onPress={() => onNavigate(1)} style={styles.arrow}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Next period" onPress={() => onNavigate(1)} style={styles.arrow}>
         <Feather name="chevron-right" size={22} color={textTheme} />
-      </Pressable>
+      </IconButton>
       <Pressable accessibilityRole="button" onPress={onToday} style={[styles.today, { borderColor: borderTheme }]}>
         <Text style={[styles.todayText, { color: textTheme }]}>Today</Text>
       </Pressable>

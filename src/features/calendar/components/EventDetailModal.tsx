@@ -1,10 +1,12 @@
 import { Feather, MaterialCommunityIcons } from "@expo/vector-icons";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { useBackToClose } from "@/core/navigation/useBackToClose";
 import { formatTime12 } from "@/core/time/timeText";
+import { notifications } from "@/platform/notifications";
 
-import { BRAND_COLOR, ON_BRAND_TEXT } from "../constants";
+import { BRAND_COLOR, ON_BRAND_TEXT, REMINDERS_NEED_PHONE_APP } from "../constants";
 import type { CalendarEvent } from "../types";
 import { categoryColorOf, dateOfKey, formatLongDay, getPriorityColors } from "../utils/calendarHelpers";
 
@@ -58,13 +60,13 @@ export function EventDetailModal({
           <View testID="detail-ribbon" style={[styles.ribbon, { backgroundColor: color }]} />
           <View style={styles.topRow}>
             {onEdit ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Edit item" onPress={() => onEdit(event)} style={styles.iconButton}>
+              <IconButton accessibilityRole="button" accessibilityLabel="Edit item" onPress={() => onEdit(event)} style={styles.iconButton}>
                 <Feather name="edit-2" size={18} color={textSubTheme} />
-              </Pressable>
+              </IconButton>
             ) : null}
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.iconButton}>
+            <IconButton accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.iconButton}>
               <Feather name="x" size={22} color={textSubTheme} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView contentContainerStyle={styles.body}>
             <View style={styles.badges}>
@@ -90,13 +92,19 @@ export function EventDetailModal({
                 <Feather name="clock" size={16} color={textSubTheme} />
                 <Text style={[styles.infoText, { color: textTheme }]}>{timeLine(event)}</Text>
               </View>
-              {event.hasReminder ? (
+              {event.hasReminder && !notifications.isAvailable ? (
+                <View style={styles.infoRow}>
+                  <Feather name="bell-off" size={16} color={textSubTheme} />
+                  <Text style={[styles.infoText, { color: textSubTheme }]}>{REMINDERS_NEED_PHONE_APP}</Text>
+                </View>
+              ) : null}
+              {event.hasReminder && notifications.isAvailable ? (
                 <View style={styles.infoRow}>
                   <Feather name="bell" size={16} color={textSubTheme} />
                   <Text style={[styles.infoText, { color: textTheme }]}>Reminder enabled</Text>
                 </View>
               ) : null}
-              {event.hasReminder && event.reminderTime !== "" ? (
+              {event.hasReminder && notifications.isAvailable && event.reminderTime !== "" ? (
                 <View style={styles.infoRow}>
                   <Feather name="bell" size={16} color={textSubTheme} />
                   <Text style={[styles.infoText, { color: textTheme }]}>{`Reminder set: ${event.reminderTime}`}</Text>

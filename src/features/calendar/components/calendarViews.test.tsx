@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
+import { notifications } from "@/platform/notifications";
+
 import { makeEvent } from "../testing/calendarFixtures";
 import { COLORS } from "../testing/iconMock";
 import { AcademicPressureIndicator } from "./AcademicPressureIndicator";
@@ -12,6 +14,7 @@ import { UpcomingDeadlinesWidget } from "./UpcomingDeadlinesWidget";
 import { WeekView } from "./WeekView";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/iconMock").iconMock());
+jest.mock("@/platform/notifications", () => ({ notifications: { isAvailable: true } }));
 
 const TODAY = "2026-03-09";
 type AnyStyle = ViewStyle & TextStyle;
@@ -98,6 +101,22 @@ describe("AgendaSection", () => {
     agenda({ allEvents: [], ...overrides, selectedDate: "2026-03-10" });
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText(count)).toBeTruthy();
+  });
+
+  it.each([
+    ["a failed first load", { eventsLoadFailed: true }, true],
+    ["a failed reload with items held", { eventsLoadFailed: true, allEvents: [makeEvent({ date: "2026-03-10" })], events: [] }, false],
+    ["a load still running", { eventsLoadFailed: true, isLoadingEvents: true }, false],
+    ["an empty day", {}, false],
+  ])("after %s offers Try again: %p", (_, overrides, offered) => {
+    const onRetry = jest.fn();
+    agenda({ allEvents: [], ...overrides, onRetry });
+    const retry = screen.queryByRole("button", { name: "Try again" });
+    expect(retry !== null).toBe(offered);
+    if (retry) {
+      fireEvent.press(retry);
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 });
 
@@ -315,6 +334,18 @@ describe("EventDetailModal", () => {
   ])("writes the time of %j as %j", (overrides, text) => {
     detail(makeEvent(overrides));
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("claims no reminder where none can fire: it says the phone app is needed instead", () => {
+    notifications.isAvailable = false;
+    try {
+      detail(makeEvent({ hasReminder: true, reminderTime: "1 hour before" }));
+      expect(screen.queryByText("Reminder enabled")).toBeNull();
+      expect(screen.queryByText(/^Reminder set/)).toBeNull();
+      expect(screen.getAllByText("Reminders need the TavIk phone app")).toHaveLength(1);
+    } finally {
+      notifications.isAvailable = true;
+    }
   });
 
   it("leaves out what the item lacks, and Focus for a completed item", () => {

@@ -12,6 +12,12 @@ import { AcademicPressure } from "./AcademicPressure";
 jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("../testing/dashboardFixtures").mockNavigation.module);
 jest.mock("@/core/services/api", () => jest.requireActual("../testing/dashboardFixtures").apiMock());
+const mockPlatform = { canPullToRefresh: true };
+jest.mock("@/platform/pullToRefresh", () => ({
+  get canPullToRefresh() {
+    return mockPlatform.canPullToRefresh;
+  },
+}));
 
 const mockedApi = jest.mocked(api);
 const props = {
@@ -27,6 +33,7 @@ const status = (data: unknown) => reply({ success: true, data });
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockPlatform.canPullToRefresh = true;
   jest.spyOn(logger, "error").mockImplementation(() => {});
 });
 
@@ -98,4 +105,27 @@ it("leaves the status line empty without a label and the ring blank without a sc
   await shown();
   expect(screen.getByText("medium workload")).toBeTruthy();
   expect(screen.getByText("—")).toBeTruthy();
+});
+
+describe("a status that could not be had", () => {
+  it("asks for a pull where the screen has one, with no extra button", async () => {
+    mockedApi.get.mockRejectedValueOnce(refusal(500));
+    await shown();
+    expect(screen.getByText("Pull down to try again")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
+  it("offers Try again where there is no pull, and it loads the status again", async () => {
+    mockPlatform.canPullToRefresh = false;
+    mockedApi.get.mockRejectedValueOnce(refusal(500));
+    await shown();
+    expect(screen.queryByText("Pull down to try again")).toBeNull();
+    expect(screen.getByText("Could not be loaded")).toBeTruthy();
+
+    mockedApi.get.mockResolvedValueOnce(status({ level: "HIGH", label: "Heavy week", score: 82 }));
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+    expect(mockedApi.get).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Heavy week")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { ROUTES } from "@/core/navigation/routes";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
+import { canPullToRefresh } from "@/platform/pullToRefresh";
 
 import { fetchAcademicPressure } from "../services/academicPressureService";
 import type { CardPalette } from "../types";
@@ -30,6 +31,8 @@ const UNAVAILABLE: PressureView = { label: "Status unavailable", level: "LOW", s
 export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary, errorRed, primaryBrown, refreshKey = 0 }: Props) {
   const router = useRouter();
   const [view, setView] = useState<PressureView>(LOADING);
+  // Raised by "Try again" where there is no pull to refresh the dashboard (the browser).
+  const [retries, setRetries] = useState(0);
   // The last status the backend gave, so a failed reload does not pass off a guess as the workload.
   const lastGood = useRef<PressureView | null>(null);
   const mounted = useRef(true);
@@ -57,17 +60,19 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
         setView(lastGood.current ?? UNAVAILABLE);
       }
     });
-  }, [refreshKey]);
+  }, [refreshKey, retries]);
 
   const levelColor = view.unavailable ? textSecondary : pressureLevelColor(view.level, { errorRed, primaryBrown, textPrimary });
-  const detail = view.unavailable ? "Pull down to try again" : `${view.level.toLowerCase()} workload`;
+  const offerRetry = view.unavailable && !canPullToRefresh;
+  let detail = `${view.level.toLowerCase()} workload`;
+  if (view.unavailable) detail = canPullToRefresh ? "Pull down to try again" : "Could not be loaded";
 
-  return (
+  const card = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Academic pressure: ${view.label}, ${detail}`}
       onPress={() => router.push(ROUTES.tasks)}
-      style={[styles.card, { backgroundColor: cardBg, borderColor: borderCol }]}
+      style={[styles.card, !offerRetry && { backgroundColor: cardBg, borderColor: borderCol }, offerRetry && styles.inner]}
     >
       <View style={styles.left}>
         <View style={styles.heading}>
@@ -90,9 +95,30 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
       </View>
     </Pressable>
   );
+  if (!offerRetry) return card;
+  // The retry stands beside the card's own button, not inside it: nested buttons confuse screen readers.
+  return (
+    <View style={[styles.frame, { backgroundColor: cardBg, borderColor: borderCol }]}>
+      {card}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          setView(LOADING);
+          setRetries((count) => count + 1);
+        }}
+        style={[styles.retry, { borderColor: primaryBrown }]}
+      >
+        <Text style={[styles.retryText, { color: primaryBrown }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { borderWidth: 1, borderRadius: 16, paddingBottom: 14 },
+  inner: { borderWidth: 0 },
+  retry: { alignSelf: "flex-start", marginLeft: 16, minHeight: 44, justifyContent: "center", paddingHorizontal: 18, borderWidth: 1, borderRadius: 12 },
+  retryText: { fontSize: 14, fontWeight: "700" },
   card: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
   left: { flex: 1, gap: 8 },
   heading: { flexDirection: "row", alignItems: "center", gap: 8 },

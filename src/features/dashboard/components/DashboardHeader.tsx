@@ -11,6 +11,7 @@ import {
   subscribeToNotifications,
   type AppNotification,
 } from "@/core/notifications/notificationInbox";
+import { IconButton } from "@/core/components/IconButton";
 import { ROUTES } from "@/core/navigation/routes";
 
 import { longDateText } from "../utils/dateNames";
@@ -58,9 +59,9 @@ export function DashboardHeader({ greeting, userName, onOpenDrawer, textPrimary,
 
   return (
     <View style={[styles.bar, { backgroundColor: palette.bar }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer} style={styles.menu}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer} style={styles.menu}>
         <Feather name="menu" size={24} color={textPrimary} />
-      </Pressable>
+      </IconButton>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Open profile, ${userName}`}

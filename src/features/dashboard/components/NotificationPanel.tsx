@@ -2,6 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { IconButton } from "@/core/components/IconButton";
 import type { AppNotification } from "@/core/notifications/notificationInbox";
 import { BRAND_COLOR, Colors } from "@/core/theme/Colors";
 
@@ -51,9 +52,9 @@ export function NotificationPanel({ visible, notifications, palette, onClose, on
               </Text>
               <Text style={[styles.headSubtitle, { color: palette.body }]}>{"Academic reminders & insights"}</Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
+            <IconButton accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={onClose}>
               <Feather name="x" size={20} color={palette.body} />
-            </Pressable>
+            </IconButton>
           </View>
 
           {count === 0 ? (
@@ -117,7 +118,7 @@ function NotificationRow({ entry, palette, onPress, onDelete }: RowProps) {
         </View>
       </Pressable>
       {unread ? <View testID="unread-dot" style={styles.unreadDot} /> : null}
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel={`Delete notification: ${title}`}
         hitSlop={10}
@@ -125,7 +126,7 @@ function NotificationRow({ entry, palette, onPress, onDelete }: RowProps) {
         style={styles.delete}
       >
         <Feather name="trash-2" size={16} color={palette.body} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

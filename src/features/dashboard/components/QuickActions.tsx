@@ -1,7 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { ROUTES } from "@/core/navigation/routes";
 
 import { tint } from "@/core/theme/tint";
@@ -19,7 +20,7 @@ export function QuickActions({ primaryBrown, borderCol }: { primaryBrown: string
   return (
     <View style={styles.row}>
       {QUICK_ACTIONS.map((action) => (
-        <Pressable
+        <IconButton
           key={action.icon}
           accessibilityRole="button"
           accessibilityLabel={action.label}
@@ -27,7 +28,7 @@ export function QuickActions({ primaryBrown, borderCol }: { primaryBrown: string
           style={[styles.button, { backgroundColor: tint(primaryBrown, "15"), borderColor: borderCol }]}
         >
           <Feather name={action.icon} size={22} color={primaryBrown} />
-        </Pressable>
+        </IconButton>
       ))}
     </View>
   );

@@ -1,6 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import { StyleSheet, Text, View } from "react-native";
 
+import { FitText } from "@/platform/fitText";
+
 import { formatMoney } from "../utils/money";
 
 type Props = {
@@ -27,9 +29,9 @@ export function QuickOverview({ cardBg, borderCol, textPrimary, textSecondary, s
         </Text>
       </View>
       <Text style={[styles.caption, { color: textSecondary }]}>Available balance</Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={[styles.balance, { color: textPrimary }]}>
+      <FitText minimumFontScale={0.4} style={[styles.balance, { color: textPrimary }]}>
         {isLoading ? "Loading..." : formatMoney(balance)}
-      </Text>
+      </FitText>
       <View style={[styles.divider, { backgroundColor: borderCol }]} />
       <View style={styles.columns}>
         <View style={styles.column}>
@@ -37,9 +39,9 @@ export function QuickOverview({ cardBg, borderCol, textPrimary, textSecondary, s
             <Feather name="arrow-down-left" size={16} color={successGreen} />
             <Text style={[styles.caption, { color: textSecondary }]}>Income</Text>
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.figure, { color: successGreen }]}>
+          <FitText style={[styles.figure, { color: successGreen }]}>
             {isLoading ? "—" : formatMoney(income)}
-          </Text>
+          </FitText>
         </View>
         <View style={[styles.columnDivider, { backgroundColor: borderCol }]} />
         <View style={styles.column}>
@@ -47,9 +49,9 @@ export function QuickOverview({ cardBg, borderCol, textPrimary, textSecondary, s
             <Feather name="arrow-up-right" size={16} color={errorRed} />
             <Text style={[styles.caption, { color: textSecondary }]}>Expenses</Text>
           </View>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.figure, { color: errorRed }]}>
+          <FitText style={[styles.figure, { color: errorRed }]}>
             {isLoading ? "—" : formatMoney(expenses)}
-          </Text>
+          </FitText>
         </View>
       </View>
     </View>

@@ -6,6 +6,8 @@ import { clampCustomMinutes, CUSTOM_DURATION_LIMITS, FOCUS_MODE_LABELS, focusMod
 import type { FocusPalette } from "../types";
 import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   minutes: number;
   onChange: (minutes: number) => void;
@@ -19,7 +21,7 @@ type StepProps = { icon: "minus" | "plus"; label: string; enabled: boolean; onPr
 
 function StepButton({ icon, label, enabled, onPress, colors }: StepProps) {
   return (
-    <Pressable
+    <IconButton
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!enabled}
@@ -29,7 +31,7 @@ function StepButton({ icon, label, enabled, onPress, colors }: StepProps) {
       style={[styles.stepButton, { borderColor: colors.border, backgroundColor: colors.cardStrong }, !enabled && styles.stepDisabled]}
     >
       <Feather name={icon} size={18} color={colors.text} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,8 +1,10 @@
 import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { FocusPalette } from "../types";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   /** Dims the menu and history buttons; they stay pressable so the press can explain the lock. */
@@ -29,7 +31,7 @@ function HeaderButton({
   colors: FocusPalette;
 }) {
   return (
-    <Pressable
+    <IconButton
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -42,7 +44,7 @@ function HeaderButton({
       ]}
     >
       <Feather name={icon} size={19} color={color} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import type { ThemeColors } from "@/core/theme/Colors";
 import { BRAND_COLOR } from "@/core/theme/Colors";
 
@@ -51,7 +52,7 @@ function HistorySessionCardView({ record, onDelete, colors }: Props) {
               {record.isStrict ? "Strict" : "Casual"}
             </Text>
           </View>
-          <Pressable
+          <IconButton
             accessibilityRole="button"
             accessibilityLabel={`Delete ${title} session`}
             hitSlop={6}
@@ -59,7 +60,7 @@ function HistorySessionCardView({ record, onDelete, colors }: Props) {
             style={[styles.delete, { backgroundColor: withAlpha(colors.danger, 0x1f) }]}
           >
             <Feather name="trash-2" size={15} color={colors.danger} />
-          </Pressable>
+          </IconButton>
         </View>
       </View>
     </View>

@@ -2,6 +2,8 @@ import { useEffect, useState } from "react";
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 import Svg, { Rect } from "react-native-svg";
 
+import { FitText } from "@/platform/fitText";
+
 import type { FocusPalette } from "../types";
 import { litTicks, ringGeometry, TICK_COUNT } from "../utils/ringGeometry";
 
@@ -84,13 +86,9 @@ export function TimerRingDisplay({ size, formattedTime, progress, statusLabel, i
             { width: disc, height: disc, borderRadius: disc / 2, backgroundColor: colors.card, borderColor: colors.border },
           ]}
         >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[styles.digits, { fontSize, color: colors.text, maxWidth: disc - 24 }]}
-          >
+          <FitText style={[styles.digits, { fontSize, color: colors.text, maxWidth: disc - 24 }]}>
             {formattedTime}
-          </Text>
+          </FitText>
           <View style={styles.statusRow}>
             <Animated.View testID="ring-status-dot" style={[styles.dot, { backgroundColor: accent, opacity: dotOpacity }]} />
             <Text style={[styles.status, { color: accent }]}>{statusLabel}</Text>

@@ -4,7 +4,9 @@ import { StatusBar } from "expo-status-bar";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { IconButton } from "@/core/components/IconButton";
 import { BRAND_COLOR } from "@/core/theme/Colors";
+import { FitText } from "@/platform/fitText";
 
 type Props = {
   subjectLine: string;
@@ -43,20 +45,20 @@ export function ZenLayout(props: Props) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StatusBar hidden />
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel="Exit Zen Mode"
         onPress={onExit}
         style={[styles.exit, { top: insets.top + 12 }]}
       >
         <Feather name="minimize-2" size={18} color={ZEN_MUTED} />
-      </Pressable>
+      </IconButton>
       <Text numberOfLines={2} style={[styles.subject, { color: accent }]}>
         {subjectLine}
       </Text>
-      <Text numberOfLines={1} adjustsFontSizeToFit style={styles.time}>
+      <FitText style={styles.time}>
         {formattedTime}
-      </Text>
+      </FitText>
       <Text style={[styles.status, { color: isStrictSessionActive ? BRAND_COLOR : ZEN_MUTED }]}>{statusLine}</Text>
       <Pressable
         accessibilityRole="button"

@@ -115,6 +115,7 @@ describe("the stored state", () => {
     ["a running countdown loses the time spent away", storedRun({}), NOW + 10 * MINUTE, { isRunning: true, timeRemaining: 900 }],
     ["one whose end passed while away is at 0", storedRun({}), NOW + 30 * MINUTE, { isRunning: true, timeRemaining: 0 }],
     ["one never longer than its mode", storedRun({ endsAt: NOW + 90 * MINUTE }), NOW, { timeRemaining: 1500 }],
+    ["a paused one never longer than its mode", storedRun({ status: "paused", endsAt: null, remaining: 5400 }), NOW, { isPaused: true, timeRemaining: 1500 }],
     ["a paused one with nothing left is stopped and full", storedRun({ status: "paused", endsAt: null, remaining: 0 }), NOW, { isRunning: false, timeRemaining: 1500 }],
     ["a running one without an end is stopped", storedRun({ endsAt: null }), NOW, { isRunning: false, endsAt: null }],
   ])("%s", (_, stored, now, expected) => {

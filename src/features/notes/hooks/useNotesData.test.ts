@@ -89,8 +89,15 @@ describe("loading", () => {
     expect(alertMock).toHaveBeenCalledWith(
       "Unable to Load Notes",
       "Tavik could not load your notes. Check your connection and try again.",
+      expect.any(Array),
     );
     expect(result.current.notes.map((note) => note.id)).toEqual(["kept"]);
+
+    // The alert's own button loads again: no pull is needed.
+    api.fetchNotes.mockResolvedValueOnce([stored("fresh")]);
+    await press("Try again");
+    await waitFor(() => expect(result.current.notes.map((note) => note.id)).toEqual(["fresh"]));
+    expect(api.fetchNotes).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
-import { Share } from "react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { localDb } from "@/core/services/localDb";
@@ -9,6 +8,7 @@ import { formatClock } from "@/core/time/timeText";
 
 import { DEFAULT_NOTE_CATEGORY } from "../constants";
 import * as notesApi from "../services/notesApi";
+import { shareNote } from "../services/shareNote";
 import type {
   EditorCloseRequest,
   Note,
@@ -110,35 +110,48 @@ export function useNotesData() {
     [],
   );
 
+  /** Loads the notes from the backend; only the latest of overlapping loads is applied. */
+  const reloadNotes = useCallback(() => {
+    const run = (): Promise<void> => {
+      loadCounterRef.current += 1;
+      const load = loadCounterRef.current;
+      const owner = currentOwner();
+      // A list that arrives after another account signed in is not this one's.
+      const isLatest = () => mountedRef.current && loadCounterRef.current === load && isSignedIn(owner);
+      return notesApi
+        .fetchNotes()
+        .then((list) => {
+          // A note still waiting for its create is not on the server yet: a reload keeps it.
+          const waiting = storeNotes().filter((note) => isPendingId(note.id) && !list.some((loaded) => loaded.id === note.id));
+          if (isLatest()) localDb.setNotes([...waiting, ...list]);
+        })
+        .catch((error: unknown) => {
+          logger.error("Failed to load notes:", error);
+          if (isLatest()) {
+            AppAlert.alert("Unable to Load Notes", "Tavik could not load your notes. Check your connection and try again.", [
+              { text: "Cancel", style: "cancel" },
+              { text: "Try again", onPress: () => void run() },
+            ]);
+          }
+        })
+        .finally(() => {
+          if (isLatest()) setIsLoadingNotes(false);
+        });
+    };
+    return run();
+  }, []);
+
   useEffect(() => {
     mountedRef.current = true;
     const unsubscribe = localDb.subscribe(() => {
       if (mountedRef.current) setNotesState([...storeNotes()]);
     });
-    loadCounterRef.current += 1;
-    const load = loadCounterRef.current;
-    const owner = currentOwner();
-    // A list that arrives after another account signed in is not this one's.
-    const isLatest = () => mountedRef.current && loadCounterRef.current === load && isSignedIn(owner);
-    notesApi
-      .fetchNotes()
-      .then((list) => {
-        if (isLatest()) localDb.setNotes(list);
-      })
-      .catch((error: unknown) => {
-        logger.error("Failed to load notes:", error);
-        if (mountedRef.current) {
-          AppAlert.alert("Unable to Load Notes", "Tavik could not load your notes. Check your connection and try again.");
-        }
-      })
-      .finally(() => {
-        if (isLatest()) setIsLoadingNotes(false);
-      });
+    void reloadNotes();
     return () => {
       mountedRef.current = false;
       unsubscribe();
     };
-  }, []);
+  }, [reloadNotes]);
 
   const allUniqueTags = useMemo(() => uniqueTagsOf(notes), [notes]);
   const activeCustomFiltersCount = customFiltersCount({ activeTabFilter, selectedCategory, selectedTag, sortBy });
@@ -485,17 +498,12 @@ export function useNotesData() {
     }
   }, []);
 
-  const handleShareNote = useCallback(async (title: string, content: string) => {
-    try {
-      await Share.share({ title, message: `${title}\n\n${getNotePlainText(content)}` });
-    } catch {
-      // A cancelled or unavailable share sheet needs no word.
-    }
-  }, []);
+  const handleShareNote = useCallback((title: string, content: string) => shareNote(title, content), []);
 
   return {
     notes,
     isLoadingNotes,
+    reloadNotes,
     filteredNotes,
     pinnedNotes,
     unpinnedNotes,

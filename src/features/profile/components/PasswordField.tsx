@@ -1,8 +1,10 @@
 import { Feather } from "@expo/vector-icons";
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { StyleSheet, Text, TextInput, View } from "react-native";
 
 import type { ProfileTheme } from "../types";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   label: string;
@@ -35,14 +37,14 @@ export function PasswordField({ label, value, onChangeText, placeholder, theme }
           onBlur={() => setFocused(false)}
           style={[styles.input, { color: theme.textTheme }]}
         />
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel={`${shown ? "Hide" : "Show"} ${label}`}
           hitSlop={10}
           onPress={() => setShown((value) => !value)}
         >
           <Feather name={shown ? "eye-off" : "eye"} size={18} color={shown ? theme.primaryAccent : theme.textSubTheme} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

@@ -1,16 +1,18 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, Text, View } from "react-native";
+import { Text, View } from "react-native";
 
 import { profileStyles as styles } from "../styles/profileStyles";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = { onOpenDrawer: () => void; textTheme: string };
 
 export function ProfileHeader({ onOpenDrawer, textTheme }: Props) {
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer} style={styles.menuButton}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer} style={styles.menuButton}>
         <Feather name="menu" size={22} color={textTheme} />
-      </Pressable>
+      </IconButton>
       <Text accessibilityRole="header" style={[styles.headerTitle, { color: textTheme }]}>
         Profile
       </Text>

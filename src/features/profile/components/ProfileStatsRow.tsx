@@ -1,6 +1,8 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, Text, View } from "react-native";
 
+import { FitText } from "@/platform/fitText";
+
 import { profileStyles as styles } from "../styles/profileStyles";
 import type { ProfileStat } from "../types";
 
@@ -32,9 +34,9 @@ export function ProfileStatsRow({ stats, onStatPress, cardTheme, borderTheme, te
           ]}
         >
           <Feather name={stat.icon} size={20} color={primaryAccent} />
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.statValue, { color: textTheme }]}>
+          <FitText style={[styles.statValue, { color: textTheme }]}>
             {stat.value}
-          </Text>
+          </FitText>
           <Text style={[styles.statLabel, { color: textSubTheme }]}>{stat.label}</Text>
         </Pressable>
       ))}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from "react-native";
 import { WHITE } from "../constants";
 import { useGoBack } from "../hooks/useGoBack";
 import type { FeatherGlyph, ProfileTheme } from "../types";
+import { IconButton } from "@/core/components/IconButton";
 import { tint } from "@/core/theme/tint";
 import { switchA11y } from "@/core/components/choiceA11y";
 
@@ -16,7 +17,7 @@ export function ScreenHeader({ title, theme }: { title: string } & Themed) {
   const goBack = useGoBack();
   return (
     <View style={styles.header}>
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel="Go back"
         hitSlop={12}
@@ -24,7 +25,7 @@ export function ScreenHeader({ title, theme }: { title: string } & Themed) {
         style={styles.backButton}
       >
         <Feather name="arrow-left" size={22} color={theme.textTheme} />
-      </Pressable>
+      </IconButton>
       <Text accessibilityRole="header" style={[styles.headerTitle, { color: theme.textTheme }]}>
         {title}
       </Text>

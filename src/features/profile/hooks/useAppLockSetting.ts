@@ -2,10 +2,12 @@ import { useEffect, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { isAppLockEnabled, setAppLockEnabled } from "@/core/services/appLock";
-import { authenticateUser, hasDeviceLockSetUp, isLocalAuthSupported } from "@/core/services/localAuth";
+import { authenticateUser, hasDeviceLockSetUp, isLocalAuthSupported, localAuthNeedsPhoneApp } from "@/core/services/localAuth";
 
 export type AppLockSetting = {
   supported: boolean;
+  /** In the browser the lock cannot exist: the row says it needs the phone app and stays off. */
+  needsPhoneApp: boolean;
   enabled: boolean;
   handleAppLockToggle: (on: boolean) => Promise<void>;
 };
@@ -13,6 +15,7 @@ export type AppLockSetting = {
 /** The app-lock switch: read once when the screen opens, changed only behind device authentication. */
 export function useAppLockSetting(): AppLockSetting {
   const supported = isLocalAuthSupported();
+  const needsPhoneApp = localAuthNeedsPhoneApp();
   const [enabled, setEnabled] = useState(false);
   const [deviceLockSetUp, setDeviceLockSetUp] = useState(true);
 
@@ -31,6 +34,10 @@ export function useAppLockSetting(): AppLockSetting {
   }, []);
 
   const handleAppLockToggle = async (on: boolean) => {
+    if (localAuthNeedsPhoneApp()) {
+      AppAlert.alert("Phone app needed", "App Lock needs the TavIk phone app.");
+      return;
+    }
     if (!isLocalAuthSupported()) {
       AppAlert.alert("Update needed", "App Lock needs the latest version of TavIk. Please install the newest build.");
       return;
@@ -49,5 +56,5 @@ export function useAppLockSetting(): AppLockSetting {
     setEnabled(await isAppLockEnabled());
   };
 
-  return { supported, enabled, handleAppLockToggle };
+  return { supported, needsPhoneApp, enabled, handleAppLockToggle };
 }

@@ -2,6 +2,7 @@ import { Feather } from "@expo/vector-icons";
 import { useState } from "react";
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
 
 import { categoriesOf } from "../constants";
@@ -81,7 +82,7 @@ export function AddTransactionModal(props: Props) {
               <Text accessibilityRole="header" style={[styles.heading, { color: textPrimary }]}>
                 {income ? "Add Money In" : "Add Money Out"}
               </Text>
-              <Pressable
+              <IconButton
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 hitSlop={6}
@@ -89,7 +90,7 @@ export function AddTransactionModal(props: Props) {
                 style={[styles.closeButton, { backgroundColor: inputBg }]}
               >
                 <Feather name="x" size={20} color={textPrimary} />
-              </Pressable>
+              </IconButton>
             </View>
 
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

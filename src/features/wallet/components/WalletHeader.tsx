@@ -1,5 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   onOpenDrawer: () => void;
@@ -11,20 +13,20 @@ type Props = {
 export function WalletHeader({ onOpenDrawer, onOpenAddModal, textPrimary, primaryBrown }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer} style={styles.menu}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenDrawer} style={styles.menu}>
         <Feather name="menu" size={24} color={textPrimary} />
-      </Pressable>
+      </IconButton>
       <Text accessibilityRole="header" style={[styles.title, { color: textPrimary }]}>
         Wallet
       </Text>
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel="Add money in or out"
         onPress={onOpenAddModal}
         style={[styles.add, { backgroundColor: primaryBrown }]}
       >
         <Feather name="plus" size={24} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -108,6 +108,7 @@ export function useExpensesData() {
     hasMore: list.hasMore,
     isLoadingMore: list.isLoadingMore,
     loadMoreError: list.loadMoreError,
+    loadError: list.loadError,
     loadMore: list.loadMore,
     isRefreshing: list.isRefreshing,
     totalIncome: wallet.balance.totalIncome,

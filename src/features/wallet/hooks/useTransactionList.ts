@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from "react";
 
 import { errorMessage, logger } from "@/core/services/logger";
 
-import { LOAD_MORE_ERROR, WALLET_PAGE_SIZE } from "../constants";
+import { LOAD_ERROR, LOAD_MORE_ERROR, WALLET_PAGE_SIZE } from "../constants";
 import { fetchTransactionPage, fetchWalletBalance } from "../services/walletService";
 import type { WalletBalance, WalletTransaction } from "../types";
 import { isEarlierThan, sortNewestFirst, uniqueById } from "../utils/transactionOrder";
@@ -28,6 +28,7 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [loadMoreError, setLoadMoreError] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState<string | null>(null);
   const [visibleCount, setVisibleCount] = useState(WALLET_PAGE_SIZE);
   const [paged, setPagedState] = useState(true);
   const pagedRef = useRef(true);
@@ -58,9 +59,11 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
       setServerHasMore(page.hasMore);
       setVisibleCount(WALLET_PAGE_SIZE);
       setLoadMoreError(null);
+      setLoadError(null);
       takeServerBalance(fetchedBalance);
     } catch (error) {
       logger.error("Failed to load transactions:", errorMessage(error));
+      if (generation === generationRef.current) setLoadError(LOAD_ERROR);
     } finally {
       if (generation === generationRef.current) {
         setIsLoading(false);
@@ -131,6 +134,8 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
     isRefreshing,
     isLoadingMore,
     loadMoreError,
+    /** LOAD_ERROR while the latest first-page load failed; the rows held stay. */
+    loadError,
     loadMore,
     refreshWallet,
     /** Whether the server said more pages follow, right now. */

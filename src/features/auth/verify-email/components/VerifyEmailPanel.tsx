@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import type { ThemeColors } from "@/core/theme/Colors";
 import { BRAND_COLOR } from "@/core/theme/Colors";
 import { AuthButton } from "@/features/auth/components/AuthButton";
@@ -27,14 +28,14 @@ export function VerifyEmailPanel({ email, colors, onGoToLogin, onGoToRegister }:
 
   return (
     <AuthScreen backgroundColor={colors.background} contentStyle={styles.content}>
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel="Back to login"
         onPress={onGoToLogin}
         style={[styles.backButton, { borderColor: colors.border, backgroundColor: colors.card }]}
       >
         <Feather name="arrow-left" size={22} color={colors.text} />
-      </Pressable>
+      </IconButton>
       <View style={styles.iconCircle}>
         <Feather name="mail" size={38} color={BRAND_COLOR} />
       </View>

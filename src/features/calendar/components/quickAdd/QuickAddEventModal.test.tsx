@@ -1,12 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
+import { notifications } from "@/platform/notifications";
 import { captureBackButton } from "@/testing/backButton";
 
 import { COLORS } from "../../testing/iconMock";
 import { QuickAddEventModal } from "./QuickAddEventModal";
 
 jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/iconMock").iconMock());
+jest.mock("@/platform/notifications", () => ({ notifications: { isAvailable: true } }));
 
 type Form = {
   title: string;
@@ -187,6 +189,19 @@ describe("QuickAddEventModal", () => {
     expect(seen.form.hasReminder).toBe(false);
     press("30 min");
     expect([seen.form.hasReminder, seen.form.reminderTime, selected("30 min")]).toEqual([true, "30 minutes before", true]);
+  });
+
+  it("offers no reminder where none can fire, and says once that reminders need the phone app", () => {
+    notifications.isAvailable = false;
+    try {
+      const { seen } = renderSheet();
+      expect(screen.queryByText("REMIND ME")).toBeNull();
+      expect(screen.queryByRole("button", { name: "15 min" })).toBeNull();
+      expect(screen.getAllByText("Reminders need the TavIk phone app")).toHaveLength(1);
+      expect(seen.form.hasReminder).toBe(false);
+    } finally {
+      notifications.isAvailable = true;
+    }
   });
 
   it("closes an open panel and the sheet on the back button, and Save only asks the host", () => {

@@ -13,10 +13,12 @@ import {
   View,
 } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { useBackToClose } from "@/core/navigation/useBackToClose";
 import { monthViewOfDate, stepMonth, type MonthView } from "@/core/time/monthGrid";
+import { notifications } from "@/platform/notifications";
 
-import { ON_BRAND_TEXT } from "../../constants";
+import { ON_BRAND_TEXT, REMINDERS_NEED_PHONE_APP } from "../../constants";
 import type { CalendarCategory, CalendarPriority, DateKey } from "../../types";
 import { getLocalDateKey } from "../../utils/calendarHelpers";
 import {
@@ -147,14 +149,14 @@ export function QuickAddEventModal(props: Props) {
               <Text accessibilityRole="header" style={[styles.heading, { color: textTheme }]}>
                 {mode === "edit" ? "Edit Event" : "New Event"}
               </Text>
-              <Pressable
+              <IconButton
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={cancel}
                 style={[styles.close, { backgroundColor: bgTheme }]}
               >
                 <Feather name="x" size={18} color={textTheme} />
-              </Pressable>
+              </IconButton>
             </View>
             <View style={styles.bodyWrap}>
               <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
@@ -237,14 +239,20 @@ export function QuickAddEventModal(props: Props) {
                   }}
                   {...segmentColors}
                 />
-                <Label text="REMIND ME" color={textSubTheme} />
-                <Segmented
-                  label="Remind me"
-                  options={reminderOptions}
-                  active={activeReminder(props.hasReminder, props.reminderTime, reminderOptions)}
-                  onSelect={chooseReminder}
-                  {...segmentColors}
-                />
+                {notifications.isAvailable ? (
+                  <>
+                    <Label text="REMIND ME" color={textSubTheme} />
+                    <Segmented
+                      label="Remind me"
+                      options={reminderOptions}
+                      active={activeReminder(props.hasReminder, props.reminderTime, reminderOptions)}
+                      onSelect={chooseReminder}
+                      {...segmentColors}
+                    />
+                  </>
+                ) : (
+                  <Text style={[styles.phoneOnly, { color: textSubTheme }]}>{REMINDERS_NEED_PHONE_APP}</Text>
+                )}
                 <Label text="REPEAT" color={textSubTheme} />
                 <Segmented
                   label="Repeat"
@@ -313,6 +321,7 @@ export function QuickAddEventModal(props: Props) {
 }
 
 const styles = StyleSheet.create({
+  phoneOnly: { fontSize: 13, marginTop: 18 },
   backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(0, 0, 0, 0.5)" },
   keyboard: { maxHeight: "92%" },
   sheet: {

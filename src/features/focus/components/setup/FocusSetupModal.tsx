@@ -10,6 +10,8 @@ import { SubjectSelector } from "./SubjectSelector";
 import { TaskPicker } from "./TaskPicker";
 import { switchA11y } from "@/core/components/choiceA11y";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   initialConfig: FocusSessionConfig;
   onClose: () => void;
@@ -52,7 +54,7 @@ export function FocusSetupModal({ initialConfig, onClose, onSave, onStart, color
             <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
               Session setup
             </Text>
-            <Pressable
+            <IconButton
               accessibilityRole="button"
               accessibilityLabel="Close without saving"
               hitSlop={8}
@@ -60,7 +62,7 @@ export function FocusSetupModal({ initialConfig, onClose, onSave, onStart, color
               style={[styles.close, { backgroundColor: colors.cardStrong }]}
             >
               <Feather name="x" size={18} color={colors.text} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.body}>
             <View style={styles.sectionHeading}>

@@ -5,6 +5,8 @@ import type { FocusPalette } from "../../types";
 import type { SubjectSuggestion } from "../../utils/pickerTasks";
 import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   selectedSubject: string;
   onSelectSubject: (subject: string) => void;
@@ -33,9 +35,9 @@ export function SubjectSelector({ selectedSubject, onSelectSubject, subjects, is
           style={[styles.input, { color: colors.text }]}
         />
         {selectedSubject !== "" ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Clear subject" hitSlop={8} onPress={() => onSelectSubject("")}>
+          <IconButton accessibilityRole="button" accessibilityLabel="Clear subject" hitSlop={8} onPress={() => onSelectSubject("")}>
             <Feather name="x-circle" size={16} color={colors.subtext} />
-          </Pressable>
+          </IconButton>
         ) : null}
       </View>
       {!isLoading && subjects.length > 0 ? (

@@ -2,6 +2,8 @@ import { Feather } from "@expo/vector-icons";
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   tags: string[];
   tagInput: string;
@@ -31,9 +33,9 @@ export function EditorTags({ tags, tagInput, onTagInputChange, onAddTag, onRemov
       {tags.map((tag) => (
         <View key={tag} style={[styles.badge, { backgroundColor: badgeColor }]}>
           <Text style={[styles.badgeText, { color: accent }]}>{tag}</Text>
-          <Pressable onPress={() => onRemoveTag(tag)} accessibilityRole="button" accessibilityLabel={`Remove tag ${tag}`} hitSlop={8}>
+          <IconButton onPress={() => onRemoveTag(tag)} accessibilityRole="button" accessibilityLabel={`Remove tag ${tag}`} hitSlop={8}>
             <Feather name="x" size={14} color={accent} />
-          </Pressable>
+          </IconButton>
         </View>
       ))}
       {isEntryOpen ? (
@@ -55,9 +57,9 @@ export function EditorTags({ tags, tagInput, onTagInputChange, onAddTag, onRemov
             }}
             style={[styles.entryInput, { color: textColor }]}
           />
-          <Pressable onPress={confirm} accessibilityRole="button" accessibilityLabel="Confirm tag" hitSlop={8}>
+          <IconButton onPress={confirm} accessibilityRole="button" accessibilityLabel="Confirm tag" hitSlop={8}>
             <Feather name="check" size={16} color={accent} />
-          </Pressable>
+          </IconButton>
         </View>
       ) : (
         <Pressable

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Fragment } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import type { RichTextCommand } from "@/platform/richTextEditor";
 
 import { TOOLBAR_GROUPS } from "./editorConfig";
@@ -31,7 +32,7 @@ export function EditorToolbar({ activeFormats, onCommand, onInsertTemplate, acce
             {group.map((button) => {
               const active = activeFormats.includes(button.command);
               return (
-                <Pressable
+                <IconButton
                   key={button.command}
                   onPress={() => onCommand(button.command)}
                   {...toggleA11y(active)}
@@ -39,16 +40,16 @@ export function EditorToolbar({ activeFormats, onCommand, onInsertTemplate, acce
                   style={styles.button}
                 >
                   <MaterialCommunityIcons name={button.icon} size={20} color={active ? accent : textPrimary} />
-                </Pressable>
+                </IconButton>
               );
             })}
           </Fragment>
         ))}
       </HScroll>
       <View style={[styles.divider, { backgroundColor: borderCol }]} />
-      <Pressable onPress={onInsertTemplate} accessibilityRole="button" accessibilityLabel="Insert template" style={styles.button}>
+      <IconButton onPress={onInsertTemplate} accessibilityRole="button" accessibilityLabel="Insert template" style={styles.button}>
         <MaterialCommunityIcons name="file-document-outline" size={20} color={textPrimary} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { IconButton } from "@/core/components/IconButton";
 import { RichTextEditor, type RichTextCommand, type RichTextEditorHandle } from "@/platform/richTextEditor";
 
 import { CATEGORIES } from "../../constants";
@@ -259,9 +260,9 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
         behavior={Platform.OS === "ios" ? "padding" : undefined}
       >
         <View style={[styles.header, isScrolled && { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: borderCol }]}>
-          <Pressable onPress={() => void requestClose()} accessibilityRole="button" accessibilityLabel="Back to notes" style={styles.iconButton}>
+          <IconButton onPress={() => void requestClose()} accessibilityRole="button" accessibilityLabel="Back to notes" style={styles.iconButton}>
             <Feather name="chevron-left" size={26} color={textPrimary} />
-          </Pressable>
+          </IconButton>
           <View pointerEvents="none" style={styles.badgeLayer} accessibilityLiveRegion="polite">
             {badge ? (
               <View style={styles.badge}>
@@ -271,14 +272,14 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
             ) : null}
           </View>
           <View style={styles.headerRight}>
-            <Pressable
+            <IconButton
               onPress={() => props.onToggleMoreMenu(true)}
               accessibilityRole="button"
               accessibilityLabel="Note options"
               style={styles.iconButton}
             >
               <Feather name="more-horizontal" size={22} color={textPrimary} />
-            </Pressable>
+            </IconButton>
             <Pressable
               onPress={() => void done()}
               accessibilityRole="button"

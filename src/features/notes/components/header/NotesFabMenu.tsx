@@ -2,6 +2,8 @@ import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   isOpen: boolean;
   onToggle: () => void;
@@ -39,14 +41,14 @@ export function NotesFabMenu({ isOpen, onToggle, onOpenTemplates, onQuickJot, on
             </Pressable>
           ))
         : null}
-      <Pressable
+      <IconButton
         onPress={onToggle}
         accessibilityRole="button"
         accessibilityLabel={isOpen ? "Close new note menu" : "Open new note menu"}
         style={[styles.fab, { backgroundColor: primaryBrown }]}
       >
         <Feather name={isOpen ? "x" : "plus"} size={26} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { Feather } from "@expo/vector-icons";
 import type { ComponentProps } from "react";
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
+
 import { NOTE_CATEGORIES, TAB_FILTERS } from "../../constants";
 import type { NoteTabFilter } from "../../types";
 import { withAlpha } from "../../utils/noteHelpers";
@@ -55,7 +57,7 @@ export function NotesFilterTabs(props: Props) {
   return (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        <Pressable
+        <IconButton
           onPress={props.onOpenFilterSheet}
           accessibilityRole="button"
           accessibilityLabel={filtersOn ? `Filters and sort, ${activeCustomFiltersCount} on` : "Filters and sort"}
@@ -70,7 +72,7 @@ export function NotesFilterTabs(props: Props) {
               <Text style={styles.badgeText}>{activeCustomFiltersCount}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </IconButton>
         {tab("all")}
         {tab("pinned")}
         {tab("favorites")}

@@ -1,8 +1,10 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { NoteViewMode } from "../../types";
 import { withAlpha } from "../../utils/noteHelpers";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   totalNotesCount: number;
@@ -22,9 +24,9 @@ export function NotesHeader(props: Props) {
   const squareStyle = [styles.square, { backgroundColor: cardBg, borderColor: borderCol }];
   return (
     <View style={[styles.bar, { borderBottomColor: borderCol }]}>
-      <Pressable onPress={props.onOpenDrawer} accessibilityRole="button" accessibilityLabel="Open menu" style={styles.menu}>
+      <IconButton onPress={props.onOpenDrawer} accessibilityRole="button" accessibilityLabel="Open menu" style={styles.menu}>
         <Feather name="menu" size={24} color={textPrimary} />
-      </Pressable>
+      </IconButton>
       <View style={styles.titleRow}>
         <Text accessibilityRole="header" style={[styles.title, { color: textPrimary }]}>
           Notes
@@ -35,25 +37,25 @@ export function NotesHeader(props: Props) {
           </Text>
         </View>
       </View>
-      <Pressable onPress={props.onOpenTemplateModal} accessibilityRole="button" accessibilityLabel="Note templates" style={squareStyle}>
+      <IconButton onPress={props.onOpenTemplateModal} accessibilityRole="button" accessibilityLabel="Note templates" style={squareStyle}>
         <Feather name="layout" size={20} color={primaryBrown} />
-      </Pressable>
-      <Pressable
+      </IconButton>
+      <IconButton
         onPress={props.onToggleViewMode}
         accessibilityRole="button"
         accessibilityLabel={viewMode === "grid" ? "Show as list" : "Show as grid"}
         style={squareStyle}
       >
         <Feather name={viewMode === "grid" ? "list" : "grid"} size={20} color={textPrimary} />
-      </Pressable>
-      <Pressable
+      </IconButton>
+      <IconButton
         onPress={props.onOpenNewNote}
         accessibilityRole="button"
         accessibilityLabel="New note"
         style={[styles.square, { backgroundColor: primaryBrown, borderColor: primaryBrown }]}
       >
         <Feather name="plus" size={22} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

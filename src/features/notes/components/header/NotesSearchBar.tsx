@@ -1,5 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, TextInput, View } from "react-native";
+import { StyleSheet, TextInput, View } from "react-native";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   searchQuery: string;
@@ -27,9 +29,9 @@ export function NotesSearchBar({ searchQuery, onSearchChange, cardBg, borderCol,
         style={[styles.input, { color: textPrimary }]}
       />
       {searchQuery !== "" ? (
-        <Pressable onPress={() => onSearchChange("")} accessibilityRole="button" accessibilityLabel="Clear search">
+        <IconButton onPress={() => onSearchChange("")} accessibilityRole="button" accessibilityLabel="Clear search">
           <Feather name="x" size={16} color={textSecondary} />
-        </Pressable>
+        </IconButton>
       ) : null}
     </View>
   );

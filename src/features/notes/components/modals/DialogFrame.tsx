@@ -2,6 +2,8 @@ import { Feather } from "@expo/vector-icons";
 import type { ComponentProps, ReactNode } from "react";
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   visible: boolean;
   onClose: () => void;
@@ -26,9 +28,9 @@ export function DialogFrame({ visible, onClose, title, icon, iconColor, cardBg, 
             <Text accessibilityRole="header" style={[styles.title, { color: textPrimary }]}>
               {title}
             </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+            <IconButton onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
               <Feather name="x" size={18} color={textSecondary} />
-            </Pressable>
+            </IconButton>
           </View>
           {children}
         </View>

@@ -6,6 +6,8 @@ import { CATEGORIES, SORT_OPTIONS } from "../../constants";
 import type { NoteSortId, NoteViewMode } from "../../types";
 import { RADIO_GROUP, radioA11y, toggleA11y } from "@/core/components/choiceA11y";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Glyph = ComponentProps<typeof Feather>["name"];
 
 type Props = {
@@ -83,9 +85,9 @@ export function FilterSortSheet(props: Props) {
             <Pressable onPress={props.onResetFilters} accessibilityRole="button" hitSlop={6}>
               <Text style={[styles.reset, { color: primaryBrown }]}>Reset All</Text>
             </Pressable>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters and sort" hitSlop={6}>
+            <IconButton onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filters and sort" hitSlop={6}>
               <Feather name="x" size={20} color={textSecondary} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView style={styles.scroller} showsVerticalScrollIndicator={false}>
             {section(

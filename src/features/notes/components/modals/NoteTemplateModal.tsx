@@ -4,6 +4,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-nati
 import { TEMPLATES } from "../../constants";
 import type { NoteTemplate } from "../../types";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   visible: boolean;
   onClose: () => void;
@@ -28,9 +30,9 @@ export function NoteTemplateModal({ visible, onClose, onSelectTemplate, cardBg, 
             <Text accessibilityRole="header" style={[styles.title, { color: textPrimary }]}>
               Note Templates
             </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Close templates" hitSlop={8}>
+            <IconButton onPress={onClose} accessibilityRole="button" accessibilityLabel="Close templates" hitSlop={8}>
               <Feather name="x" size={20} color={textSecondary} />
-            </Pressable>
+            </IconButton>
           </View>
           <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
             {TEMPLATES.map((template) => (

@@ -7,6 +7,8 @@ import type { Note, NoteViewMode } from "../../types";
 import { cachedNotePreview } from "../../utils/notePreviewCache";
 import { formatNoteDate, withAlpha } from "../../utils/noteHelpers";
 
+import { IconButton } from "@/core/components/IconButton";
+
 type Props = {
   note: Note;
   viewMode: NoteViewMode;
@@ -101,20 +103,20 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
             {formatNoteDate(stamp)}
           </Text>
         </View>
-        <Pressable onPress={onTogglePin} hitSlop={6} accessibilityRole="button" accessibilityLabel={`${note.isPinned ? "Unpin" : "Pin"} ${title}`}>
+        <IconButton onPress={onTogglePin} hitSlop={6} accessibilityRole="button" accessibilityLabel={`${note.isPinned ? "Unpin" : "Pin"} ${title}`}>
           <Feather name="bookmark" size={15} color={note.isPinned ? primaryBrown : textSecondary} />
-        </Pressable>
-        <Pressable
+        </IconButton>
+        <IconButton
           onPress={onToggleFavorite}
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={`${note.isFavorite ? "Remove from favorites" : "Add to favorites"} ${title}`}
         >
           <Feather name="star" size={15} color={note.isFavorite ? FAVORITE : textSecondary} />
-        </Pressable>
-        <Pressable onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Delete ${title}`}>
+        </IconButton>
+        <IconButton onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Delete ${title}`}>
           <Feather name="trash-2" size={15} color={textSecondary} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { formatClock } from "@/core/time/timeText";
 
@@ -47,7 +48,7 @@ export function CompletedTaskRow({ task, section, now, isSelecting, isSelected, 
       {isSelecting ? (
         <SelectionMark selected={isSelected} />
       ) : (
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel={`Mark ${task.title} as not done`}
           hitSlop={CHECK_SLOP}
@@ -55,7 +56,7 @@ export function CompletedTaskRow({ task, section, now, isSelecting, isSelected, 
           style={[styles.check, { backgroundColor: colors.success, borderColor: colors.success }]}
         >
           <Feather name="check" size={14} color={COMPLETED_COLORS.onAccent} />
-        </Pressable>
+        </IconButton>
       )}
       <View style={styles.body}>
         <Text numberOfLines={1} style={[styles.title, { color: colors.secondaryText }]}>

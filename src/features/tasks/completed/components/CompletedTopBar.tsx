@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
 
 import { COMPLETED_COLORS } from "../constants";
@@ -35,9 +36,9 @@ export function CompletedTopBar({ isSelecting, selectedCount, allSelected, hasTa
 
   return (
     <View style={[styles.bar, { borderBottomColor: colors.border }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={8} style={styles.back}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={8} style={styles.back}>
         <Feather name="arrow-left" size={22} color={colors.text} />
-      </Pressable>
+      </IconButton>
       <Text style={[styles.title, styles.grow, { color: colors.text }]} accessibilityRole="header">
         Completed tasks
       </Text>

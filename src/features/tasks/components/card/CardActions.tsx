@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { tint } from "@/core/theme/tint";
 import type { Task, TaskCardColors } from "../../types";
 import { priorityColor } from "./cardText";
@@ -23,17 +24,17 @@ export function CardActions({ task, colors, onEdit, onFocus, onDelete }: Props) 
         <View style={[styles.dot, { backgroundColor: priority }]} />
         <Text style={[styles.priorityText, { color: priority }]}>{task.priority}</Text>
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Edit ${task.title}`} onPress={onEdit} style={roundButton}>
+      <IconButton accessibilityRole="button" accessibilityLabel={`Edit ${task.title}`} onPress={onEdit} style={roundButton}>
         <Feather name="edit-2" size={14} color={colors.primaryBrown} />
-      </Pressable>
+      </IconButton>
       {task.completed ? null : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Focus on ${task.title}`} onPress={onFocus} style={roundButton}>
+        <IconButton accessibilityRole="button" accessibilityLabel={`Focus on ${task.title}`} onPress={onFocus} style={roundButton}>
           <Feather name="play" size={14} color={colors.primaryBrown} />
-        </Pressable>
+        </IconButton>
       )}
-      <Pressable accessibilityRole="button" accessibilityLabel={`Delete ${task.title}`} onPress={onDelete} style={styles.delete}>
+      <IconButton accessibilityRole="button" accessibilityLabel={`Delete ${task.title}`} onPress={onDelete} style={styles.delete}>
         <Feather name="trash-2" size={16} color={colors.errorRed} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

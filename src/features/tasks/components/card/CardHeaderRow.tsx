@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { tint } from "@/core/theme/tint";
 import type { Task, TaskCardColors } from "../../types";
 import { toggleA11y } from "@/core/components/choiceA11y";
@@ -25,22 +26,22 @@ export function CardHeaderRow({ task, colors, onTogglePin, onToggleFavorite }: P
         </View>
       ) : null}
       <View style={styles.marks}>
-        <Pressable
+        <IconButton
           {...toggleA11y(task.isPinned)}
           accessibilityLabel={`Pin ${task.title}`}
           hitSlop={6}
           onPress={onTogglePin}
         >
           <Feather name="bookmark" size={16} color={task.isPinned ? colors.primaryBrown : colors.textSecondary} />
-        </Pressable>
-        <Pressable
+        </IconButton>
+        <IconButton
           {...toggleA11y(task.isFavorite)}
           accessibilityLabel={`Favourite ${task.title}`}
           hitSlop={6}
           onPress={onToggleFavorite}
         >
           <Feather name="star" size={16} color={task.isFavorite ? colors.warningOrange : colors.textSecondary} />
-        </Pressable>
+        </IconButton>
       </View>
     </View>
   );

@@ -1,7 +1,9 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { TaskPalette } from "../../types";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = {
   onOpenMenu: () => void;
@@ -13,20 +15,20 @@ type Props = {
 export function TaskHeader({ onOpenMenu, onAddTask, palette }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenMenu} style={styles.menu}>
+      <IconButton accessibilityRole="button" accessibilityLabel="Open menu" hitSlop={8} onPress={onOpenMenu} style={styles.menu}>
         <Feather name="menu" size={24} color={palette.textPrimary} />
-      </Pressable>
+      </IconButton>
       <Text accessibilityRole="header" style={[styles.title, { color: palette.textPrimary }]}>
         Tasks
       </Text>
-      <Pressable
+      <IconButton
         accessibilityRole="button"
         accessibilityLabel="Add task"
         onPress={onAddTask}
         style={[styles.add, { backgroundColor: palette.primaryBrown, borderColor: palette.primaryBrown }]}
       >
         <Feather name="plus" size={22} color="#FFFFFF" />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,14 +1,16 @@
 import { Feather } from "@expo/vector-icons";
-import { Pressable, StyleSheet } from "react-native";
+import { StyleSheet } from "react-native";
 
 import type { TaskPalette } from "../../types";
+
+import { IconButton } from "@/core/components/IconButton";
 
 type Props = { label: string; onPress: () => void; palette: Pick<TaskPalette, "inputBg" | "textSecondary"> };
 
 /** The round "x" at the top right of a task sheet. */
 export function SheetCloseButton({ label, onPress, palette }: Props) {
   return (
-    <Pressable
+    <IconButton
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
@@ -16,7 +18,7 @@ export function SheetCloseButton({ label, onPress, palette }: Props) {
       style={[styles.close, { backgroundColor: palette.inputBg }]}
     >
       <Feather name="x" size={20} color={palette.textSecondary} />
-    </Pressable>
+    </IconButton>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { IconButton } from "@/core/components/IconButton";
 import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
 import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid";
 
@@ -48,7 +49,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
       </View>
 
       <View style={styles.monthRow}>
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel="Previous month"
           hitSlop={6}
@@ -56,9 +57,9 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
           style={styles.arrow}
         >
           <Feather name="chevron-left" size={20} color={palette.textPrimary} />
-        </Pressable>
+        </IconButton>
         <Text style={[styles.monthTitle, { color: palette.textPrimary }]}>{monthTitleOf(view)}</Text>
-        <Pressable
+        <IconButton
           accessibilityRole="button"
           accessibilityLabel="Next month"
           aria-disabled={atCurrentMonth}
@@ -68,7 +69,7 @@ export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }:
           style={[styles.arrow, atCurrentMonth && styles.faded]}
         >
           <Feather name="chevron-right" size={20} color={palette.textPrimary} />
-        </Pressable>
+        </IconButton>
       </View>
 
       <View {...RADIO_GROUP} accessibilityLabel={monthTitleOf(view)} style={styles.grid}>
