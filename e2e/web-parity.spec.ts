@@ -121,30 +121,31 @@ test.describe("reloading without a pull", () => {
 test.describe("sharing a note without a share sheet", () => {
   test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
-  test("copies the note's text to the clipboard and says so", async ({ page, backend, signedIn }) => {
-    // Desktop browsers mostly lack the share sheet: take it away where this one has it.
-    await page.addInitScript(() => {
+  /** Takes the share sheet away, as most desktop browsers lack it, and presses Share on a note. */
+  async function shareANote(page: Page, seedNote: () => Promise<unknown>, refuseClipboard: boolean) {
+    await page.addInitScript((refuse) => {
       delete (Navigator.prototype as { share?: unknown }).share;
-    });
-    await backend.seedNotes(signedIn.email, [{ title: "Cell biology", content: "<p>Mitochondria make energy.</p>", category: "School" }]);
+      if (refuse) {
+        Object.defineProperty(Clipboard.prototype, "writeText", { value: () => Promise.reject(new DOMException("Denied", "NotAllowedError")) });
+      }
+    }, refuseClipboard);
+    await seedNote();
     await page.goto("/notes/notes");
     await page.getByRole("button", { name: "Open note Cell biology", exact: true }).click();
     await page.getByRole("button", { name: "Note options", exact: true }).click();
     await page.getByRole("button", { name: "Share" }).click();
+  }
+
+  const NOTE = { title: "Cell biology", content: "<p>Mitochondria make energy.</p>", category: "School" };
+
+  test("copies the note's text to the clipboard and says so", async ({ page, backend, signedIn }) => {
+    await shareANote(page, () => backend.seedNotes(signedIn.email, [NOTE]), false);
     await expect(page.getByRole("alert")).toContainText("copied to your clipboard");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Cell biology\n\nMitochondria make energy.");
   });
 
   test("says so when the text can be neither shared nor copied", async ({ page, backend, signedIn }) => {
-    await page.addInitScript(() => {
-      delete (Navigator.prototype as { share?: unknown }).share;
-      Object.defineProperty(Clipboard.prototype, "writeText", { value: () => Promise.reject(new DOMException("Denied", "NotAllowedError")) });
-    });
-    await backend.seedNotes(signedIn.email, [{ title: "Cell biology", content: "<p>Mitochondria make energy.</p>", category: "School" }]);
-    await page.goto("/notes/notes");
-    await page.getByRole("button", { name: "Open note Cell biology", exact: true }).click();
-    await page.getByRole("button", { name: "Note options", exact: true }).click();
-    await page.getByRole("button", { name: "Share" }).click();
+    await shareANote(page, () => backend.seedNotes(signedIn.email, [NOTE]), true);
     await expect(page.getByRole("alert")).toContainText("The note could not be shared or copied.");
   });
 });
