@@ -127,21 +127,30 @@ test.describe("focus sessions", () => {
   });
 
   test("the strict lock follows the countdown: browser forward, back and a typed address return to the focus screen until it ends", async ({
-    signedInPage: page,
+    page,
     backend,
+    signedIn,
   }) => {
     const refusal = strictRefusal(page);
     await startStrictMinute(page, { historyAhead: true });
 
-    // Forward leads to the focus history, back to the dashboard: each comes straight back, refused once.
-    for (const leave of [() => page.goForward(), () => page.goBack()]) {
-      await leave();
+    // Forward leads to the focus history: it comes straight back to the focus screen, refused once.
+    const refusedOnce = async () => {
       await expect(page).toHaveURL(/\/productivity$/);
       await expect(refusal).toBeVisible();
       await page.getByRole("button", { name: "Continue Focusing" }).click();
       await expect(refusal).toHaveCount(0);
       await expect(ring(page, "01:00", "Locked in")).toBeVisible();
-    }
+    };
+    await page.goForward();
+    await refusedOnce();
+    // The history's entry now holds the focus screen, so back first steps onto the focus screen's own.
+    await page.goBack();
+    await expect(ring(page, "01:00", "Locked in")).toBeVisible();
+    await expect(refusal).toHaveCount(0);
+    // Back again leads to the dashboard: refused once.
+    await page.goBack();
+    await refusedOnce();
 
     // A typed address loads the app afresh: the stored lock still holds.
     await page.goto("/calendar/calendar");
@@ -158,6 +167,8 @@ test.describe("focus sessions", () => {
     await expect(page.getByText("Saved on This Phone")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
     await page.getByRole("button", { name: "Done" }).click();
+    // One focus screen ran the countdown: the session was saved once, and only on the phone.
+    expect((await backend.focusSessionsOf(signedIn.email)).sessions).toEqual([]);
     await page.goto("/calendar/calendar");
     await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
     await expect(page).toHaveURL(/\/calendar\/calendar$/);
