@@ -106,6 +106,21 @@ test.describe("reloading without a pull", () => {
     await expect(page.getByText("No sessions yet")).toHaveCount(0);
   });
 
+  test("focus history says when it shows only this device's sessions, and Try again asks the backend again", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedFocusSessions(signedIn.email, [{ taskTitle: "Reading", durationMinutes: 25 }]);
+    await backend.failNext({ method: "GET", path: "/focus-sessions/history", status: 500 });
+    await page.goto("/productivity/history");
+    const notice = page.getByText("Could not reach TavIk. Showing the sessions saved on this device.");
+    await expect(notice).toBeVisible();
+    await page.getByRole("button", { name: "Try again" }).click();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByText("25 min", { exact: true })).toBeVisible();
+  });
+
   test("the calendar's failure text offers Try again after a refused load", async ({ page, backend, signedIn }) => {
     await backend.seedTasks(signedIn.email, [
       { title: "Lab report", subject: "Class", priority: "Medium", dueDate: dayKey(), dueTime: "10:00", duration: 60, source: "calendar" },

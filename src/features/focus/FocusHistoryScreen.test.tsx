@@ -57,6 +57,16 @@ describe("FocusHistoryScreen", () => {
     expect(screen.getByText("75 min")).toBeTruthy();
   });
 
+  it("says when the list is only what this device saved, and its Try again asks the backend again", async () => {
+    mockedFetch.mockResolvedValueOnce({ records: [sessions[0]], fromServer: false });
+    await openScreen();
+    expect(screen.getByText("Could not reach TavIk. Showing the sessions saved on this device.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+    expect(mockedFetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Could not reach TavIk. Showing the sessions saved on this device.")).toBeNull();
+    expect(screen.getAllByRole("button", { name: /^Delete / })).toHaveLength(2);
+  });
+
   it("shows the empty state with zero totals", async () => {
     mockedFetch.mockResolvedValue({ records: [], fromServer: false });
     await openScreen();

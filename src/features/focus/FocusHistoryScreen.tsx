@@ -1,7 +1,7 @@
 import { Feather } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
@@ -58,7 +58,7 @@ export function FocusHistoryScreen() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const { records, totals, isRefreshing, refresh, remove } = useFocusHistory();
+  const { records, totals, isRefreshing, isOffline, refresh, remove } = useFocusHistory();
   useReloadOnReturn(refresh);
 
   const goBack = () => {
@@ -104,6 +104,16 @@ export function FocusHistoryScreen() {
         </View>
       </View>
       <SummaryCard totals={totals} colors={colors} />
+      {isOffline && !isRefreshing ? (
+        <View style={styles.offline}>
+          <Text style={[styles.offlineText, { color: colors.secondaryText }]}>
+            Could not reach TavIk. Showing the sessions saved on this device.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => void refresh()} style={[styles.retry, { borderColor: BRAND_COLOR }]}>
+            <Text style={[styles.retryText, { color: BRAND_COLOR }]}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {isRefreshing ? (
         <ActivityIndicator testID="focus-history-loading" size="large" color={BRAND_COLOR} style={styles.loading} />
       ) : (
@@ -141,6 +151,10 @@ const styles = StyleSheet.create({
   columnValue: { fontSize: 18, fontWeight: "800" },
   columnLabel: { fontSize: 12, marginTop: 2 },
   loading: { marginTop: 48 },
+  offline: { flexDirection: "row", alignItems: "center", gap: 12, marginHorizontal: 20, marginTop: 12 },
+  offlineText: { flex: 1, fontSize: 13 },
+  retry: { minHeight: 44, justifyContent: "center", paddingHorizontal: 16, borderWidth: 1, borderRadius: 12 },
+  retryText: { fontSize: 14, fontWeight: "700" },
   list: { paddingHorizontal: 20, paddingTop: 16, flexGrow: 1 },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 48, gap: 8 },
