@@ -79,6 +79,27 @@ test.describe("keyboard only", () => {
     await expect.poll(() => isFocused(menu)).toBe(true);
   });
 
+  test("Space presses a tab, a radio and a checkbox as it does a button", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [{ title: "Essay outline" }]);
+    await page.goto("/tasks/task");
+    const timeline = page.getByRole("tab", { name: "Timeline" });
+    await tabTo(page, timeline);
+    await page.keyboard.press("Space");
+    await expect(timeline).toHaveAttribute("aria-selected", "true");
+
+    const tomorrow = page.getByRole("radio", { name: "Tomorrow" });
+    await tabTo(page, tomorrow);
+    await page.keyboard.press("Space");
+    await expect(tomorrow).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByRole("radio", { name: "All" })).toHaveAttribute("aria-checked", "false");
+    await page.getByRole("radio", { name: "All" }).click();
+
+    const done = page.getByRole("checkbox", { name: "Essay outline" });
+    await tabTo(page, done);
+    await page.keyboard.press("Space");
+    await expect(page.getByRole("button", { name: "Show 1 completed tasks" })).toBeVisible();
+  });
+
   test("the pointer shows no focus ring", async ({ page, signedIn }) => {
     void signedIn;
     await page.goto("/tasks/task");
