@@ -98,8 +98,23 @@ test.describe("wallet", () => {
     await backend.failNext({ method: "GET", path: "/transactions", status: 500 });
     await page.getByRole("button", { name: "Load More" }).click();
     await expect(page.getByText("Could not load more transactions.")).toBeVisible();
-    await page.getByRole("button", { name: "Try again" }).click();
+
+    // Try again by keyboard, its page held: the button waits as Load More and keeps the focus.
+    let releasePage: () => void = () => {};
+    const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));
+    const laterPage = (url: URL) => url.pathname === "/api/transactions" && Number(url.searchParams.get("offset")) > 0;
+    await page.route(laterPage, async (route) => {
+      await pageHeld;
+      await route.continue();
+    });
+    await page.getByRole("button", { name: "Try again" }).focus();
+    await page.keyboard.press("Enter");
+    const waiting = page.getByRole("button", { name: "Load More" });
+    await expect(waiting).toHaveAttribute("aria-busy", "true");
+    await expect(waiting).toBeFocused();
+    releasePage();
     await expect(page.getByText("Expense 8", { exact: true })).toBeVisible();
+    await page.unroute(laterPage);
     await expect(page.getByText("You've reached the end")).toBeVisible();
     await expect(page.getByRole("button", { name: "Load More" })).toHaveCount(0);
   });
