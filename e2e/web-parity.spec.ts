@@ -266,7 +266,7 @@ test.describe("the web photo picker", () => {
 });
 
 test.describe("what only the phone app has", () => {
-  test("the web says once that the app lock and calendar reminders need the phone app, and claims no reminder", async ({
+  test("the web says once that the app lock, notifications and calendar reminders need the phone app, and claims none is set", async ({
     page,
     backend,
     signedIn,
@@ -275,6 +275,13 @@ test.describe("what only the phone app has", () => {
     await expect(page.getByText("Needs the TavIk phone app")).toHaveCount(1);
     await expect(page.getByText("Needs the latest app build")).toHaveCount(0);
     await expect(page.getByLabel("Lock TavIk")).toBeDisabled();
+
+    // The account's push choice is on (stored for the phone); the browser does not say it notifies.
+    await page.goto("/settings/notifications");
+    await expect(page.getByText("Needs the TavIk phone app")).toHaveCount(1);
+    await expect(page.getByText("Open phone settings")).toHaveCount(0);
+    await expect(page.getByLabel("Allow notifications")).toBeDisabled();
+    await expect(page.getByLabel("Allow notifications")).not.toBeChecked();
 
     await backend.seedTasks(signedIn.email, [
       { title: "Tutoring", subject: "Class", priority: "Medium", dueDate: dayKey(), dueTime: "10:00", duration: 60, source: "calendar", hasReminder: true },
