@@ -38,6 +38,63 @@ test.describe("keyboard only", () => {
     await expect.poll(() => isFocused(addTask)).toBe(true);
   });
 
+  // Each opened from its button by the keyboard; the heading says the sheet has come up.
+  test.describe("every main sheet and dialog closes with Escape and gives the focus back to its button", () => {
+    type Sheet = {
+      name: string;
+      path: string;
+      opener: (page: Page) => Locator;
+      shown: (page: Page) => Locator;
+      /** The field that takes the focus as the sheet comes up, where it has one. */
+      startsIn?: (page: Page) => Locator;
+    };
+    const SHEETS: Sheet[] = [
+      {
+        name: "quick add",
+        path: "/calendar/calendar",
+        opener: (page) => page.getByRole("button", { name: "Add calendar item" }),
+        shown: (page) => page.getByRole("dialog").getByRole("heading", { name: "New Event" }),
+      },
+      {
+        name: "note editor",
+        path: "/notes/notes",
+        opener: (page) => page.getByRole("button", { name: "New note", exact: true }),
+        shown: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Note title" }),
+      },
+      {
+        name: "add money",
+        path: "/expenses/expenses",
+        opener: (page) => page.getByRole("button", { name: "Add money in or out" }),
+        shown: (page) => page.getByRole("dialog").getByRole("heading", { name: "Add Money Out" }),
+        startsIn: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Amount" }),
+      },
+      {
+        name: "confirm alert",
+        path: "/notes/notes",
+        opener: (page) => page.getByRole("button", { name: "Delete Lab report" }),
+        shown: (page) => page.getByRole("dialog").getByRole("alert"),
+      },
+    ];
+
+    for (const sheet of SHEETS) {
+      test(sheet.name, async ({ page, backend, signedIn }) => {
+        await backend.seedNotes(signedIn.email, [{ title: "Lab report" }]);
+        await page.goto(sheet.path);
+        const opener = sheet.opener(page);
+        await expect(opener).toBeVisible();
+        await tabTo(page, opener);
+        await page.keyboard.press("Enter");
+        await expect(sheet.shown(page)).toBeVisible();
+        const startsIn = sheet.startsIn?.(page);
+        if (startsIn) await expect.poll(() => isFocused(startsIn)).toBe(true);
+
+        await page.keyboard.press("Escape");
+        await expect(sheet.shown(page)).toHaveCount(0);
+        await expect.poll(() => isFocused(opener)).toBe(true);
+      });
+    }
+  });
+
   test("a refused favourite's alert closes with Escape and the focus returns to the star", async ({ page, backend, signedIn }) => {
     const { notes } = await backend.seedNotes(signedIn.email, [{ title: "Lab report" }]);
     await backend.failNext({ method: "PATCH", path: `/notes/${String(notes[0].id)}/favorite`, status: 500 });
