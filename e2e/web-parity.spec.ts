@@ -142,7 +142,14 @@ test.describe("reloading without a pull", () => {
     await backend.failNext({ method: "GET", path: "/tasks", status: 500 });
     await page.goto("/calendar/calendar");
     await expect(page.getByText("Calendar items could not be loaded.")).toBeVisible();
-    await page.getByRole("button", { name: "Try again" }).click();
+    // Try again by keyboard with the answer held: the button waits, busy, with the focus.
+    const releaseTasks = await holdRequests(page, (url) => url.pathname === "/api/tasks");
+    const retry = page.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(retry).toHaveAttribute("aria-busy", "true");
+    await expect(retry).toBeFocused();
+    releaseTasks();
     await expect(page.getByRole("button", { name: "Lab report", exact: true })).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from "react";
+import { useCallback, useMemo, useState, type ReactElement } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import { BusyButton } from "@/core/components/BusyButton";
@@ -20,7 +20,7 @@ type Props = {
   onSelectEvent: (event: CalendarEvent) => void;
   onStartRescheduling: (id: string) => void;
   /** Loads the items again; offered with the failure text when nothing could be loaded. */
-  onRetry?: () => void;
+  onRetry?: () => Promise<unknown>;
   borderTheme: string;
   textTheme: string;
   textSubTheme: string;
@@ -60,6 +60,13 @@ export function AgendaSection({
   const rows = useMemo(() => events.filter((event) => event.date === selectedDate), [events, selectedDate]);
   const conflicts = useMemo(() => getEventConflicts(allEvents), [allEvents]);
   const todayKey = getLocalDateKey();
+  // The retry's button waits, busy, until its load has answered.
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    if (!onRetry) return;
+    setRetrying(true);
+    void onRetry().finally(() => setRetrying(false));
+  };
 
   const renderItem = useCallback<ListRenderItem<CalendarEvent>>(
     ({ item, index }) => (
@@ -114,7 +121,7 @@ export function AgendaSection({
             {agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, selectedDate })}
           </Text>
           {onRetry && eventsLoadFailed && !isLoadingEvents && allEvents.length === 0 ? (
-            <BusyButton run={onRetry} color={BRAND_COLOR} style={styles.retry} textStyle={styles.retryText} />
+            <BusyButton run={retry} busy={retrying} color={BRAND_COLOR} style={styles.retry} textStyle={styles.retryText} />
           ) : null}
         </>
       }
