@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { dayKey } from "./days";
-import { expect, test } from "./fixtures";
+import { expect, holdRequests, test } from "./fixtures";
 
 const RESCHEDULE_BANNER = "Reschedule Mode Active: Tap a day to move event";
 
@@ -74,7 +74,14 @@ test.describe("reloading without a pull", () => {
     await page.goto("/dashboard/dashboard");
     await expect(page.getByText("Status unavailable")).toBeVisible();
     await expect(page.getByText("Pull down to try again")).toHaveCount(0);
-    await page.getByRole("button", { name: "Try again" }).click();
+    // Try again by keyboard with the answer held: the button stays, busy, with the focus.
+    const releasePressure = await holdRequests(page, (url) => url.pathname === "/api/academic-pressure");
+    const retry = page.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(retry).toHaveAttribute("aria-busy", "true");
+    await expect(retry).toBeFocused();
+    releasePressure();
     await expect(page.getByText("Status unavailable")).toHaveCount(0);
     await expect(page.getByText("ACADEMIC PRESSURE")).toBeVisible();
     await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
@@ -116,7 +123,14 @@ test.describe("reloading without a pull", () => {
     await page.goto("/productivity/history");
     const notice = page.getByText("Could not reach TavIk. Showing the sessions saved on this device.");
     await expect(notice).toBeVisible();
-    await page.getByRole("button", { name: "Try again" }).click();
+    // Try again by keyboard with the answer held: the button waits, busy, with the focus.
+    const releaseHistory = await holdRequests(page, (url) => url.pathname === "/api/focus-sessions/history");
+    const retry = page.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(retry).toHaveAttribute("aria-busy", "true");
+    await expect(retry).toBeFocused();
+    releaseHistory();
     await expect(notice).toHaveCount(0);
     await expect(page.getByText("25 min", { exact: true })).toBeVisible();
   });
@@ -266,7 +280,7 @@ test.describe("the web photo picker", () => {
 });
 
 test.describe("what only the phone app has", () => {
-  test("the web says once that the app lock and calendar reminders need the phone app, and claims no reminder", async ({
+  test("the web says once that the app lock, notifications and calendar reminders need the phone app, and claims none is set", async ({
     page,
     backend,
     signedIn,
@@ -275,6 +289,13 @@ test.describe("what only the phone app has", () => {
     await expect(page.getByText("Needs the TavIk phone app")).toHaveCount(1);
     await expect(page.getByText("Needs the latest app build")).toHaveCount(0);
     await expect(page.getByLabel("Lock TavIk")).toBeDisabled();
+
+    // The account's push choice is on (stored for the phone); the browser does not say it notifies.
+    await page.goto("/settings/notifications");
+    await expect(page.getByText("Needs the TavIk phone app")).toHaveCount(1);
+    await expect(page.getByText("Open phone settings")).toHaveCount(0);
+    await expect(page.getByLabel("Allow notifications")).toBeDisabled();
+    await expect(page.getByLabel("Allow notifications")).not.toBeChecked();
 
     await backend.seedTasks(signedIn.email, [
       { title: "Tutoring", subject: "Class", priority: "Medium", dueDate: dayKey(), dueTime: "10:00", duration: 60, source: "calendar", hasReminder: true },

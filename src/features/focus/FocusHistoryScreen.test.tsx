@@ -61,8 +61,17 @@ describe("FocusHistoryScreen", () => {
     mockedFetch.mockResolvedValueOnce({ records: [sessions[0]], fromServer: false });
     await openScreen();
     expect(screen.getByText("Could not reach TavIk. Showing the sessions saved on this device.")).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+    // While the retry runs, the cards shown stay and the notice waits with its button busy.
+    let answer: (value: Awaited<ReturnType<typeof fetchFocusHistory>>) => void = () => {};
+    mockedFetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const retry = screen.getByRole("button", { name: "Try again" });
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByRole("button", { name: "Delete Math session" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBe(retry);
+    expect(retry).toBeBusy();
+    fireEvent.press(retry);
     expect(mockedFetch).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ records: sessions, fromServer: true }));
     expect(screen.queryByText("Could not reach TavIk. Showing the sessions saved on this device.")).toBeNull();
     expect(screen.getAllByRole("button", { name: /^Delete / })).toHaveLength(2);
   });

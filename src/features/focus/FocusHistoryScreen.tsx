@@ -1,10 +1,11 @@
 import { Feather } from "@expo/vector-icons";
 import { useRouter } from "expo-router";
 import { useCallback } from "react";
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { BusyButton } from "@/core/components/BusyButton";
 import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useReloadOnReturn } from "@/platform/reloadOnReturn";
@@ -104,17 +105,22 @@ export function FocusHistoryScreen() {
         </View>
       </View>
       <SummaryCard totals={totals} colors={colors} />
-      {isOffline && !isRefreshing ? (
-        <View style={styles.offline}>
+      {isOffline ? (
+        <View accessibilityRole="alert" style={styles.offline}>
           <Text style={[styles.offlineText, { color: colors.secondaryText }]}>
             Could not reach TavIk. Showing the sessions saved on this device.
           </Text>
-          <Pressable accessibilityRole="button" onPress={() => void refresh()} style={[styles.retry, { borderColor: BRAND_COLOR }]}>
-            <Text style={[styles.retryText, { color: BRAND_COLOR }]}>Try again</Text>
-          </Pressable>
+          <BusyButton
+            run={() => void refresh()}
+            busy={isRefreshing}
+            color={BRAND_COLOR}
+            style={[styles.retry, { borderColor: BRAND_COLOR }]}
+            textStyle={styles.retryText}
+          />
         </View>
       ) : null}
-      {isRefreshing ? (
+      {/* A reload of a list already shown keeps it, and the place scrolled to, while it runs. */}
+      {isRefreshing && records.length === 0 ? (
         <ActivityIndicator testID="focus-history-loading" size="large" color={BRAND_COLOR} style={styles.loading} />
       ) : (
         <FlatList
@@ -153,7 +159,7 @@ const styles = StyleSheet.create({
   loading: { marginTop: 48 },
   offline: { flexDirection: "row", alignItems: "center", gap: 12, marginHorizontal: 20, marginTop: 12 },
   offlineText: { flex: 1, fontSize: 13 },
-  retry: { minHeight: 44, justifyContent: "center", paddingHorizontal: 16, borderWidth: 1, borderRadius: 12 },
+  retry: { paddingHorizontal: 16, borderWidth: 1, borderRadius: 12 },
   retryText: { fontSize: 14, fontWeight: "700" },
   list: { paddingHorizontal: 20, paddingTop: 16, flexGrow: 1 },
   separator: { height: 10 },

@@ -1,5 +1,7 @@
 import { useCallback, useMemo, type ReactElement } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+
+import { BusyButton } from "@/core/components/BusyButton";
 
 import { BRAND_COLOR } from "../constants";
 import type { CalendarEvent, DateKey } from "../types";
@@ -112,9 +114,7 @@ export function AgendaSection({
             {agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, selectedDate })}
           </Text>
           {onRetry && eventsLoadFailed && !isLoadingEvents && allEvents.length === 0 ? (
-            <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <BusyButton run={onRetry} color={BRAND_COLOR} style={styles.retry} textStyle={styles.retryText} />
           ) : null}
         </>
       }
@@ -142,12 +142,10 @@ const styles = StyleSheet.create({
   retry: {
     alignSelf: "flex-start",
     marginHorizontal: 16,
-    minHeight: 44,
-    justifyContent: "center",
     paddingHorizontal: 18,
     borderWidth: 1,
     borderRadius: 12,
     borderColor: BRAND_COLOR,
   },
-  retryText: { color: BRAND_COLOR, fontSize: 14, fontWeight: "700" },
+  retryText: { fontSize: 14, fontWeight: "700" },
 });
