@@ -130,6 +130,19 @@ test.describe("keyboard only", () => {
     await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
     // The focus starts in the drawer: its entries are the next stops.
     await tabTo(page, page.getByRole("button", { name: /Task Manager/ }), 4);
+    // Tab and Shift+Tab go round the drawer, never on to the dimmed screen behind it.
+    const focusInDrawer = () =>
+      page.evaluate(() => {
+        let panel: HTMLElement | null = Array.from(document.querySelectorAll("button")).find((button) => button.textContent?.includes("Log Out")) ?? null;
+        while (panel && !panel.textContent?.includes("WORKSPACE")) panel = panel.parentElement;
+        return panel?.contains(document.activeElement) ?? false;
+      });
+    for (const key of ["Tab", "Shift+Tab"]) {
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press(key);
+        expect(await focusInDrawer(), `${key} press ${press + 1}`).toBe(true);
+      }
+    }
 
     await page.keyboard.press("Escape");
     await expect(page.getByRole("button", { name: "Close menu" })).toHaveCount(0);
