@@ -7,13 +7,13 @@ import { expect, openLogin, test, type Backend } from "./fixtures";
 /**
  * The one list of known findings: text contrast on the design's own colours. The design fixes the
  * brand colour (as text, and as the fill under white text) and the status colours it names (the
- * success green and the danger red, the workload and deadline ambers, the emerald of a light day,
- * the secondary grey on the design's tinted surfaces, the drawer's muted section labels), and each
- * falls short of 4.5:1 somewhere.
+ * success green and the danger red, the workload and deadline ambers, the warning amber, the emerald
+ * of a light day, the sky blue of an assignment, the secondary grey on the design's tinted surfaces,
+ * the drawer's muted section labels), and each falls short of 4.5:1 somewhere.
  * Those colours belong to the design, so only `color-contrast` nodes drawn in or on one of them are
  * left out; any other contrast finding, and every other critical or serious rule, fails the scan.
  */
-const DESIGN_COLOURS = new Set(["#a97c50", "#22c55e", "#ef4444", "#c0783c", "#a8782e", "#10b981", "#6b7280", "#817366"]);
+const DESIGN_COLOURS = new Set(["#a97c50", "#22c55e", "#ef4444", "#c0783c", "#a8782e", "#f59e0b", "#10b981", "#38bdf8", "#6b7280", "#817366"]);
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
@@ -57,7 +57,32 @@ type Screen = {
 const SCREENS: Record<string, Screen> = {
   dashboard: { path: "/dashboard/dashboard", ready: (page) => page.getByText("Essay outline").first() },
   tasks: { path: "/tasks/task", ready: (page) => page.getByRole("tab", { name: "Overview" }) },
+  "tasks timeline": {
+    path: "/tasks/task",
+    open: (page) => page.getByRole("tab", { name: "Timeline" }).click(),
+    ready: (page) => page.getByRole("radiogroup", { name: "Task filter" }),
+  },
+  "tasks subjects": {
+    path: "/tasks/task",
+    open: (page) => page.getByRole("tab", { name: "Subjects" }).click(),
+    ready: (page) => page.getByText("History").first(),
+  },
+  "tasks analytics": {
+    path: "/tasks/task",
+    open: (page) => page.getByRole("tab", { name: "Analytics" }).click(),
+    ready: (page) => page.getByText("Total tasks"),
+  },
   calendar: { path: "/calendar/calendar", ready: (page) => page.getByRole("radio", { name: `${dayKey()}, has events` }) },
+  "calendar week": {
+    path: "/calendar/calendar",
+    open: (page) => page.getByRole("tab", { name: "Week", exact: true }).click(),
+    ready: (page) => page.getByText("Events in selected week"),
+  },
+  "calendar day": {
+    path: "/calendar/calendar",
+    open: (page) => page.getByRole("tab", { name: "Day", exact: true }).click(),
+    ready: (page) => page.getByText("8 AM", { exact: true }),
+  },
   notes: { path: "/notes/notes", ready: (page) => page.getByRole("button", { name: "Open note Lab report" }) },
   wallet: { path: "/expenses/expenses", ready: (page) => page.getByText("Bus pass") },
   profile: { path: "/profile/profile", ready: (page) => page.getByText("Test Student", { exact: true }) },
@@ -103,6 +128,24 @@ const SCREENS: Record<string, Screen> = {
     path: "/dashboard/dashboard",
     open: (page) => page.getByRole("button", { name: "Open menu" }).click(),
     ready: (page) => page.getByRole("button", { name: /Task Manager/ }),
+  },
+  "item detail": {
+    path: "/calendar/calendar",
+    open: (page) => page.getByRole("button", { name: /^Essay outline/ }).first().click(),
+    ready: (page) => page.getByRole("dialog").getByRole("button", { name: "Edit item" }),
+  },
+  notifications: {
+    path: "/dashboard/dashboard",
+    open: (page) => page.getByRole("button", { name: /^Notifications/ }).click(),
+    ready: (page) => page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }),
+  },
+  "confirm alert": {
+    path: "/tasks/task",
+    open: async (page) => {
+      await page.getByRole("tab", { name: "Timeline" }).click();
+      await page.getByRole("button", { name: "Delete Essay outline" }).click();
+    },
+    ready: (page) => page.getByRole("dialog").getByRole("alert"),
   },
   "add money": {
     path: "/expenses/expenses",

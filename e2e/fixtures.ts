@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 
-import { test as base, expect, type APIRequestContext, type Page } from "@playwright/test";
+import { test as base, expect, type APIRequestContext, type Page, type Route } from "@playwright/test";
 
 export type SeedUser = { email: string; password: string; name?: string; verified?: boolean };
 export type FailRequest = {
@@ -112,6 +112,20 @@ export async function storeSession(page: Page, grant: SessionGrant) {
 }
 
 /** Opens the sign-in screen at `url` (the suite's own origin by default), past the onboarding. */
+/**
+ * Holds the page's requests to the addresses `matches` takes, as a slow backend would, until the
+ * returned `release` is called; later ones then pass at once.
+ */
+export async function holdRequests(page: Page, matches: (url: URL) => boolean): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(matches, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 export async function openLogin(page: Page, url = "/") {
   await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
   await page.goto(url);

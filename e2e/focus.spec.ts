@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
+import { expect, logIn, test } from "./fixtures";
 
 /** Noon today, so every session of the test falls on today's date. */
 function todayAtNoon(): Date {
@@ -30,6 +30,32 @@ async function chooseOneMinute(page: Page) {
   await field.fill("1");
   await field.press("Enter");
   await expect(ring(page, "01:00", "Ready")).toBeVisible();
+}
+
+const strictRefusal = (page: Page) =>
+  page.getByText("Navigation is locked while your Strict Focus session is active. Finish your session before leaving.");
+
+/**
+ * From the dashboard, starts a strict one-minute countdown under a stopped clock. With `historyAhead`
+ * the focus history is opened and left by the browser's back first, so that forward leads to it.
+ */
+async function startStrictMinute(page: Page, { historyAhead = false } = {}) {
+  await page.clock.install({ time: todayAtNoon() });
+  await page.goto("/dashboard/dashboard");
+  await page.getByRole("button", { name: "Focus Session, start a focused study block" }).click();
+  await expect(ring(page, "25:00", "Ready")).toBeVisible();
+  if (historyAhead) {
+    await page.getByRole("button", { name: "View focus history" }).click();
+    await expect(page).toHaveURL(/\/productivity\/history$/);
+    await page.goBack();
+    await expect(ring(page, "25:00", "Ready")).toBeVisible();
+  }
+  await chooseOneMinute(page);
+  await page.getByRole("button", { name: "Edit session setup" }).click();
+  await page.getByLabel("Strict mode").click();
+  await pauseClock(page);
+  await page.getByRole("button", { name: "Start focus session" }).click();
+  await expect(page.getByText(/^Strict session in progress\./)).toBeVisible();
 }
 
 test.describe("focus sessions", () => {
@@ -100,36 +126,38 @@ test.describe("focus sessions", () => {
     await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
   });
 
-  test("the strict lock follows the countdown: browser back and a typed address return to the focus screen until it ends", async ({
-    signedInPage: page,
+  test("the strict lock follows the countdown: browser forward, back and a typed address return to the focus screen until it ends", async ({
+    page,
     backend,
+    signedIn,
   }) => {
-    const refusal = page.getByText(
-      "Navigation is locked while your Strict Focus session is active. Finish your session before leaving.",
-    );
-    await page.clock.install({ time: todayAtNoon() });
-    await page.goto("/dashboard/dashboard");
-    await page.getByRole("button", { name: "Focus Session, start a focused study block" }).click();
-    await expect(ring(page, "25:00", "Ready")).toBeVisible();
-    await chooseOneMinute(page);
-    await page.getByRole("button", { name: "Edit session setup" }).click();
-    await page.getByLabel("Strict mode").click();
-    await pauseClock(page);
-    await page.getByRole("button", { name: "Start focus session" }).click();
-    await expect(page.getByText(/^Strict session in progress\./)).toBeVisible();
+    const refusal = strictRefusal(page);
+    await startStrictMinute(page, { historyAhead: true });
 
-    // The browser's back button leaves the focus screen for the dashboard: it comes straight back.
+    // Forward leads to the focus history: it comes straight back to the focus screen, refused once.
+    const refusedOnce = async () => {
+      await expect(page).toHaveURL(/\/productivity$/);
+      await expect(refusal).toBeVisible();
+      await page.getByRole("button", { name: "Continue Focusing" }).click();
+      await expect(refusal).toHaveCount(0);
+      await expect(ring(page, "01:00", "Locked in")).toBeVisible();
+    };
+    await page.goForward();
+    await refusedOnce();
+    // The history's entry now holds the focus screen, so back first steps onto the focus screen's own.
     await page.goBack();
-    await expect(page).toHaveURL(/\/productivity$/);
-    await expect(refusal).toBeVisible();
-    await page.getByRole("button", { name: "Continue Focusing" }).click();
     await expect(ring(page, "01:00", "Locked in")).toBeVisible();
+    await expect(refusal).toHaveCount(0);
+    // Back again leads to the dashboard: refused once.
+    await page.goBack();
+    await refusedOnce();
 
     // A typed address loads the app afresh: the stored lock still holds.
     await page.goto("/calendar/calendar");
     await expect(page).toHaveURL(/\/productivity$/);
     await expect(refusal).toBeVisible();
     await page.getByRole("button", { name: "Continue Focusing" }).click();
+    await expect(refusal).toHaveCount(0);
     await page.clock.runFor(20_000);
     await expect(ring(page, "00:40", "Locked in")).toBeVisible();
 
@@ -139,6 +167,8 @@ test.describe("focus sessions", () => {
     await expect(page.getByText("Saved on This Phone")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
     await page.getByRole("button", { name: "Done" }).click();
+    // One focus screen ran the countdown: the session was saved once, and only on the phone.
+    expect((await backend.focusSessionsOf(signedIn.email)).sessions).toEqual([]);
     await page.goto("/calendar/calendar");
     await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
     await expect(page).toHaveURL(/\/calendar\/calendar$/);
@@ -146,6 +176,44 @@ test.describe("focus sessions", () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/productivity$/);
     await expect(ring(page, "01:00", "Ready")).toBeVisible();
+  });
+
+  test("a strict countdown holds only its own account: not the next account after its session is gone, again its owner", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    const refusal = strictRefusal(page);
+    await startStrictMinute(page);
+
+    // By the next load the stored session is gone (it ran out, or another tab signed out).
+    await page.evaluate(() =>
+      ["tavik.auth.session", "tavik_token", "tavik_refresh_token", "tavik_user"].forEach((key) => localStorage.removeItem(key)),
+    );
+    await page.reload();
+    await expect(page).toHaveURL(/\/login\/login$/, { timeout: 15_000 });
+
+    const other = backend.uniqueEmail("other");
+    await backend.seedUser({ email: other, password: "Passw0rd!", verified: true });
+    await logIn(page, other, "Passw0rd!");
+    await expect(page).toHaveURL(/\/dashboard\/dashboard$/);
+    await expect(page.getByRole("button", { name: "Open TavIk assistant" })).toBeVisible();
+    await expect(refusal).toHaveCount(0);
+
+    // The other account signs out, its logout refused by the server, and the countdown's owner is back.
+    await backend.failNext({ method: "POST", path: "/auth/logout", status: 503, email: other });
+    await page.goto("/profile/profile");
+    await page.getByRole("button", { name: "Log Out of TavIk" }).click();
+    await page.getByRole("button", { name: "Log Out", exact: true }).click();
+    // The sign-out's own waits run on the stopped clock.
+    await page.clock.runFor(5_000);
+    await expect(page).toHaveURL(/\/login\/login$/);
+    await logIn(page, signedIn.email, signedIn.password);
+    await expect(page).toHaveURL(/\/productivity$/);
+    await expect(refusal).toBeVisible();
+    await page.getByRole("button", { name: "Continue Focusing" }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(ring(page, "00:55", "Locked in")).toBeVisible();
   });
 
   test("a session run to its end shows the completion dialog and then appears in the history", async ({ page, backend, signedIn }) => {

@@ -38,6 +38,63 @@ test.describe("keyboard only", () => {
     await expect.poll(() => isFocused(addTask)).toBe(true);
   });
 
+  // Each opened from its button by the keyboard; the heading says the sheet has come up.
+  test.describe("every main sheet and dialog closes with Escape and gives the focus back to its button", () => {
+    type Sheet = {
+      name: string;
+      path: string;
+      opener: (page: Page) => Locator;
+      shown: (page: Page) => Locator;
+      /** The field that takes the focus as the sheet comes up, where it has one. */
+      startsIn?: (page: Page) => Locator;
+    };
+    const SHEETS: Sheet[] = [
+      {
+        name: "quick add",
+        path: "/calendar/calendar",
+        opener: (page) => page.getByRole("button", { name: "Add calendar item" }),
+        shown: (page) => page.getByRole("dialog").getByRole("heading", { name: "New Event" }),
+      },
+      {
+        name: "note editor",
+        path: "/notes/notes",
+        opener: (page) => page.getByRole("button", { name: "New note", exact: true }),
+        shown: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Note title" }),
+      },
+      {
+        name: "add money",
+        path: "/expenses/expenses",
+        opener: (page) => page.getByRole("button", { name: "Add money in or out" }),
+        shown: (page) => page.getByRole("dialog").getByRole("heading", { name: "Add Money Out" }),
+        startsIn: (page) => page.getByRole("dialog").getByRole("textbox", { name: "Amount" }),
+      },
+      {
+        name: "confirm alert",
+        path: "/notes/notes",
+        opener: (page) => page.getByRole("button", { name: "Delete Lab report" }),
+        shown: (page) => page.getByRole("dialog").getByRole("alert"),
+      },
+    ];
+
+    for (const sheet of SHEETS) {
+      test(sheet.name, async ({ page, backend, signedIn }) => {
+        await backend.seedNotes(signedIn.email, [{ title: "Lab report" }]);
+        await page.goto(sheet.path);
+        const opener = sheet.opener(page);
+        await expect(opener).toBeVisible();
+        await tabTo(page, opener);
+        await page.keyboard.press("Enter");
+        await expect(sheet.shown(page)).toBeVisible();
+        const startsIn = sheet.startsIn?.(page);
+        if (startsIn) await expect.poll(() => isFocused(startsIn)).toBe(true);
+
+        await page.keyboard.press("Escape");
+        await expect(sheet.shown(page)).toHaveCount(0);
+        await expect.poll(() => isFocused(opener)).toBe(true);
+      });
+    }
+  });
+
   test("a refused favourite's alert closes with Escape and the focus returns to the star", async ({ page, backend, signedIn }) => {
     const { notes } = await backend.seedNotes(signedIn.email, [{ title: "Lab report" }]);
     await backend.failNext({ method: "PATCH", path: `/notes/${String(notes[0].id)}/favorite`, status: 500 });
@@ -73,10 +130,44 @@ test.describe("keyboard only", () => {
     await expect(page.getByRole("button", { name: "Close menu" })).toBeVisible();
     // The focus starts in the drawer: its entries are the next stops.
     await tabTo(page, page.getByRole("button", { name: /Task Manager/ }), 4);
+    // Tab and Shift+Tab go round the drawer, never on to the dimmed screen behind it.
+    const focusInDrawer = () =>
+      page.evaluate(() => {
+        let panel: HTMLElement | null = Array.from(document.querySelectorAll("button")).find((button) => button.textContent?.includes("Log Out")) ?? null;
+        while (panel && !panel.textContent?.includes("WORKSPACE")) panel = panel.parentElement;
+        return panel?.contains(document.activeElement) ?? false;
+      });
+    for (const key of ["Tab", "Shift+Tab"]) {
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press(key);
+        expect(await focusInDrawer(), `${key} press ${press + 1}`).toBe(true);
+      }
+    }
 
     await page.keyboard.press("Escape");
     await expect(page.getByRole("button", { name: "Close menu" })).toHaveCount(0);
     await expect.poll(() => isFocused(menu)).toBe(true);
+  });
+
+  test("Space presses a tab, a radio and a checkbox as it does a button", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [{ title: "Essay outline" }]);
+    await page.goto("/tasks/task");
+    const timeline = page.getByRole("tab", { name: "Timeline" });
+    await tabTo(page, timeline);
+    await page.keyboard.press("Space");
+    await expect(timeline).toHaveAttribute("aria-selected", "true");
+
+    const tomorrow = page.getByRole("radio", { name: "Tomorrow" });
+    await tabTo(page, tomorrow);
+    await page.keyboard.press("Space");
+    await expect(tomorrow).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByRole("radio", { name: "All" })).toHaveAttribute("aria-checked", "false");
+    await page.getByRole("radio", { name: "All" }).click();
+
+    const done = page.getByRole("checkbox", { name: "Essay outline" });
+    await tabTo(page, done);
+    await page.keyboard.press("Space");
+    await expect(page.getByRole("button", { name: "Show 1 completed tasks" })).toBeVisible();
   });
 
   test("the pointer shows no focus ring", async ({ page, signedIn }) => {

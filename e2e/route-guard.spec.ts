@@ -36,6 +36,8 @@ test.describe("a signed-out user", () => {
     test(`at ${url} (${file}) ${signedOutOpen ? "stays" : "is sent to the login"}`, async ({ page }) => {
       await page.goto(url);
       if (signedOutOpen) {
+        // A screen is drawn only once the guard has let it stay (one it leaves is never drawn).
+        await expect(page.getByRole("button").first()).toBeVisible();
         await expect(page).toHaveURL(new RegExp(`${url}$`));
       } else {
         await expect(page).toHaveURL(/\/login\/login$/, { timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
 import { dayAt } from "./days";
-import { expect, test } from "./fixtures";
+import { expect, holdRequests, test } from "./fixtures";
 
 const WALLET = "/expenses/expenses";
 
@@ -98,7 +98,15 @@ test.describe("wallet", () => {
     await backend.failNext({ method: "GET", path: "/transactions", status: 500 });
     await page.getByRole("button", { name: "Load More" }).click();
     await expect(page.getByText("Could not load more transactions.")).toBeVisible();
-    await page.getByRole("button", { name: "Try again" }).click();
+
+    // Try again by keyboard, its page held: the button waits as Load More and keeps the focus.
+    const releaseLaterPage = await holdRequests(page, (url) => url.pathname === "/api/transactions" && Number(url.searchParams.get("offset")) > 0);
+    await page.getByRole("button", { name: "Try again" }).focus();
+    await page.keyboard.press("Enter");
+    const waiting = page.getByRole("button", { name: "Load More" });
+    await expect(waiting).toHaveAttribute("aria-busy", "true");
+    await expect(waiting).toBeFocused();
+    releaseLaterPage();
     await expect(page.getByText("Expense 8", { exact: true })).toBeVisible();
     await expect(page.getByText("You've reached the end")).toBeVisible();
     await expect(page.getByRole("button", { name: "Load More" })).toHaveCount(0);

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { dayKey } from "./days";
-import { expect, test } from "./fixtures";
+import { expect, holdRequests, test } from "./fixtures";
 
 const RESCHEDULE_BANNER = "Reschedule Mode Active: Tap a day to move event";
 
@@ -74,7 +74,14 @@ test.describe("reloading without a pull", () => {
     await page.goto("/dashboard/dashboard");
     await expect(page.getByText("Status unavailable")).toBeVisible();
     await expect(page.getByText("Pull down to try again")).toHaveCount(0);
-    await page.getByRole("button", { name: "Try again" }).click();
+    // Try again by keyboard with the answer held: the button stays, busy, with the focus.
+    const releasePressure = await holdRequests(page, (url) => url.pathname === "/api/academic-pressure");
+    const retry = page.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(retry).toHaveAttribute("aria-busy", "true");
+    await expect(retry).toBeFocused();
+    releasePressure();
     await expect(page.getByText("Status unavailable")).toHaveCount(0);
     await expect(page.getByText("ACADEMIC PRESSURE")).toBeVisible();
     await expect(page.getByRole("button", { name: "Try again" })).toHaveCount(0);
@@ -106,6 +113,28 @@ test.describe("reloading without a pull", () => {
     await expect(page.getByText("No sessions yet")).toHaveCount(0);
   });
 
+  test("focus history says when it shows only this device's sessions, and Try again asks the backend again", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedFocusSessions(signedIn.email, [{ taskTitle: "Reading", durationMinutes: 25 }]);
+    await backend.failNext({ method: "GET", path: "/focus-sessions/history", status: 500 });
+    await page.goto("/productivity/history");
+    const notice = page.getByText("Could not reach TavIk. Showing the sessions saved on this device.");
+    await expect(notice).toBeVisible();
+    // Try again by keyboard with the answer held: the button waits, busy, with the focus.
+    const releaseHistory = await holdRequests(page, (url) => url.pathname === "/api/focus-sessions/history");
+    const retry = page.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(retry).toHaveAttribute("aria-busy", "true");
+    await expect(retry).toBeFocused();
+    releaseHistory();
+    await expect(notice).toHaveCount(0);
+    await expect(page.getByText("25 min", { exact: true })).toBeVisible();
+  });
+
   test("the calendar's failure text offers Try again after a refused load", async ({ page, backend, signedIn }) => {
     await backend.seedTasks(signedIn.email, [
       { title: "Lab report", subject: "Class", priority: "Medium", dueDate: dayKey(), dueTime: "10:00", duration: 60, source: "calendar" },
@@ -113,7 +142,14 @@ test.describe("reloading without a pull", () => {
     await backend.failNext({ method: "GET", path: "/tasks", status: 500 });
     await page.goto("/calendar/calendar");
     await expect(page.getByText("Calendar items could not be loaded.")).toBeVisible();
-    await page.getByRole("button", { name: "Try again" }).click();
+    // Try again by keyboard with the answer held: the button waits, busy, with the focus.
+    const releaseTasks = await holdRequests(page, (url) => url.pathname === "/api/tasks");
+    const retry = page.getByRole("button", { name: "Try again" });
+    await retry.focus();
+    await page.keyboard.press("Enter");
+    await expect(retry).toHaveAttribute("aria-busy", "true");
+    await expect(retry).toBeFocused();
+    releaseTasks();
     await expect(page.getByRole("button", { name: "Lab report", exact: true })).toBeVisible();
   });
 });
@@ -121,30 +157,31 @@ test.describe("reloading without a pull", () => {
 test.describe("sharing a note without a share sheet", () => {
   test.use({ permissions: ["clipboard-read", "clipboard-write"] });
 
-  test("copies the note's text to the clipboard and says so", async ({ page, backend, signedIn }) => {
-    // Desktop browsers mostly lack the share sheet: take it away where this one has it.
-    await page.addInitScript(() => {
+  /** Takes the share sheet away, as most desktop browsers lack it, and presses Share on a note. */
+  async function shareANote(page: Page, seedNote: () => Promise<unknown>, refuseClipboard: boolean) {
+    await page.addInitScript((refuse) => {
       delete (Navigator.prototype as { share?: unknown }).share;
-    });
-    await backend.seedNotes(signedIn.email, [{ title: "Cell biology", content: "<p>Mitochondria make energy.</p>", category: "School" }]);
+      if (refuse) {
+        Object.defineProperty(Clipboard.prototype, "writeText", { value: () => Promise.reject(new DOMException("Denied", "NotAllowedError")) });
+      }
+    }, refuseClipboard);
+    await seedNote();
     await page.goto("/notes/notes");
     await page.getByRole("button", { name: "Open note Cell biology", exact: true }).click();
     await page.getByRole("button", { name: "Note options", exact: true }).click();
     await page.getByRole("button", { name: "Share" }).click();
+  }
+
+  const NOTE = { title: "Cell biology", content: "<p>Mitochondria make energy.</p>", category: "School" };
+
+  test("copies the note's text to the clipboard and says so", async ({ page, backend, signedIn }) => {
+    await shareANote(page, () => backend.seedNotes(signedIn.email, [NOTE]), false);
     await expect(page.getByRole("alert")).toContainText("copied to your clipboard");
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("Cell biology\n\nMitochondria make energy.");
   });
 
   test("says so when the text can be neither shared nor copied", async ({ page, backend, signedIn }) => {
-    await page.addInitScript(() => {
-      delete (Navigator.prototype as { share?: unknown }).share;
-      Object.defineProperty(Clipboard.prototype, "writeText", { value: () => Promise.reject(new DOMException("Denied", "NotAllowedError")) });
-    });
-    await backend.seedNotes(signedIn.email, [{ title: "Cell biology", content: "<p>Mitochondria make energy.</p>", category: "School" }]);
-    await page.goto("/notes/notes");
-    await page.getByRole("button", { name: "Open note Cell biology", exact: true }).click();
-    await page.getByRole("button", { name: "Note options", exact: true }).click();
-    await page.getByRole("button", { name: "Share" }).click();
+    await shareANote(page, () => backend.seedNotes(signedIn.email, [NOTE]), true);
     await expect(page.getByRole("alert")).toContainText("The note could not be shared or copied.");
   });
 });
@@ -250,7 +287,7 @@ test.describe("the web photo picker", () => {
 });
 
 test.describe("what only the phone app has", () => {
-  test("the web says once that the app lock and calendar reminders need the phone app, and claims no reminder", async ({
+  test("the web says once that the app lock, notifications and calendar reminders need the phone app, and claims none is set", async ({
     page,
     backend,
     signedIn,
@@ -259,6 +296,13 @@ test.describe("what only the phone app has", () => {
     await expect(page.getByText("Needs the TavIk phone app")).toHaveCount(1);
     await expect(page.getByText("Needs the latest app build")).toHaveCount(0);
     await expect(page.getByLabel("Lock TavIk")).toBeDisabled();
+
+    // The account's push choice is on (stored for the phone); the browser does not say it notifies.
+    await page.goto("/settings/notifications");
+    await expect(page.getByText("Needs the TavIk phone app")).toHaveCount(1);
+    await expect(page.getByText("Open phone settings")).toHaveCount(0);
+    await expect(page.getByLabel("Allow notifications")).toBeDisabled();
+    await expect(page.getByLabel("Allow notifications")).not.toBeChecked();
 
     await backend.seedTasks(signedIn.email, [
       { title: "Tutoring", subject: "Class", priority: "Medium", dueDate: dayKey(), dueTime: "10:00", duration: 60, source: "calendar", hasReminder: true },

@@ -8,6 +8,21 @@ const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, a[hr
 // On the web a view's ref is its DOM element.
 const elementOf = (view: View | null) => view as unknown as HTMLElement | null;
 
+// While the panel is open the page behind it lies under its dim layer: Tab and Shift+Tab go round
+// the panel's own controls instead of moving on to controls no one can see.
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent) {
+  const stops = Array.from(panel.querySelectorAll<HTMLElement>(FOCUSABLE));
+  if (stops.length === 0) return;
+  const first = stops[0];
+  const last = stops[stops.length - 1];
+  const active = document.activeElement;
+  const inside = active instanceof HTMLElement && panel.contains(active);
+  const leaving = event.shiftKey ? !inside || active === first : !inside || active === last;
+  if (!leaving) return;
+  event.preventDefault();
+  (event.shiftKey ? last : first).focus();
+}
+
 export const useOverlayFocus: UseOverlayFocus = (open, onClose) => {
   const panelRef = useRef<View | null>(null);
   const openerRef = useRef<HTMLElement | null>(null);
@@ -28,6 +43,10 @@ export const useOverlayFocus: UseOverlayFocus = (open, onClose) => {
     openerRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.querySelector<HTMLElement>(FOCUSABLE)?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Tab") {
+        keepTabInside(panel, event);
+        return;
+      }
       if (event.key !== "Escape") return;
       event.preventDefault();
       close();

@@ -1,8 +1,10 @@
 import { Feather } from "@expo/vector-icons";
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { BRAND_COLOR } from "@/core/theme/Colors";
+
+import { BusyButton } from "./BusyButton";
 
 type Props = {
   /** What could not be loaded, in the screen's own words. */
@@ -24,17 +26,7 @@ export function LoadErrorBanner({ message, onRetry, busy = false }: Props) {
         <Feather name="alert-circle" size={18} color={colors.danger} />
         <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Try again"
-        aria-busy={busy}
-        // Not disabled while busy: a disabled button drops the keyboard focus, which a retry that
-        // fails again would then have to find anew. A press meanwhile is ignored.
-        onPress={busy ? undefined : onRetry}
-        style={[styles.retry, { borderColor: BRAND_COLOR }]}
-      >
-        {busy ? <ActivityIndicator size="small" color={BRAND_COLOR} /> : <Text style={[styles.retryText, { color: BRAND_COLOR }]}>Try again</Text>}
-      </Pressable>
+      <BusyButton run={onRetry} busy={busy} color={BRAND_COLOR} style={[styles.retry, { borderColor: BRAND_COLOR }]} textStyle={styles.retryText} />
     </View>
   );
 }
@@ -43,6 +35,6 @@ const styles = StyleSheet.create({
   banner: { borderWidth: 1, borderRadius: 16, padding: 14, gap: 10 },
   line: { flexDirection: "row", alignItems: "center", gap: 10 },
   message: { flex: 1, fontSize: 14, fontWeight: "600" },
-  retry: { alignSelf: "flex-start", minHeight: 44, justifyContent: "center", borderWidth: 1, borderRadius: 10, paddingHorizontal: 18 },
+  retry: { alignSelf: "flex-start", borderWidth: 1, borderRadius: 10, paddingHorizontal: 18 },
   retryText: { fontSize: 14, fontWeight: "600" },
 });

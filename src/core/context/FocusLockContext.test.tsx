@@ -4,7 +4,10 @@ import { Text } from "react-native";
 import { appState, type AppStateStatus } from "@/platform/appState";
 import { keyValueStore } from "@/platform/keyValueStore";
 
-import { FOCUS_LOCK_KEY, FocusLockProvider, readStoredLockEnd, useFocusLock, type FocusLockContextValue } from "./FocusLockContext";
+import { FOCUS_LOCK_KEY, FocusLockProvider, readStoredLock, useFocusLock, type FocusLockContextValue } from "./FocusLockContext";
+
+let mockUser: { id: string } | null = { id: "u1" };
+jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ user: mockUser }) }));
 
 const NOW = new Date(2026, 2, 10, 15, 0).getTime();
 
@@ -30,6 +33,7 @@ async function renderProvider() {
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   onDraw.mockClear();
+  mockUser = { id: "u1" };
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -82,10 +86,37 @@ describe("FocusLockContext", () => {
       return { remove: jest.fn() };
     });
     await renderProvider();
-    await keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify({ until: Date.now() + 60_000 }));
+    await keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify({ until: Date.now() + 60_000, owner: "u1" }));
     await act(async () => onChange("background"));
     expect(screen.getByText("free")).toBeOnTheScreen();
     await act(async () => onChange("active"));
+    expect(screen.getByText("locked")).toBeOnTheScreen();
+  });
+
+  it("holds only the account whose countdown it is: not after a sign-out, not another account, again for its own", async () => {
+    let view = await renderProvider();
+    act(() => latest().setFocusLocked(Date.now() + 60_000));
+    await act(async () => undefined);
+    const rerender = () =>
+      view.rerender(
+        <FocusLockProvider>
+          <Reader />
+        </FocusLockProvider>,
+      );
+
+    mockUser = null;
+    rerender();
+    expect(screen.getByText("free")).toBeOnTheScreen();
+    mockUser = { id: "u2" };
+    rerender();
+    expect(screen.getByText("free")).toBeOnTheScreen();
+    view.unmount();
+
+    // A reload signed in as the other account: the stored lock holds nobody either.
+    view = await renderProvider();
+    expect(screen.getByText("free")).toBeOnTheScreen();
+    mockUser = { id: "u1" };
+    rerender();
     expect(screen.getByText("locked")).toBeOnTheScreen();
   });
 
@@ -99,12 +130,13 @@ describe("FocusLockContext", () => {
 
   it.each([
     ["nothing stored", null, null],
-    ["a future end", JSON.stringify({ until: NOW + 1 }), NOW + 1],
-    ["an end already past", JSON.stringify({ until: NOW }), null],
+    ["a future end", JSON.stringify({ until: NOW + 1, owner: "u1" }), { until: NOW + 1, owner: "u1" }],
+    ["a future end without its account", JSON.stringify({ until: NOW + 1 }), { until: NOW + 1, owner: null }],
+    ["an end already past", JSON.stringify({ until: NOW, owner: "u1" }), null],
     ["no number", JSON.stringify({ until: "soon" }), null],
     ["no JSON", "{until", null],
   ])("reads %s", (_case, text, expected) => {
-    expect(readStoredLockEnd(text, NOW)).toBe(expected);
+    expect(readStoredLock(text, NOW)).toEqual(expected);
   });
 
   it("fails outside its provider", () => {

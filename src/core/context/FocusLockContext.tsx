@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
+import { useAuth } from "@/core/context/AuthContext";
+import { getUserId } from "@/core/services/authSession";
 import { logger } from "@/core/services/logger";
 import { appState } from "@/platform/appState";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -10,7 +12,8 @@ export type FocusLockContextValue = {
   isFocusLockRestored: boolean;
   /**
    * Locks navigation until `until` (epoch ms), or unlocks with null. The lock belongs to the
-   * countdown: it outlives the focus screen and a reload, and ends by itself at `until`.
+   * countdown of the signed-in account: it outlives the focus screen and a reload, ends by itself at
+   * `until`, and holds nobody else (signed out, or another account on the same browser).
    */
   setFocusLocked: (until: number | null) => void;
 };
@@ -21,26 +24,31 @@ const MAX_TIMER_MS = 2_147_483_647;
 
 const FocusLockContext = createContext<FocusLockContextValue | null>(null);
 
-/** The stored end of the lock, or null when none is stored, it is unreadable or already past. */
-export function readStoredLockEnd(text: string | null, now: number): number | null {
+/** A lock: the countdown's end and the id of the account whose countdown it is. */
+export type HeldLock = { until: number; owner: string | null };
+
+/** The stored lock, or null when none is stored, it is unreadable or already past. */
+export function readStoredLock(text: string | null, now: number): HeldLock | null {
   if (text === null) return null;
   try {
-    const { until } = JSON.parse(text) as { until?: unknown };
-    return typeof until === "number" && Number.isFinite(until) && until > now ? until : null;
+    const { until, owner } = JSON.parse(text) as { until?: unknown; owner?: unknown };
+    if (typeof until !== "number" || !Number.isFinite(until) || until <= now) return null;
+    return { until, owner: typeof owner === "string" ? owner : null };
   } catch {
     return null;
   }
 }
 
-function storeLockEnd(until: number | null) {
+function storeLock(lock: HeldLock | null) {
   const write =
-    until === null ? keyValueStore.removeItem(FOCUS_LOCK_KEY) : keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify({ until }));
+    lock === null ? keyValueStore.removeItem(FOCUS_LOCK_KEY) : keyValueStore.setItem(FOCUS_LOCK_KEY, JSON.stringify(lock));
   write.catch((error: unknown) => logger.warn("Unable to store the focus lock:", error));
 }
 
 /** Whether a strict focus session runs; only the focus timer sets it, the navigation reads it. */
 export function FocusLockProvider({ children }: { children: ReactNode }) {
-  const [until, setUntil] = useState<number | null>(null);
+  const owner = getUserId(useAuth().user);
+  const [lock, setLock] = useState<HeldLock | null>(null);
   const [isFocusLockRestored, setRestored] = useState(false);
   // Once the timer has spoken, a stored lock read late must not overrule it.
   const setByTimer = useRef(false);
@@ -50,7 +58,7 @@ export function FocusLockProvider({ children }: { children: ReactNode }) {
     keyValueStore
       .getItem(FOCUS_LOCK_KEY)
       .then((text) => {
-        if (active && !setByTimer.current) setUntil(readStoredLockEnd(text, Date.now()));
+        if (active && !setByTimer.current) setLock(readStoredLock(text, Date.now()));
       })
       .catch((error: unknown) => logger.warn("Unable to read the focus lock:", error))
       .finally(() => active && setRestored(true));
@@ -67,8 +75,8 @@ export function FocusLockProvider({ children }: { children: ReactNode }) {
       keyValueStore
         .getItem(FOCUS_LOCK_KEY)
         .then((text) => {
-          const stored = readStoredLockEnd(text, Date.now());
-          if (stored !== null) setUntil((current) => current ?? stored);
+          const stored = readStoredLock(text, Date.now());
+          if (stored !== null) setLock((current) => current ?? stored);
         })
         .catch((error: unknown) => logger.warn("Unable to read the focus lock:", error));
     });
@@ -76,19 +84,26 @@ export function FocusLockProvider({ children }: { children: ReactNode }) {
   }, []);
 
   // The lock ends by itself at its end, also when no focus screen is left to end it.
+  const until = lock?.until ?? null;
   useEffect(() => {
     if (until === null) return;
-    const timer = setTimeout(() => setUntil(null), Math.min(Math.max(until - Date.now(), 0), MAX_TIMER_MS));
+    const timer = setTimeout(() => setLock(null), Math.min(Math.max(until - Date.now(), 0), MAX_TIMER_MS));
     return () => clearTimeout(timer);
   }, [until]);
 
-  const setFocusLocked = useCallback((next: number | null) => {
-    setByTimer.current = true;
-    setUntil(next);
-    storeLockEnd(next);
-  }, []);
+  const setFocusLocked = useCallback(
+    (next: number | null) => {
+      setByTimer.current = true;
+      const held = next === null ? null : { until: next, owner };
+      setLock(held);
+      storeLock(held);
+    },
+    [owner],
+  );
 
-  const isFocusLocked = until !== null;
+  // A lock holds only the account whose countdown it is: never a signed-out user, nor another
+  // account signed in later on the same phone or browser.
+  const isFocusLocked = lock !== null && lock.owner === owner;
   // Readers redraw only when the flag or the restore changes, not when the end moves.
   const value = useMemo(
     () => ({ isFocusLocked, isFocusLockRestored, setFocusLocked }),

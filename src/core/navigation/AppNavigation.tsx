@@ -38,9 +38,16 @@ export function AppNavigation() {
     }
     if (movedFrom.current === from) return;
     movedFrom.current = from;
-    router.replace(target as never);
-    // Any way off the focus screen during strict focus (browser back, a typed address) is refused.
-    if (target === ROUTES.focus) showStrictFocusAlert();
+    if (target === ROUTES.focus) {
+      // Back to the focus screen still open below (browser forward, a notification's screen pushed
+      // over it), else in place of this one: a second focus screen would run a second countdown
+      // and record the same session twice.
+      router.dismissTo(target as never);
+      // Any way off the focus screen during strict focus (browser back, a typed address) is refused.
+      showStrictFocusAlert();
+    } else {
+      router.replace(target as never);
+    }
   }, [isLoading, hasSession, isFocusLocked, segments, router]);
 
   // A screen the guard is about to leave is never drawn, so it sends no request without a session

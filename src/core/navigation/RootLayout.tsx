@@ -5,12 +5,12 @@ import { AuthProvider } from "@/core/context/AuthContext";
 import { FocusLockProvider } from "@/core/context/FocusLockContext";
 import { ThemeProvider } from "@/core/context/ThemeContext";
 import { AppLockGate } from "@/core/lock/AppLockGate";
-import { showFocusRing } from "@/platform/focusRing";
 import { GestureRoot } from "@/platform/gestureRoot";
+import { installKeyboardSupport } from "@/platform/keyboardSupport";
 
 import { AppNavigation } from "./AppNavigation";
 
-showFocusRing();
+installKeyboardSupport();
 
 /** The app-wide providers, outermost first, around the navigation stack. */
 export function RootLayout() {

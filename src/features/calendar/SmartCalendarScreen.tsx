@@ -132,7 +132,7 @@ export function SmartCalendarScreen() {
         activeReschedulingId={calendar.activeReschedulingId}
         onSelectEvent={openDetail}
         onStartRescheduling={calendar.startRescheduling}
-        onRetry={() => void calendar.refreshCalendar()}
+        onRetry={calendar.refreshCalendar}
         {...textColors}
         header={
           <>

@@ -57,6 +57,25 @@ describe("FocusHistoryScreen", () => {
     expect(screen.getByText("75 min")).toBeTruthy();
   });
 
+  it("says when the list is only what this device saved, and its Try again asks the backend again", async () => {
+    mockedFetch.mockResolvedValueOnce({ records: [sessions[0]], fromServer: false });
+    await openScreen();
+    expect(screen.getByText("Could not reach TavIk. Showing the sessions saved on this device.")).toBeTruthy();
+    // While the retry runs, the cards shown stay and the notice waits with its button busy.
+    let answer: (value: Awaited<ReturnType<typeof fetchFocusHistory>>) => void = () => {};
+    mockedFetch.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const retry = screen.getByRole("button", { name: "Try again" });
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByRole("button", { name: "Delete Math session" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBe(retry);
+    expect(retry).toBeBusy();
+    fireEvent.press(retry);
+    expect(mockedFetch).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ records: sessions, fromServer: true }));
+    expect(screen.queryByText("Could not reach TavIk. Showing the sessions saved on this device.")).toBeNull();
+    expect(screen.getAllByRole("button", { name: /^Delete / })).toHaveLength(2);
+  });
+
   it("shows the empty state with zero totals", async () => {
     mockedFetch.mockResolvedValue({ records: [], fromServer: false });
     await openScreen();

@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { BusyButton } from "@/core/components/BusyButton";
 import { IconButton } from "@/core/components/IconButton";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useReloadOnReturn } from "@/platform/reloadOnReturn";
@@ -58,7 +59,7 @@ export function FocusHistoryScreen() {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   const router = useRouter();
-  const { records, totals, isRefreshing, refresh, remove } = useFocusHistory();
+  const { records, totals, isRefreshing, isOffline, refresh, remove } = useFocusHistory();
   useReloadOnReturn(refresh);
 
   const goBack = () => {
@@ -104,7 +105,22 @@ export function FocusHistoryScreen() {
         </View>
       </View>
       <SummaryCard totals={totals} colors={colors} />
-      {isRefreshing ? (
+      {isOffline ? (
+        <View accessibilityRole="alert" style={styles.offline}>
+          <Text style={[styles.offlineText, { color: colors.secondaryText }]}>
+            Could not reach TavIk. Showing the sessions saved on this device.
+          </Text>
+          <BusyButton
+            run={() => void refresh()}
+            busy={isRefreshing}
+            color={BRAND_COLOR}
+            style={[styles.retry, { borderColor: BRAND_COLOR }]}
+            textStyle={styles.retryText}
+          />
+        </View>
+      ) : null}
+      {/* A reload of a list already shown keeps it, and the place scrolled to, while it runs. */}
+      {isRefreshing && records.length === 0 ? (
         <ActivityIndicator testID="focus-history-loading" size="large" color={BRAND_COLOR} style={styles.loading} />
       ) : (
         <FlatList
@@ -141,6 +157,10 @@ const styles = StyleSheet.create({
   columnValue: { fontSize: 18, fontWeight: "800" },
   columnLabel: { fontSize: 12, marginTop: 2 },
   loading: { marginTop: 48 },
+  offline: { flexDirection: "row", alignItems: "center", gap: 12, marginHorizontal: 20, marginTop: 12 },
+  offlineText: { flex: 1, fontSize: 13 },
+  retry: { paddingHorizontal: 16, borderWidth: 1, borderRadius: 12 },
+  retryText: { fontSize: 14, fontWeight: "700" },
   list: { paddingHorizontal: 20, paddingTop: 16, flexGrow: 1 },
   separator: { height: 10 },
   empty: { flex: 1, alignItems: "center", justifyContent: "center", paddingVertical: 48, gap: 8 },

@@ -93,8 +93,8 @@ describe("NotificationSettingsScreen", () => {
     expect(screen.queryByText("Open phone settings")).toBeNull();
   });
 
-  it("says in the browser that notifications need the phone app, offers no phone settings, and keeps the other settings", async () => {
-    serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
+  it.each([false, true])("says in the browser that notifications need the phone app, never that they are on (stored on: %p), and keeps the other settings", async (pushEnabled) => {
+    serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled });
     platform.getPermission.mockResolvedValue("denied");
     platform.isAvailable = false;
     try {
@@ -103,6 +103,7 @@ describe("NotificationSettingsScreen", () => {
       expect(screen.queryByText("Blocked in your phone settings")).toBeNull();
       expect(screen.queryByText("Open phone settings")).toBeNull();
       expect(toggle("Allow notifications").props.disabled).toBe(true);
+      expect(toggle("Allow notifications").props.value).toBe(false);
       await flip("Smart reminders", false);
       expect(sent().at(-1)).toMatchObject({ smartReminders: false });
     } finally {

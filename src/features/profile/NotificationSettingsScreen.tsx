@@ -38,7 +38,8 @@ export function NotificationSettingsScreen() {
             icon="bell"
             title="Allow notifications"
             subtitle={phoneOnly ? NEEDS_PHONE_APP : permissionSubtitle(permission)}
-            value={prefs.pushEnabled}
+            // The account's choice stays stored for the phone; the browser never claims to notify.
+            value={prefs.pushEnabled && !phoneOnly}
             onValueChange={(on) => void setPushEnabled(on)}
             disabled={phoneOnly}
           />

@@ -128,14 +128,20 @@ describe("WalletScreen", () => {
 
     const retry = deferred();
     mockedApi.get.mockReturnValueOnce(retry.promise as never);
+    const tryAgain = screen.getByRole("button", { name: "Try again" });
     // The press hands back the running load; the test must not wait for it here.
     act(() => {
-      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+      fireEvent.press(tryAgain);
     });
     expect(screen.queryByText("Could not load more transactions.")).toBeNull();
+    // The same button waits as Load More, so the keyboard focus stays on it; a press meanwhile asks nothing.
     const busyButton = screen.getByRole("button", { name: "Load More" });
-    expect(busyButton).toBeDisabled();
+    expect(busyButton).toBe(tryAgain);
     expect(busyButton).toBeBusy();
+    expect(busyButton).toBeEnabled();
+    const asked = mockedApi.get.mock.calls.length;
+    fireEvent.press(busyButton);
+    expect(mockedApi.get.mock.calls.length).toBe(asked);
 
     await act(async () =>
       retry.resolve(reply({ success: true, data: [makeTransaction("r6", 7, { title: "Seventh" })], pagination: { hasMore: false } })),
@@ -150,8 +156,21 @@ describe("WalletScreen", () => {
     expect(screen.getByText("Could not load your transactions.")).toBeTruthy();
     expect(screen.queryByText("No activity yet. Tap + to add money in or out.")).toBeNull();
 
-    serve([makeTransaction("a", 0, { title: "Allowance", type: "income", amount: 150 })]);
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+    // The retry is held: the failure stays said, its button waits busy and a press meanwhile asks nothing.
+    const held = deferred();
+    mockedApi.get.mockReturnValue(held.promise as never);
+    act(() => {
+      fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    });
+    const asked = mockedApi.get.mock.calls.length;
+    expect(screen.getByText("Could not load your transactions.")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeBusy();
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    expect(mockedApi.get.mock.calls.length).toBe(asked);
+
+    const rows = [makeTransaction("a", 0, { title: "Allowance", type: "income", amount: 150 })];
+    serve(rows);
+    await act(async () => held.resolve(reply({ success: true, data: rows, pagination: { hasMore: false } })));
     expect(screen.getByText("Allowance")).toBeTruthy();
     expect(screen.queryByText("Could not load your transactions.")).toBeNull();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();

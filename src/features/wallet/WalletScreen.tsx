@@ -1,6 +1,7 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from "react-native";
+import { FlatList, RefreshControl, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { BusyButton } from "@/core/components/BusyButton";
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { useReloadOnReturn } from "@/platform/reloadOnReturn";
@@ -63,15 +64,15 @@ export function WalletScreen() {
         }
         ListHeaderComponent={
           wallet.loadError ? (
-            <View style={styles.failure}>
+            <View accessibilityRole="alert" style={styles.failure}>
               <Text style={[styles.failureText, { color: colors.danger }]}>{wallet.loadError}</Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void wallet.refreshWallet()}
+              <BusyButton
+                run={() => void wallet.refreshWallet()}
+                busy={wallet.isRefreshing}
+                color={WALLET_ACCENT}
                 style={[expenseStyles.fullWidthButton, { borderColor: WALLET_ACCENT }]}
-              >
-                <Text style={[expenseStyles.buttonText, { color: WALLET_ACCENT }]}>Try again</Text>
-              </Pressable>
+                textStyle={expenseStyles.buttonText}
+              />
             </View>
           ) : null
         }

@@ -1,5 +1,7 @@
-import { useCallback, useMemo, type ReactElement } from "react";
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+import { useCallback, useMemo, useState, type ReactElement } from "react";
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
+
+import { BusyButton } from "@/core/components/BusyButton";
 
 import { BRAND_COLOR } from "../constants";
 import type { CalendarEvent, DateKey } from "../types";
@@ -18,7 +20,7 @@ type Props = {
   onSelectEvent: (event: CalendarEvent) => void;
   onStartRescheduling: (id: string) => void;
   /** Loads the items again; offered with the failure text when nothing could be loaded. */
-  onRetry?: () => void;
+  onRetry?: () => Promise<unknown>;
   borderTheme: string;
   textTheme: string;
   textSubTheme: string;
@@ -58,6 +60,13 @@ export function AgendaSection({
   const rows = useMemo(() => events.filter((event) => event.date === selectedDate), [events, selectedDate]);
   const conflicts = useMemo(() => getEventConflicts(allEvents), [allEvents]);
   const todayKey = getLocalDateKey();
+  // The retry's button waits, busy, until its load has answered.
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    if (!onRetry) return;
+    setRetrying(true);
+    void onRetry().finally(() => setRetrying(false));
+  };
 
   const renderItem = useCallback<ListRenderItem<CalendarEvent>>(
     ({ item, index }) => (
@@ -112,9 +121,7 @@ export function AgendaSection({
             {agendaEmptyText({ isLoadingEvents, eventsLoadFailed, allEvents, selectedDate })}
           </Text>
           {onRetry && eventsLoadFailed && !isLoadingEvents && allEvents.length === 0 ? (
-            <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
+            <BusyButton run={retry} busy={retrying} color={BRAND_COLOR} style={styles.retry} textStyle={styles.retryText} />
           ) : null}
         </>
       }
@@ -142,12 +149,10 @@ const styles = StyleSheet.create({
   retry: {
     alignSelf: "flex-start",
     marginHorizontal: 16,
-    minHeight: 44,
-    justifyContent: "center",
     paddingHorizontal: 18,
     borderWidth: 1,
     borderRadius: 12,
     borderColor: BRAND_COLOR,
   },
-  retryText: { color: BRAND_COLOR, fontSize: 14, fontWeight: "700" },
+  retryText: { fontSize: 14, fontWeight: "700" },
 });

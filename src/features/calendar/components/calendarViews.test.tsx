@@ -1,7 +1,8 @@
-import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { notifications } from "@/platform/notifications";
+import { deferred } from "@/testing/deferred";
 
 import { makeEvent } from "../testing/calendarFixtures";
 import { COLORS } from "../testing/iconMock";
@@ -108,14 +109,20 @@ describe("AgendaSection", () => {
     ["a failed reload with items held", { eventsLoadFailed: true, allEvents: [makeEvent({ date: "2026-03-10" })], events: [] }, false],
     ["a load still running", { eventsLoadFailed: true, isLoadingEvents: true }, false],
     ["an empty day", {}, false],
-  ])("after %s offers Try again: %p", (_, overrides, offered) => {
-    const onRetry = jest.fn();
+  ])("after %s offers Try again: %p", async (_, overrides, offered) => {
+    const load = deferred();
+    const onRetry = jest.fn(() => load.promise);
     agenda({ allEvents: [], ...overrides, onRetry });
     const retry = screen.queryByRole("button", { name: "Try again" });
     expect(retry !== null).toBe(offered);
     if (retry) {
       fireEvent.press(retry);
+      // It waits, busy, for its load: a press meanwhile asks nothing more.
+      expect(retry).toBeBusy();
+      fireEvent.press(retry);
       expect(onRetry).toHaveBeenCalledTimes(1);
+      await act(async () => load.resolve(undefined));
+      expect(retry).not.toBeBusy();
     }
   });
 });

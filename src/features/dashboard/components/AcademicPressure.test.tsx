@@ -122,9 +122,16 @@ describe("a status that could not be had", () => {
     expect(screen.queryByText("Pull down to try again")).toBeNull();
     expect(screen.getByText("Could not be loaded")).toBeTruthy();
 
-    mockedApi.get.mockResolvedValueOnce(status({ level: "HIGH", label: "Heavy week", score: 82 }));
-    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Try again" })));
+    // The retry is held: its button stays, busy, and a press meanwhile asks nothing more.
+    const held = deferred<ReturnType<typeof status>>();
+    mockedApi.get.mockReturnValueOnce(held.promise as never);
+    const retry = screen.getByRole("button", { name: "Try again" });
+    await act(async () => fireEvent.press(retry));
+    expect(screen.getByRole("button", { name: "Try again" })).toBe(retry);
+    expect(retry).toBeBusy();
+    fireEvent.press(retry);
     expect(mockedApi.get).toHaveBeenCalledTimes(2);
+    await act(async () => held.resolve(status({ level: "HIGH", label: "Heavy week", score: 82 })));
     expect(screen.getByText("Heavy week")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });

@@ -3,6 +3,7 @@ import { useRouter } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import { BusyButton } from "@/core/components/BusyButton";
 import { ROUTES } from "@/core/navigation/routes";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
@@ -33,6 +34,8 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
   const [view, setView] = useState<PressureView>(LOADING);
   // Raised by "Try again" where there is no pull to refresh the dashboard (the browser).
   const [retries, setRetries] = useState(0);
+  // A retry is on its way: its button stays, busy, so the keyboard focus stays on it.
+  const [retrying, setRetrying] = useState(false);
   // The last status the backend gave, so a failed reload does not pass off a guess as the workload.
   const lastGood = useRef<PressureView | null>(null);
   const mounted = useRef(true);
@@ -48,6 +51,7 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
   useEffect(() => {
     void fetchAcademicPressure().then((result) => {
       if (!mounted.current) return;
+      setRetrying(false);
       if (result.kind === "status") {
         const next = { label: result.status.label ?? "", level: result.status.level, score: result.status.score ?? null, unavailable: false };
         lastGood.current = next;
@@ -63,7 +67,7 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
   }, [refreshKey, retries]);
 
   const levelColor = view.unavailable ? textSecondary : pressureLevelColor(view.level, { errorRed, primaryBrown, textPrimary });
-  const offerRetry = view.unavailable && !canPullToRefresh;
+  const offerRetry = (view.unavailable || retrying) && !canPullToRefresh;
   let detail = `${view.level.toLowerCase()} workload`;
   if (view.unavailable) detail = canPullToRefresh ? "Pull down to try again" : "Could not be loaded";
 
@@ -100,16 +104,17 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
   return (
     <View style={[styles.frame, { backgroundColor: cardBg, borderColor: borderCol }]}>
       {card}
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
+      <BusyButton
+        run={() => {
           setView(LOADING);
+          setRetrying(true);
           setRetries((count) => count + 1);
         }}
+        busy={retrying}
+        color={primaryBrown}
         style={[styles.retry, { borderColor: primaryBrown }]}
-      >
-        <Text style={[styles.retryText, { color: primaryBrown }]}>Try again</Text>
-      </Pressable>
+        textStyle={styles.retryText}
+      />
     </View>
   );
 }
@@ -117,7 +122,7 @@ export function AcademicPressure({ cardBg, borderCol, textPrimary, textSecondary
 const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderRadius: 16, paddingBottom: 14 },
   inner: { borderWidth: 0 },
-  retry: { alignSelf: "flex-start", marginLeft: 16, minHeight: 44, justifyContent: "center", paddingHorizontal: 18, borderWidth: 1, borderRadius: 12 },
+  retry: { alignSelf: "flex-start", marginLeft: 16, paddingHorizontal: 18, borderWidth: 1, borderRadius: 12 },
   retryText: { fontSize: 14, fontWeight: "700" },
   card: { flexDirection: "row", alignItems: "center", borderWidth: 1, borderRadius: 16, padding: 16, gap: 12 },
   left: { flex: 1, gap: 8 },

@@ -15,6 +15,8 @@ export type FocusHistoryTotals = { sessions: number; totalMinutes: number; stric
 export function useFocusHistory() {
   const [records, setRecords] = useState<FocusSessionRecord[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
+  // The last load could not reach the backend: the list is what this device saved.
+  const [isOffline, setOffline] = useState(false);
   const alive = useRef(true);
   // Only the latest load applies its answer.
   const loads = useRef(0);
@@ -26,8 +28,9 @@ export function useFocusHistory() {
     loads.current += 1;
     const thisLoad = loads.current;
     setRefreshing(true);
-    const { records: fetched } = await fetchFocusHistory();
+    const { records: fetched, fromServer } = await fetchFocusHistory();
     if (!alive.current || thisLoad !== loads.current) return;
+    setOffline(!fromServer);
     setRecords(fetched.filter((record) => !isBreakMode(record.mode) && !deleted.current.has(record.id)));
     setRefreshing(false);
   }, []);
@@ -65,5 +68,5 @@ export function useFocusHistory() {
     [records],
   );
 
-  return { records: sorted, totals, isRefreshing, refresh: load, remove };
+  return { records: sorted, totals, isRefreshing, isOffline, refresh: load, remove };
 }

@@ -13,6 +13,7 @@ import { TIMER_STATE_KEY } from "../utils/persistedTimerState";
 import { useFocusTimer } from "./useFocusTimer";
 
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
+jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => ({ user: { id: "u1" } }) }));
 jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/platform/haptics", () => ({
   haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn(), successNotification: jest.fn() },

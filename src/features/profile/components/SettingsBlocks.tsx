@@ -71,7 +71,9 @@ type SwitchRowProps = Themed &
 /** A row with an on/off switch; the caller owns the value. */
 export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, disabled = false }: SwitchRowProps) {
   return (
-    <View style={[styles.row, disabled && styles.disabled]}>
+    // A disabled row is faded as a whole; saying so on the row marks its texts as the inactive
+    // control's own, not as body text drawn too faint.
+    <View style={[styles.row, disabled && styles.disabled]} aria-disabled={disabled || undefined}>
       <RowBody icon={icon} title={title} subtitle={subtitle} theme={theme} color={theme.primaryAccent} titleColor={theme.textTheme} />
       <Switch
         {...switchA11y(value)}

@@ -1,5 +1,5 @@
 import { Feather } from "@expo/vector-icons";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { IconButton } from "@/core/components/IconButton";
@@ -46,6 +46,7 @@ export function AddTransactionModal(props: Props) {
   const { visible, onClose, transactionType, category, date, cardBg, borderCol, inputBg } = props;
   const { textPrimary, textSecondary, primaryBrown, successGreen, errorRed, amountError } = props;
   const [calendarOpen, setCalendarOpen] = useState(false);
+  const amountRef = useRef<TextInput>(null);
   const [shownMonth, setShownMonth] = useState<MonthView>(() => monthViewOfDate(date));
   const income = transactionType === "income";
 
@@ -73,7 +74,9 @@ export function AddTransactionModal(props: Props) {
   const inputStyle = [styles.input, { backgroundColor: inputBg, borderColor: borderCol, color: textPrimary }];
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    // The amount takes the focus once the sheet is up rather than as it mounts: on the web the sheet
+    // remembers the control focused when it opens and gives the focus back to it when it closes.
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} onShow={() => amountRef.current?.focus()}>
       <View style={[styles.backdrop, { backgroundColor: DIM }]}>
         <KeyboardAvoidingView behavior={Platform.OS === "web" ? undefined : "padding"} style={styles.keyboard}>
           <View style={[styles.sheet, { backgroundColor: cardBg }]}>
@@ -123,8 +126,8 @@ export function AddTransactionModal(props: Props) {
               >
                 <Text style={[styles.amountText, { color: textPrimary }]}>₱</Text>
                 <TextInput
+                  ref={amountRef}
                   accessibilityLabel="Amount"
-                  autoFocus
                   keyboardType="decimal-pad"
                   placeholder="0.00"
                   placeholderTextColor={textSecondary}

@@ -1,4 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
+
+import { BusyButton } from "@/core/components/BusyButton";
 
 import { WALLET_PAGE_SIZE } from "../constants";
 import { expenseStyles } from "../styles/expenses.styles";
@@ -16,34 +18,19 @@ type Props = {
 
 /** Under the list: a failed Load More with its retry, the Load More button, or the end of the list. */
 export function TransactionListFooter({ shownCount, hasMore, isLoadingMore, loadMoreError, onLoadMore, accent, danger, quiet }: Props) {
-  if (loadMoreError) {
+  // One button for Load More, its retry and its wait, so the keyboard focus stays on it throughout.
+  if (loadMoreError || hasMore) {
     return (
       <View style={styles.footer}>
-        <Text style={[styles.error, { color: danger }]}>{loadMoreError}</Text>
-        <Pressable accessibilityRole="button" onPress={onLoadMore} style={[expenseStyles.fullWidthButton, { borderColor: accent }]}>
-          <Text style={[expenseStyles.buttonText, { color: accent }]}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
-  if (hasMore) {
-    return (
-      <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Load More"
-          aria-disabled={isLoadingMore}
-          aria-busy={isLoadingMore}
-          disabled={isLoadingMore}
-          onPress={onLoadMore}
+        {loadMoreError ? <Text style={[styles.error, { color: danger }]}>{loadMoreError}</Text> : null}
+        <BusyButton
+          label={loadMoreError ? "Try again" : "Load More"}
+          run={onLoadMore}
+          busy={isLoadingMore}
+          color={accent}
           style={[expenseStyles.fullWidthButton, { borderColor: accent }]}
-        >
-          {isLoadingMore ? (
-            <ActivityIndicator size="small" color={accent} />
-          ) : (
-            <Text style={[expenseStyles.buttonText, { color: accent }]}>Load More</Text>
-          )}
-        </Pressable>
+          textStyle={expenseStyles.buttonText}
+        />
       </View>
     );
   }
