@@ -71,14 +71,18 @@ export type FocusHistoryResult = {
 
 export type TimerStatus = "idle" | "running" | "paused";
 
-/** The timer's stored state; `userId` names its owner, so one account never resumes another's. */
-export type PersistedTimerState = {
+/** What a countdown is set up with: the timer's own record and its stored state both hold it. */
+export type TimerSetup = {
   mode: FocusMode;
   customMinutes: number;
   subject: string;
   task: FocusTaskRef | null;
   isStrict: boolean;
   lastFocusMode: FocusMode;
+};
+
+/** The timer's stored state; `userId` names its owner, so one account never resumes another's. */
+export type PersistedTimerState = TimerSetup & {
   status: TimerStatus;
   endsAt: number | null;
   remaining: number | null;

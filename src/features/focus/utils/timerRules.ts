@@ -7,20 +7,14 @@ import {
   isBreakMode,
   SESSIONS_BEFORE_LONG_BREAK,
 } from "../constants/focusConfig";
-import type { BreakMode, FocusMode, FocusSessionConfig, FocusTaskRef, PersistedTimerState } from "../types";
+import type { BreakMode, FocusSessionConfig, PersistedTimerState, TimerSetup } from "../types";
 import { secondsUntil } from "./timerMath";
 
 // The focus timer's state rules, free of React and of the store: each takes the timer as it is
 // (and the wall clock where time matters) and gives the timer as it becomes.
 
 /** The countdown and its setup; one record so that every operation sees all of it at once. */
-export type TimerCore = {
-  mode: FocusMode;
-  customMinutes: number;
-  subject: string;
-  task: FocusTaskRef | null;
-  isStrict: boolean;
-  lastFocusMode: FocusMode;
+export type TimerCore = TimerSetup & {
   timeRemaining: number;
   isRunning: boolean;
   isPaused: boolean;
