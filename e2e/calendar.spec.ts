@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { dayAt, dayKey } from "./days";
-import { expect, test } from "./fixtures";
+import { expect, holdRequests, test } from "./fixtures";
 
 async function openCalendar(page: Page) {
   await page.goto("/calendar/calendar");
@@ -161,12 +161,7 @@ test.describe("smart calendar", () => {
     if (target.slice(0, 7) !== dayKey().slice(0, 7)) await page.getByRole("button", { name: "Next month" }).click();
     await page.getByRole("radio", { name: target, exact: true }).last().click();
 
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/tasks/${id}`, async (route) => {
-      if (route.request().method() === "PUT") await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, (url) => url.pathname === `/api/tasks/${id}`, "PUT");
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText(longDay(1))).toBeVisible();
     const answered = page.waitForResponse((response) => response.request().method() === "PUT" && response.url().endsWith(`/tasks/${id}`));

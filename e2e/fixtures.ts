@@ -116,11 +116,11 @@ export async function storeSession(page: Page, grant: SessionGrant) {
  * Holds the page's requests to the addresses `matches` takes, as a slow backend would, until the
  * returned `release` is called; later ones then pass at once.
  */
-export async function holdRequests(page: Page, matches: (url: URL) => boolean): Promise<() => void> {
+export async function holdRequests(page: Page, matches: (url: URL) => boolean, method?: string): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route(matches, async (route: Route) => {
-    await held;
+    if (!method || route.request().method() === method) await held;
     await route.continue();
   });
   return release;

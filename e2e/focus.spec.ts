@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 
-import { expect, logIn, test } from "./fixtures";
+import { expect, holdRequests, logIn, test } from "./fixtures";
 
 /** Noon today, so every session of the test falls on today's date. */
 function todayAtNoon(): Date {
@@ -100,12 +100,7 @@ test.describe("focus sessions", () => {
     await expect(page).toHaveURL(/\/productivity$/);
 
     // After a reload the stored lock holds at once, while the restored countdown is still loading.
-    let releaseHistory: () => void = () => {};
-    const historyHeld = new Promise<void>((resolve) => (releaseHistory = resolve));
-    await page.route("**/api/focus-sessions/history**", async (route) => {
-      await historyHeld;
-      await route.continue();
-    });
+    const releaseHistory = await holdRequests(page, (url) => url.pathname === "/api/focus-sessions/history");
     await page.reload();
     await expect(page.getByRole("button", { name: /remaining, Loading\./ })).toBeVisible();
     await page.getByRole("button", { name: "Open menu" }).click();

@@ -1,7 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
 import { dayKey } from "./days";
-import { expect, test } from "./fixtures";
+import { expect, holdRequests, test } from "./fixtures";
 
 const noteBody = (page: Page) => page.getByRole("textbox", { name: "Note body" });
 const card = (page: Page, title: string) => page.getByRole("button", { name: `Open note ${title}`, exact: true });
@@ -236,12 +236,7 @@ test.describe("notes tab", () => {
     backend,
     signedIn,
   }) => {
-    let releaseCreate: () => void = () => {};
-    const createHeld = new Promise<void>((resolve) => (releaseCreate = resolve));
-    await page.route("**/api/notes", async (route: Route) => {
-      if (route.request().method() === "POST") await createHeld;
-      await route.continue();
-    });
+    const releaseCreate = await holdRequests(page, (url) => url.pathname === "/api/notes", "POST");
 
     await openNotes(page);
     await page.getByRole("button", { name: "New note", exact: true }).click();
