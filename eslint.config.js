@@ -12,6 +12,19 @@ module.exports = defineConfig([
       "react-hooks/exhaustive-deps": "error",
       "import/no-cycle": "error",
       "no-console": "off",
+      // The package's index bundles every icon set with its glyph map, hundreds of KB on the web.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "@expo/vector-icons", message: "Import the one set: @expo/vector-icons/Feather." },
+            {
+              name: "@expo/vector-icons/MaterialCommunityIcons",
+              message: "Draw these glyphs with MdiIcon (@/core/components/MdiIcon), which carries only the ones used.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal, Text } from "react-native";
 

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { useRouter } from "expo-router";
 import { useEffect, useState, type ComponentProps } from "react";
 import { Animated, Dimensions, Platform, Pressable, ScrollView, Text, View } from "react-native";

@@ -6,9 +6,9 @@ import { api } from "@/core/services/api";
 import { AssistantScreen } from "./AssistantScreen";
 import { buildQuickSummary } from "./utils/quickSummaries";
 
-jest.mock("@expo/vector-icons", () => {
+jest.mock("@expo/vector-icons/Feather", () => {
   const { Text } = jest.requireActual("react-native");
-  return { Feather: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
 });
 jest.mock("expo-router", () => ({ router: { replace: jest.fn() } }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

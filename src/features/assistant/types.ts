@@ -1,5 +1,5 @@
 import type { ComponentProps } from "react";
-import type { Feather } from "@expo/vector-icons";
+import type Feather from "@expo/vector-icons/Feather";
 
 /** A glyph name of the icon font. */
 export type IconName = ComponentProps<typeof Feather>["name"];

@@ -7,7 +7,8 @@ import { deferred } from "@/testing/deferred";
 
 import { SmartCalendarScreen } from "./SmartCalendarScreen";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/iconMock").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/iconMock").iconMock());
+jest.mock("@/core/components/MdiIcon", () => ({ MdiIcon: jest.requireActual("./testing/iconMock").iconMock().default }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),

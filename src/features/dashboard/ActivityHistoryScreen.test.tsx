@@ -8,7 +8,7 @@ import { Colors } from "@/core/theme/Colors";
 import { ActivityHistoryScreen } from "./ActivityHistoryScreen";
 import { mockNavigation } from "./testing/dashboardFixtures";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("./testing/dashboardFixtures").mockNavigation.module);
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({ useAppTheme: jest.fn() }));

@@ -14,7 +14,7 @@ import { deferred } from "@/testing/deferred";
 
 import { mockNavigation, refusal, reply } from "./testing/dashboardFixtures";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("./testing/dashboardFixtures").mockNavigation.module);
 jest.mock("@/core/services/api", () => jest.requireActual("./testing/dashboardFixtures").apiMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

@@ -6,7 +6,7 @@ import { FocusHistoryScreen } from "./FocusHistoryScreen";
 import { deleteFocusSession, fetchFocusHistory } from "./services/focusSessionApi";
 import { alertsShown, makeSession, pressAlertButton } from "./testing/focusFixtures";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/focusFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/focusFixtures").iconMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),

@@ -7,7 +7,7 @@ import { captureBackButton } from "@/testing/backButton";
 import { FocusSessionScreen } from "./FocusSessionScreen";
 import { useFocusTimer, type FocusTimer } from "./hooks/useFocusTimer";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/focusFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/focusFixtures").iconMock());
 jest.mock("react-native-safe-area-context", () => {
   const { View } = jest.requireActual("react-native");
   return { SafeAreaView: View, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };

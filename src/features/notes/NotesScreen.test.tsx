@@ -9,7 +9,8 @@ import { logger } from "@/core/services/logger";
 import { NotesScreen } from "./NotesScreen";
 import { makeNote } from "./testing/notesFixtures";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/iconMock").notesIconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/iconMock").notesIconMock());
+jest.mock("@/core/components/MdiIcon", () => ({ MdiIcon: jest.requireActual("./testing/iconMock").notesIconMock().default }));
 jest.mock("@/platform/richTextEditor", () => jest.requireActual("@/platform/richTextEditorFake"));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({

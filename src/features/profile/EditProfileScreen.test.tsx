@@ -21,7 +21,9 @@ jest.mock("@/core/context/AuthContext", () => ({ useAuth: () => mockAuth }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => jest.requireActual("@/features/auth/testing/fixtures").lightTheme,
 }));
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
 const patch = jest.mocked(api.patch);

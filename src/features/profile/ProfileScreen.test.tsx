@@ -23,7 +23,9 @@ const mockTheme = { themeMode: "system", setThemeMode: jest.fn(), colorScheme: "
 jest.mock("@/core/context/ThemeContext", () => ({ useAppTheme: () => mockTheme }));
 const mockDrawer = { openDrawer: jest.fn() };
 jest.mock("@/core/context/DrawerContext", () => ({ useDrawer: () => mockDrawer }));
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("react-native-safe-area-context", () => jest.requireActual("react-native-safe-area-context/jest/mock").default);
 
 const mockedGet = jest.mocked(api.get);

@@ -14,7 +14,9 @@ jest.mock("@/core/services/api", () => ({
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
 const mockRouter = { back: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => jest.requireActual("@/features/auth/testing/fixtures").lightTheme,
 }));

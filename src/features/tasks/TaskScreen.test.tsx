@@ -8,7 +8,7 @@ import { logger } from "@/core/services/logger";
 import type { TaskData } from "./hooks/useTaskData";
 import { TaskScreen } from "./TaskScreen";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/taskFixtures").iconMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),

@@ -12,7 +12,7 @@ import { apiError, makeTransaction, reply } from "./testing/walletFixtures";
 import type { WalletTransaction } from "./types";
 import { WalletScreen } from "./WalletScreen";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("./testing/walletFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("./testing/walletFixtures").iconMock());
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),

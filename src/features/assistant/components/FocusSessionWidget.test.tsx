@@ -5,9 +5,9 @@ import { haptics } from "@/platform/haptics";
 import { FocusSessionWidget } from "./FocusSessionWidget";
 import { MessageBubble } from "./MessageBubble";
 
-jest.mock("@expo/vector-icons", () => {
+jest.mock("@expo/vector-icons/Feather", () => {
   const { Text } = jest.requireActual("react-native");
-  return { Feather: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
 });
 jest.mock("@/platform/haptics", () => ({
   haptics: { lightImpact: jest.fn(), mediumImpact: jest.fn(), successNotification: jest.fn() },

@@ -5,9 +5,9 @@ import type { QuickSummary } from "../types";
 import { MessageBubble } from "./MessageBubble";
 import { barFillPercent, SummaryCard } from "./SummaryCard";
 
-jest.mock("@expo/vector-icons", () => {
+jest.mock("@expo/vector-icons/Feather", () => {
   const { Text } = jest.requireActual("react-native");
-  return { Feather: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text testID={`icon-${name}`} /> };
 });
 
 const COLORS = {

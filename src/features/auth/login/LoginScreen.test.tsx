@@ -19,7 +19,9 @@ jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/platform/googleSignIn", () => ({ getGoogleSignin: jest.fn(() => null) }));
 jest.mock("@/platform/firebaseAuth", () => ({ cloudAuth: { signInWithGoogleIdToken: jest.fn(), signOut: jest.fn() } }));
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => jest.requireActual("@/features/auth/testing/fixtures").lightTheme,
 }));

@@ -15,10 +15,13 @@ export function jwtWith(claims: Record<string, unknown>): string {
   return `${encode({ alg: "none" })}.${encode(claims)}.signature`;
 }
 
-/** Icon fonts as plain views named by glyph: the real ones load their font after the test's act. */
+/**
+ * An icon set's module whose icons are plain views named by glyph: the real ones load their font
+ * after the test's act.
+ */
 export function iconMock() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { View } = require("react-native") as typeof import("react-native");
   const Icon = ({ name }: { name: string }) => <View testID={`icon-${name}`} />;
-  return { Feather: Icon, FontAwesome: Icon, FontAwesome5: Icon };
+  return { __esModule: true, default: Icon };
 }

@@ -11,7 +11,9 @@ const mockRouter = { replace: jest.fn() };
 jest.mock("expo-router", () => ({ useRouter: () => mockRouter, useLocalSearchParams: jest.fn() }));
 jest.mock("@/core/services/api", () => ({ api: { post: jest.fn() } }));
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => jest.requireActual("@/features/auth/testing/fixtures").lightTheme,
 }));

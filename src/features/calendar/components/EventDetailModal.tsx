@@ -1,7 +1,8 @@
-import { Feather, MaterialCommunityIcons } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { IconButton } from "@/core/components/IconButton";
+import { MdiIcon } from "@/core/components/MdiIcon";
 import { useBackToClose } from "@/core/navigation/useBackToClose";
 import { formatTime12 } from "@/core/time/timeText";
 import { notifications } from "@/platform/notifications";
@@ -132,7 +133,7 @@ export function EventDetailModal({
                     onPress={() => onToggleChecklistItem(event.id, entry.id)}
                     style={[styles.entry, index < event.checklist.length - 1 && { borderBottomColor: borderTheme, borderBottomWidth: StyleSheet.hairlineWidth }]}
                   >
-                    <MaterialCommunityIcons
+                    <MdiIcon
                       name={entry.completed ? "checkbox-marked" : "checkbox-blank-outline"}
                       size={22}
                       color={entry.completed ? color : textSubTheme}

@@ -14,7 +14,8 @@ import { MonthView } from "./MonthView";
 import { UpcomingDeadlinesWidget } from "./UpcomingDeadlinesWidget";
 import { WeekView } from "./WeekView";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/iconMock").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/iconMock").iconMock());
+jest.mock("@/core/components/MdiIcon", () => ({ MdiIcon: jest.requireActual("../testing/iconMock").iconMock().default }));
 jest.mock("@/platform/notifications", () => ({ notifications: { isAvailable: true } }));
 
 const TODAY = "2026-03-09";

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { StyleSheet, Text, View } from "react-native";
 
 type Props = { glyph: React.ComponentProps<typeof Feather>["name"]; text: string; glyphColor: string; textColor: string };

@@ -11,7 +11,7 @@ import { mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
 import { DashboardHeader } from "./DashboardHeader";
 import { headerPaletteFor } from "./headerPalette";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("../testing/dashboardFixtures").mockNavigation.module);
 jest.mock("@/core/services/api", () => jest.requireActual("../testing/dashboardFixtures").apiMock());
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));

@@ -6,7 +6,7 @@ import { useActivityLog, type ActivityEntry } from "@/core/services/activityLog"
 import { mockNavigation } from "../testing/dashboardFixtures";
 import RecentActivity from "./RecentActivity";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("../testing/dashboardFixtures").mockNavigation.module);
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => ({ colors: jest.requireActual("@/core/theme/Colors").Colors.light, colorScheme: "light" }),

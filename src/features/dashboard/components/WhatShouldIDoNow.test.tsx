@@ -8,7 +8,7 @@ import { deferred } from "@/testing/deferred";
 import { mockNavigation, refusal, reply } from "../testing/dashboardFixtures";
 import { WhatShouldIDoNow } from "./WhatShouldIDoNow";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("../testing/dashboardFixtures").mockNavigation.module);
 jest.mock("@/core/services/api", () => jest.requireActual("../testing/dashboardFixtures").apiMock());
 

@@ -9,7 +9,7 @@ import { TodaysFocus } from "./TodaysFocus";
 import { TodaysSchedule } from "./TodaysSchedule";
 import { UpcomingDeadlines } from "./UpcomingDeadlines";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("../testing/dashboardFixtures").mockNavigation.module);
 
 const palette: CardPalette = { cardBg: "#F8FAFC", borderCol: "#E5E7EB", textPrimary: "#171717", textSecondary: "#6B7280", primaryBrown: "#A97C50" };

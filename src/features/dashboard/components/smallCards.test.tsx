@@ -8,7 +8,7 @@ import { QuickActions } from "./QuickActions";
 import { QuickOverview } from "./QuickOverview";
 import { SmartReminders } from "./SmartReminders";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/dashboardFixtures").iconMock());
 jest.mock("expo-router", () => jest.requireActual("../testing/dashboardFixtures").mockNavigation.module);
 
 const palette = { cardBg: "#F8FAFC", borderCol: "#E5E7EB", textPrimary: "#171717", textSecondary: "#6B7280", primaryBrown: "#A97C50" };

@@ -11,14 +11,14 @@ export function refusal(status: number, message = "Refused"): Error & { response
 }
 
 /**
- * Icon fonts as plain texts named by glyph and carrying their colour: the real ones load their
- * font after the test's act.
+ * An icon set's module whose icons are plain texts named by glyph and carrying their colour: the
+ * real ones load their font after the test's act.
  */
 export function iconMock() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { Text } = require("react-native") as typeof import("react-native");
   const Icon = ({ name, color }: { name: string; color?: string }) => <Text testID={`icon-${name}`} style={{ color }} />;
-  return { Feather: Icon };
+  return { __esModule: true, default: Icon };
 }
 
 /**

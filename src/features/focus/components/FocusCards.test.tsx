@@ -7,7 +7,7 @@ import { FocusStatsOverview } from "./FocusStatsOverview";
 import { SessionCompletionModal } from "./SessionCompletionModal";
 import { SessionSummaryCard } from "./SessionSummaryCard";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/focusFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/focusFixtures").iconMock());
 
 function renderPicker(minutes: number) {
   const onChange = jest.fn();

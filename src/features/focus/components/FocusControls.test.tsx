@@ -6,7 +6,7 @@ import { litTicks, ringGeometry, ringSizeFor } from "../utils/ringGeometry";
 import { StrictControls } from "./StrictControls";
 import { TimerRingDisplay } from "./TimerRingDisplay";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/focusFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/focusFixtures").iconMock());
 
 const BRAND = colors.primary;
 

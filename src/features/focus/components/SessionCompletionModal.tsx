@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { FOCUS_MODE_DURATIONS } from "../constants/focusConfig";

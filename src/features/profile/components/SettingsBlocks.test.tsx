@@ -7,7 +7,9 @@ import type { ProfileTheme } from "../types";
 import { ActionRow, SwitchRow } from "./SettingsBlocks";
 
 jest.mock("expo-router", () => ({ useRouter: () => ({ back: jest.fn(), canGoBack: () => true }) }));
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 
 const theme: ProfileTheme = {
   primaryAccent: "#A97C50",

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { Text, type StyleProp, type TextStyle } from "react-native";
 
 import type { SubTask, TaskPalette } from "../types";

@@ -5,7 +5,7 @@ import { Colors } from "@/core/theme/Colors";
 
 import { AddTransactionModal } from "./AddTransactionModal";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../testing/walletFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/walletFixtures").iconMock());
 
 const colours = {
   cardBg: Colors.light.surface,

@@ -23,8 +23,8 @@ export function apiError(status?: number, body: unknown = {}) {
 }
 
 /**
- * Icon fonts as plain views named by glyph and carrying their colour: the real ones load their
- * font after the test's act.
+ * An icon set's module whose icons are plain views named by glyph and carrying their colour: the
+ * real ones load their font after the test's act.
  */
 export function iconMock() {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -32,5 +32,5 @@ export function iconMock() {
   const Icon = ({ name, color, testID }: { name: string; color?: string; testID?: string }) => (
     <Text testID={testID ?? `icon-${name}`} accessibilityHint={name} style={{ color }} />
   );
-  return { Feather: Icon };
+  return { __esModule: true, default: Icon };
 }

@@ -1,4 +1,4 @@
-import { FontAwesome5 } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { Pressable, Text, View } from "react-native";
 
 import { onboardingStyles as styles } from "../styles/onboarding.styles";

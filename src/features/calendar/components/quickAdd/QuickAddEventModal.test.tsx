@@ -7,7 +7,8 @@ import { captureBackButton } from "@/testing/backButton";
 import { COLORS } from "../../testing/iconMock";
 import { QuickAddEventModal } from "./QuickAddEventModal";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/iconMock").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../../testing/iconMock").iconMock());
+jest.mock("@/core/components/MdiIcon", () => ({ MdiIcon: jest.requireActual("../../testing/iconMock").iconMock().default }));
 jest.mock("@/platform/notifications", () => ({ notifications: { isAvailable: true } }));
 
 type Form = {

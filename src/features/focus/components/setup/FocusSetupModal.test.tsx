@@ -6,7 +6,7 @@ import { lightFocusPalette as colors } from "../../testing/focusFixtures";
 import type { FocusSessionConfig } from "../../types";
 import { FocusSetupModal } from "./FocusSetupModal";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/focusFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../../testing/focusFixtures").iconMock());
 jest.mock("@/core/services/logger", () => ({ ...jest.requireActual("@/core/services/logger"), logger: { debug: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock("@/features/tasks/services/taskService", () => ({ taskService: { getTasks: jest.fn() } }));
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Fragment } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { IconButton } from "@/core/components/IconButton";
+import { MdiIcon } from "@/core/components/MdiIcon";
 import type { RichTextCommand } from "@/platform/richTextEditor";
 
 import { TOOLBAR_GROUPS } from "./editorConfig";
@@ -39,7 +39,7 @@ export function EditorToolbar({ activeFormats, onCommand, onInsertTemplate, acce
                   accessibilityLabel={button.label}
                   style={styles.button}
                 >
-                  <MaterialCommunityIcons name={button.icon} size={20} color={active ? accent : textPrimary} />
+                  <MdiIcon name={button.icon} size={20} color={active ? accent : textPrimary} />
                 </IconButton>
               );
             })}
@@ -48,7 +48,7 @@ export function EditorToolbar({ activeFormats, onCommand, onInsertTemplate, acce
       </HScroll>
       <View style={[styles.divider, { backgroundColor: borderCol }]} />
       <IconButton onPress={onInsertTemplate} accessibilityRole="button" accessibilityLabel="Insert template" style={styles.button}>
-        <MaterialCommunityIcons name="file-document-outline" size={20} color={textPrimary} />
+        <MdiIcon name="file-document-outline" size={20} color={textPrimary} />
       </IconButton>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import type { ComponentProps, ReactNode } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 import { radioA11y } from "@/core/components/choiceA11y";

@@ -8,7 +8,8 @@ import type { SaveStatus } from "../../types";
 import { hasMoreToTheRight } from "./HScroll";
 import { NoteEditorModal, type NoteEditorModalProps } from "./NoteEditorModal";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/iconMock").notesIconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../../testing/iconMock").notesIconMock());
+jest.mock("@/core/components/MdiIcon", () => ({ MdiIcon: jest.requireActual("../../testing/iconMock").notesIconMock().default }));
 jest.mock("@/platform/richTextEditor", () => jest.requireActual("@/platform/richTextEditorFake"));
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock("react-native-safe-area-context", () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

@@ -1,9 +1,5 @@
-import type { MaterialCommunityIcons } from "@expo/vector-icons";
-import type { ComponentProps } from "react";
-
+import type { MdiGlyph } from "@/core/components/MdiIcon";
 import type { RichTextCommand } from "@/platform/richTextEditor";
-
-type MdiGlyph = ComponentProps<typeof MaterialCommunityIcons>["name"];
 
 export type ToolbarButton = { label: string; icon: MdiGlyph; command: RichTextCommand };
 

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { useCallback, useMemo } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 

@@ -4,7 +4,7 @@ import { FILTERS } from "../../constants";
 import { lightPalette as palette } from "../../testing/taskFixtures";
 import { TaskFilterScroll } from "./TaskFilterScroll";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../../testing/taskFixtures").iconMock());
 
 function renderRow(state: { activeFilter?: string; isMultiSelectMode?: boolean; sortOption?: string } = {}) {
   const props = {

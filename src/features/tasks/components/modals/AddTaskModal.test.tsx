@@ -17,9 +17,9 @@ jest.mock("@/core/services/api", () => ({
   isApiError: () => false,
 }));
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
-jest.mock("@expo/vector-icons", () => {
+jest.mock("@expo/vector-icons/Feather", () => {
   const { View } = jest.requireActual("react-native");
-  return { Feather: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
+  return { __esModule: true, default: ({ name }: { name: string }) => <View testID={`icon-${name}`} /> };
 });
 
 const PALETTE: TaskPalette = {

@@ -11,7 +11,7 @@ import { lightPalette, makeTask } from "../../testing/taskFixtures";
 import type { Task } from "../../types";
 import { TaskFocusModal } from "./TaskFocusModal";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
 jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
 
 const toggleTask = jest.fn();

@@ -4,7 +4,7 @@ import type { TaskData } from "../../hooks/useTaskData";
 import { lightPalette, makeTask } from "../../testing/taskFixtures";
 import { TaskAnalyticsView } from "./TaskAnalyticsView";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
 
 describe("TaskAnalyticsView", () => {
   it.each([

@@ -5,7 +5,7 @@ import type { Task } from "../../types";
 import { difficultyColor, dueText, priorityColor } from "../card/cardText";
 import { TaskItemCard, type TaskItemCardProps } from "./TaskItemCard";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../../testing/taskFixtures").iconMock());
 
 const SUBTASKS = [
   { id: "s1", title: "Outline", completed: true },

@@ -6,7 +6,7 @@ import type { Task } from "../../types";
 import { completionRate, workloadLevel } from "../../utils/taskFilters";
 import { TaskOverviewView } from "./TaskOverviewView";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
 
 function dataOf(tasks: Task[]) {
   const activeTasks = tasks.filter((task) => !task.completed);

@@ -5,7 +5,7 @@ import { lightPalette, makeTask } from "../../testing/taskFixtures";
 import type { Task } from "../../types";
 import { TaskSubjectsView } from "./TaskSubjectsView";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/tasks/testing/taskFixtures").iconMock());
 
 const dataOf = (tasks: Task[]) => ({ tasks }) as unknown as TaskData;
 

@@ -7,7 +7,7 @@ import type { Task } from "../../types";
 import { bucketByDay, filterTasks, sortByMostRecentlyCompleted, sortTasks } from "../../utils/taskFilters";
 import { TaskTimelineView } from "./TaskTimelineView";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("../../testing/taskFixtures").iconMock());
+jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../../testing/taskFixtures").iconMock());
 const mockWindow = { width: 412, height: 915, scale: 2, fontScale: 1 };
 jest.mock("react-native/Libraries/Utilities/useWindowDimensions", () => ({ __esModule: true, default: () => mockWindow }));
 

@@ -1,4 +1,4 @@
-import { Feather } from "@expo/vector-icons";
+import Feather from "@expo/vector-icons/Feather";
 import { Text, View } from "react-native";
 
 import type { TaskPalette, WorkloadLevel } from "../../../types";
