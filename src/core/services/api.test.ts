@@ -238,6 +238,20 @@ describe("re-sending", () => {
   });
 });
 
+describe("raw text replies", () => {
+  it("hands a successful body over as its text, and still reads a refusal's body as JSON", async () => {
+    adapter.mockImplementationOnce(ok('{"success":true,"data":[1]}'));
+    await expect(api.get("/notes", { rawText: true })).resolves.toMatchObject({ data: '{"success":true,"data":[1]}' });
+
+    adapter.mockImplementationOnce(status(404, '{"message":"Note not found"}'));
+    const error = await api.get("/notes", { rawText: true }).catch((failure: unknown) => failure);
+    expect(isApiError(error) && error.response).toMatchObject({ status: 404, data: { message: "Note not found" } });
+
+    adapter.mockImplementationOnce(ok('{"success":true,"data":[1]}'));
+    await expect(api.get("/notes")).resolves.toMatchObject({ data: { success: true, data: [1] } });
+  });
+});
+
 describe("failures", () => {
   it("keeps the answer on the failure", async () => {
     adapter.mockImplementation(status(422, { message: "Title required", errors: { title: ["required"] } }));

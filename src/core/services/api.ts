@@ -5,6 +5,7 @@ import {
   isCancel,
   type AxiosError,
   type AxiosResponse,
+  type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
   type RawAxiosHeaders,
 } from "axios";
@@ -165,6 +166,15 @@ function plainHeaders(headers: AxiosResponse["headers"]): Record<string, string>
   return Object.fromEntries(Object.entries(flat).map(([name, value]) => [name.toLowerCase(), value]));
 }
 
+const parseBody = apiClient.defaults.transformResponse;
+
+/** Leaves a 2xx body as its text for the caller to read; any other status's body is parsed as usual. */
+function keepSuccessText(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number) {
+  if (status !== undefined && status >= 200 && status < 300) return data;
+  const steps = parseBody === undefined ? [] : Array.isArray(parseBody) ? parseBody : [parseBody];
+  return steps.reduce((body, step) => step.call(this, body, headers, status), data);
+}
+
 async function send<T>(config: {
   method: "get" | "delete" | "post" | "put" | "patch";
   url: string;
@@ -179,6 +189,7 @@ async function send<T>(config: {
     params: settings?.params,
     timeout: settings?.timeout,
     authToken: settings?.authToken,
+    ...(settings?.rawText && { transformResponse: keepSuccessText }),
   });
   return {
     data: response.data,

@@ -44,6 +44,8 @@ export type ApiRequestSettings = {
    * on their way after the session is gone from the phone (those of a sign-out).
    */
   authToken?: string;
+  /** A successful reply's body as the text received, unparsed; a refusal's body is still read as JSON. */
+  rawText?: boolean;
 };
 
 /** The request a response answers, as the caller gave it; the body is JSON text once sent. */

@@ -42,6 +42,14 @@ describe("requests", () => {
     await expect(notesApi.fetchNotes()).rejects.toThrow("Malformed notes reply");
   });
 
+  it("reads the list from the reply's text, and an unreadable text as no list", async () => {
+    mockedApi.get.mockResolvedValueOnce(reply(JSON.stringify({ success: true, data: [{ id: "1" }, { id: "2" }] })));
+    expect((await notesApi.fetchNotes()).map((note) => note.id)).toEqual(["1", "2"]);
+    expect(mockedApi.get).toHaveBeenLastCalledWith("/notes", { rawText: true });
+    mockedApi.get.mockResolvedValueOnce(reply('{"success":true,"data":[{"id":"1"},'));
+    expect(await notesApi.fetchNotes()).toEqual([]);
+  });
+
   it("creates with type BLANK whatever the caller passes", async () => {
     mockedApi.post.mockResolvedValueOnce(reply({ data: { id: "n1", title: "T" } }));
     const fields = { title: "T", content: "", category: "School", tags: [], type: "LECTURE" };

@@ -1,4 +1,5 @@
 import { api } from "@/core/services/api";
+import { parseJsonInSlices } from "@/core/services/parseJsonInSlices";
 import { nextTask } from "@/platform/nextTask";
 
 import type { Note, NoteFields, NotePatch } from "../types";
@@ -54,12 +55,22 @@ function noteOf(body: unknown): Note {
   return normalizeNote(data);
 }
 
+/** The list's reply read in slices (thousands of notes are megabytes of text); unreadable text holds no list. */
+async function readListReply(body: unknown): Promise<unknown> {
+  if (typeof body !== "string") return body;
+  try {
+    return await parseJsonInSlices(body, "data");
+  } catch {
+    return undefined;
+  }
+}
+
 export async function fetchNotes(): Promise<Note[]> {
-  const response = await api.get("/notes");
-  // A long list's reply is parsed in one task and read into notes in the next, so neither holds
-  // the page for long.
+  const response = await api.get("/notes", { rawText: true });
+  const body = await readListReply(response.data);
+  // The notes are made from the parsed list in a task of their own, so no step holds the page for long.
   await nextTask();
-  const data = dataOf(response.data);
+  const data = dataOf(body);
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new MalformedNoteReplyError("data is not a list");
   // A stray non-object entry cannot be a note; it is left out rather than failing the whole list.
