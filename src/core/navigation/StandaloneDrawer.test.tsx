@@ -80,6 +80,7 @@ describe("StandaloneDrawer", () => {
     fireEvent.press(entry(new RegExp(`^${label}`)));
 
     expect(isOpen()).toBe(false);
+    await act(async () => {});
     if (route) expect(mockRouter.replace).toHaveBeenCalledWith(route);
     else expect(mockRouter.replace).not.toHaveBeenCalled();
   });

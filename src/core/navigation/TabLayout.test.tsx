@@ -165,7 +165,10 @@ describe("navigation", () => {
     await renderShell();
     openMenu();
     fireEvent.press(entry(label));
+    // The panel closes at once; the next screen follows in a task of its own.
     expect(isOpen()).toBe(false);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await act(async () => {});
     expect(mockRouter.replace).toHaveBeenCalledWith(route);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });

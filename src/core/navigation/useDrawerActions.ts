@@ -4,6 +4,7 @@ import { useCallback } from "react";
 import { useAuth } from "@/core/context/AuthContext";
 import { useFocusLock } from "@/core/context/FocusLockContext";
 import { logger } from "@/core/services/logger";
+import { nextTask } from "@/platform/nextTask";
 
 import { ROUTES } from "./routes";
 import { confirmLogout, showLogoutFailed, showStrictFocusAlert } from "./shellDialogs";
@@ -21,8 +22,10 @@ export function useDrawerActions(closeDrawer: () => void) {
         showStrictFocusAlert();
         return;
       }
-      // Replace, so moving between areas never builds up a history.
-      router.replace(route as never);
+      // The panel starts sliding away in this task and the next screen is drawn in the next one,
+      // so that neither holds the page for long. Replace, so moving between areas never builds up
+      // a history.
+      void nextTask().then(() => router.replace(route as never));
     },
     [closeDrawer, isFocusLocked, router],
   );
