@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { AppAlert } from "@/core/alert/AppAlert";
 import { useDrawer } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { useDeferredContent } from "@/core/navigation/useDeferredContent";
 import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 
 import { AcademicPressureIndicator } from "./components/AcademicPressureIndicator";
@@ -34,6 +35,8 @@ export function SmartCalendarScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   useReloadOnReturn(calendar.refreshCalendar);
+  // The header and its controls at once; the period's view, the agenda and the sheets a frame later.
+  const contentShown = useDeferredContent();
 
   const palette: CalendarColors = {
     cardTheme: colors.surface,
@@ -122,89 +125,93 @@ export function SmartCalendarScreen() {
           onToday={() => setSelectedDate(getLocalDateKey())}
         />
       </View>
-      <AgendaSection
-        events={calendar.filteredEvents}
-        allEvents={calendar.events}
-        isLoadingEvents={calendar.isLoadingEvents}
-        eventsLoadFailed={calendar.eventsLoadFailed}
-        selectedDate={calendar.selectedDate}
-        rescheduleMode={calendar.rescheduleMode}
-        activeReschedulingId={calendar.activeReschedulingId}
-        onSelectEvent={openDetail}
-        onStartRescheduling={calendar.startRescheduling}
-        onRetry={calendar.refreshCalendar}
-        {...textColors}
-        header={
-          <>
-            <AcademicPressureIndicator
-              pressure={calendar.academicPressure}
-              dueThisWeek={countDueThisWeek(calendar.events)}
-              {...textColors}
-            />
-            <View style={styles.view}>{view}</View>
-          </>
-        }
-        footer={
-          <UpcomingDeadlinesWidget deadlines={calendar.upcomingDeadlines} onSelectEvent={openDetail} {...textColors} />
-        }
-      />
-      <EventDetailModal
-        visible={calendar.isDetailModalOpen}
-        event={calendar.selectedEvent}
-        onClose={() => calendar.setIsDetailModalOpen(false)}
-        onToggleChecklistItem={(eventId, entryId) => void calendar.toggleChecklistItem(eventId, entryId)}
-        onStartRescheduling={calendar.startRescheduling}
-        onDeleteEvent={calendar.deleteEvent}
-        onStartFocusSession={(eventId) => {
-          // The tasks screen knows the item only by its server id, which a waiting create has not got yet.
-          if (isPendingId(eventId)) {
-            AppAlert.alert(...STILL_SAVING);
-            return;
-          }
-          calendar.setIsDetailModalOpen(false);
-          router.push({ pathname: TASKS_ROUTE, params: { focusTaskId: eventId } });
-        }}
-        onEdit={calendar.openEditEvent}
-        cardTheme={palette.cardTheme}
-        {...textColors}
-      />
-      <QuickAddEventModal
-        visible={calendar.isAddModalOpen}
-        mode={calendar.isEditingEvent ? "edit" : "add"}
-        saveButtonLabel={calendar.isEditingEvent ? "Save Changes" : "Save Event & Schedule"}
-        title={calendar.newTitle}
-        onTitleChange={calendar.setNewTitle}
-        category={calendar.newCategory}
-        onCategoryChange={calendar.setNewCategory}
-        priority={calendar.newPriority}
-        onPriorityChange={calendar.setNewPriority}
-        date={calendar.newDate}
-        onDateChange={calendar.setNewDate}
-        time={calendar.newTime}
-        onTimeChange={calendar.setNewTime}
-        isAllDay={calendar.newIsAllDay}
-        onIsAllDayChange={calendar.setNewIsAllDay}
-        hasReminder={calendar.newHasReminder}
-        onHasReminderChange={calendar.setNewHasReminder}
-        reminderTime={calendar.newReminderTime}
-        onReminderTimeChange={calendar.setNewReminderTime}
-        reminderLeadFixed
-        isRecurring={calendar.newIsRecurring}
-        onIsRecurringChange={calendar.setNewIsRecurring}
-        recurrenceRule={calendar.newRecurrenceRule}
-        onRecurrenceRuleChange={calendar.setNewRecurrenceRule}
-        description={calendar.newDescription}
-        onDescriptionChange={calendar.setNewDescription}
-        onSave={() => void calendar.saveEvent()}
-        onClose={() => {
-          calendar.setIsAddModalOpen(false);
-          calendar.setEditingEventId(null);
-        }}
-        modalSurface={modalSurface}
-        bgTheme={palette.bgTheme}
-        primaryAccent={palette.primaryAccent}
-        {...textColors}
-      />
+      {contentShown && (
+        <>
+          <AgendaSection
+            events={calendar.filteredEvents}
+            allEvents={calendar.events}
+            isLoadingEvents={calendar.isLoadingEvents}
+            eventsLoadFailed={calendar.eventsLoadFailed}
+            selectedDate={calendar.selectedDate}
+            rescheduleMode={calendar.rescheduleMode}
+            activeReschedulingId={calendar.activeReschedulingId}
+            onSelectEvent={openDetail}
+            onStartRescheduling={calendar.startRescheduling}
+            onRetry={calendar.refreshCalendar}
+            {...textColors}
+            header={
+              <>
+                <AcademicPressureIndicator
+                  pressure={calendar.academicPressure}
+                  dueThisWeek={countDueThisWeek(calendar.events)}
+                  {...textColors}
+                />
+                <View style={styles.view}>{view}</View>
+              </>
+            }
+            footer={
+              <UpcomingDeadlinesWidget deadlines={calendar.upcomingDeadlines} onSelectEvent={openDetail} {...textColors} />
+            }
+          />
+          <EventDetailModal
+            visible={calendar.isDetailModalOpen}
+            event={calendar.selectedEvent}
+            onClose={() => calendar.setIsDetailModalOpen(false)}
+            onToggleChecklistItem={(eventId, entryId) => void calendar.toggleChecklistItem(eventId, entryId)}
+            onStartRescheduling={calendar.startRescheduling}
+            onDeleteEvent={calendar.deleteEvent}
+            onStartFocusSession={(eventId) => {
+              // The tasks screen knows the item only by its server id, which a waiting create has not got yet.
+              if (isPendingId(eventId)) {
+                AppAlert.alert(...STILL_SAVING);
+                return;
+              }
+              calendar.setIsDetailModalOpen(false);
+              router.push({ pathname: TASKS_ROUTE, params: { focusTaskId: eventId } });
+            }}
+            onEdit={calendar.openEditEvent}
+            cardTheme={palette.cardTheme}
+            {...textColors}
+          />
+          <QuickAddEventModal
+            visible={calendar.isAddModalOpen}
+            mode={calendar.isEditingEvent ? "edit" : "add"}
+            saveButtonLabel={calendar.isEditingEvent ? "Save Changes" : "Save Event & Schedule"}
+            title={calendar.newTitle}
+            onTitleChange={calendar.setNewTitle}
+            category={calendar.newCategory}
+            onCategoryChange={calendar.setNewCategory}
+            priority={calendar.newPriority}
+            onPriorityChange={calendar.setNewPriority}
+            date={calendar.newDate}
+            onDateChange={calendar.setNewDate}
+            time={calendar.newTime}
+            onTimeChange={calendar.setNewTime}
+            isAllDay={calendar.newIsAllDay}
+            onIsAllDayChange={calendar.setNewIsAllDay}
+            hasReminder={calendar.newHasReminder}
+            onHasReminderChange={calendar.setNewHasReminder}
+            reminderTime={calendar.newReminderTime}
+            onReminderTimeChange={calendar.setNewReminderTime}
+            reminderLeadFixed
+            isRecurring={calendar.newIsRecurring}
+            onIsRecurringChange={calendar.setNewIsRecurring}
+            recurrenceRule={calendar.newRecurrenceRule}
+            onRecurrenceRuleChange={calendar.setNewRecurrenceRule}
+            description={calendar.newDescription}
+            onDescriptionChange={calendar.setNewDescription}
+            onSave={() => void calendar.saveEvent()}
+            onClose={() => {
+              calendar.setIsAddModalOpen(false);
+              calendar.setEditingEventId(null);
+            }}
+            modalSurface={modalSurface}
+            bgTheme={palette.bgTheme}
+            primaryAccent={palette.primaryAccent}
+            {...textColors}
+          />
+        </>
+      )}
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { useDeferredValue } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useDrawer } from "@/core/context/DrawerContext";
+import { useDeferredContent } from "@/core/navigation/useDeferredContent";
 import { useReloadOnReturn } from "@/platform/reloadOnReturn";
 
 import { NotesHeaderSection } from "./components/header/NotesHeaderSection";
@@ -18,10 +18,8 @@ export function NotesScreen() {
   const notesData = useNotesData();
   useReloadOnReturn(notesData.reloadNotes);
   const theme = useNotesTheme();
-  // The tap that opens the screen draws its background at once; the header, the list and the
-  // editor with its sheets follow a frame later in a deferred render that React splits across
-  // frames, so opening the screen holds the page for no long task.
-  const contentShown = useDeferredValue(true, false);
+  // The background at once; the header, the list and the editor with its sheets a frame later.
+  const contentShown = useDeferredContent();
   return (
     <View style={[styles.screen, { backgroundColor: theme.bgTheme, paddingTop: insets.top }]}>
       {contentShown ? (
