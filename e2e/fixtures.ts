@@ -111,7 +111,6 @@ export async function storeSession(page: Page, grant: SessionGrant) {
   }, session);
 }
 
-/** Opens the sign-in screen at `url` (the suite's own origin by default), past the onboarding. */
 /**
  * Holds the page's requests to the addresses `matches` takes, as a slow backend would, until the
  * returned `release` is called; later ones then pass at once.
@@ -126,6 +125,19 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean, m
   return release;
 }
 
+/** Hides the page and shows it again, as switching to another browser tab and back does. */
+export async function leaveAndReturnToTab(page: Page) {
+  await page.evaluate(() => {
+    const show = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    show("hidden");
+    show("visible");
+  });
+}
+
+/** Opens the sign-in screen at `url` (the suite's own origin by default), past the onboarding. */
 export async function openLogin(page: Page, url = "/") {
   await page.addInitScript(() => window.localStorage.setItem("tavik.onboarding.seen", "true"));
   await page.goto(url);

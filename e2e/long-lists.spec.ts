@@ -49,11 +49,14 @@ type ListCase = {
 };
 
 const noteCard = (page: Page, title: string) => page.getByRole("button", { name: `Open note ${title}`, exact: true });
+// Each note holds about a kilobyte of text with quotes, brackets and commas: the list's reply, past
+// 300 KB, is one the app reads in slices.
+const NOTE_TEXT = `<div>${'Entropy, heat and "work" [in] {closed} systems. '.repeat(20)}</div>`;
 const seedNotes = ({ backend, email }: Seeded) =>
   backend
     .seedNotes(
       email,
-      numbered(300).map((n) => ({ title: `Note ${pad(n)}`, category: "School", updatedAt: Date.now() - n * MINUTE })),
+      numbered(300).map((n) => ({ title: `Note ${pad(n)}`, content: NOTE_TEXT, category: "School", updatedAt: Date.now() - n * MINUTE })),
     )
     .then(() => undefined);
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
 import { dayKey } from "./days";
-import { expect, holdRequests, test } from "./fixtures";
+import { expect, holdRequests, leaveAndReturnToTab, test } from "./fixtures";
 
 const noteBody = (page: Page) => page.getByRole("textbox", { name: "Note body" });
 const card = (page: Page, title: string) => page.getByRole("button", { name: `Open note ${title}`, exact: true });
@@ -155,6 +155,44 @@ test.describe("notes tab", () => {
     await page.getByRole("button", { name: "Back to notes" }).click();
     await expect(card(page, "Lab report")).toHaveCount(0);
     await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.find((note) => note.title === "Lab report")?.isArchived).toBe(true);
+  });
+
+  test("a reply cut off on the way keeps the notes shown and offers Try again, which loads them afresh", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    // 500 notes of about a kilobyte: a reply the app reads in slices.
+    const content = `<div>${'Entropy, heat and "work" [in] {closed} systems. '.repeat(20)}</div>`;
+    const notes = Array.from({ length: 500 }, (_, index) => ({
+      title: `Note ${index + 1}`,
+      content,
+      category: "School",
+      updatedAt: Date.now() - index * 1000,
+    }));
+    await backend.seedNotes(signedIn.email, notes);
+    // The first load is slow, as a long reply on a slow line is.
+    const release = await holdRequests(page, (url) => url.pathname.endsWith("/api/notes"), "GET");
+    await openNotes(page);
+    release();
+    await expect(card(page, "Note 1")).toBeVisible();
+
+    await page.route(
+      (url) => url.pathname.endsWith("/api/notes"),
+      async (route) => {
+        const response = await route.fetch();
+        const text = await response.text();
+        await route.fulfill({ response, body: text.slice(0, Math.floor(text.length / 2)) });
+      },
+      { times: 1 },
+    );
+    await backend.seedNotes(signedIn.email, [{ title: "Fresh note", category: "School" }]);
+    await leaveAndReturnToTab(page);
+    await expect(alertDialog(page).getByText("Tavik could not load your notes. Check your connection and try again.")).toBeVisible();
+    await expect(card(page, "Note 1")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "Try again" }).click();
+    await expect(card(page, "Fresh note")).toBeVisible();
+    await expect(card(page, "Note 1")).toBeVisible();
   });
 
   test("a pin from the card while one save is held and another queued stays pinned, on the backend and after a reload", async ({

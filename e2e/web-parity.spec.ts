@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 
 import { dayKey } from "./days";
-import { expect, holdRequests, test } from "./fixtures";
+import { expect, holdRequests, leaveAndReturnToTab, test } from "./fixtures";
 
 const RESCHEDULE_BANNER = "Reschedule Mode Active: Tap a day to move event";
 
@@ -27,18 +27,6 @@ test.describe("the calendar's reschedule banner", () => {
   }
 });
 
-
-/** Hides the page and shows it again, as switching to another browser tab and back does. */
-async function leaveAndReturnToTab(page: Page) {
-  await page.evaluate(() => {
-    const show = (state: DocumentVisibilityState) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    show("hidden");
-    show("visible");
-  });
-}
 
 test.describe("reloading without a pull", () => {
   test("the wallet reloads when the tab is shown again, and a refused load offers a Try again that works", async ({

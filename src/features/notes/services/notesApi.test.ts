@@ -42,12 +42,12 @@ describe("requests", () => {
     await expect(notesApi.fetchNotes()).rejects.toThrow("Malformed notes reply");
   });
 
-  it("reads the list from the reply's text, and an unreadable text as no list", async () => {
+  it("reads the list from the reply's text, and fails a load whose text is cut off", async () => {
     mockedApi.get.mockResolvedValueOnce(reply(JSON.stringify({ success: true, data: [{ id: "1" }, { id: "2" }] })));
     expect((await notesApi.fetchNotes()).map((note) => note.id)).toEqual(["1", "2"]);
     expect(mockedApi.get).toHaveBeenLastCalledWith("/notes", { rawText: true });
     mockedApi.get.mockResolvedValueOnce(reply('{"success":true,"data":[{"id":"1"},'));
-    expect(await notesApi.fetchNotes()).toEqual([]);
+    await expect(notesApi.fetchNotes()).rejects.toThrow("Malformed notes reply");
   });
 
   it("creates with type BLANK whatever the caller passes", async () => {

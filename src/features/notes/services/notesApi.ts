@@ -55,13 +55,16 @@ function noteOf(body: unknown): Note {
   return normalizeNote(data);
 }
 
-/** The list's reply read in slices (thousands of notes are megabytes of text); unreadable text holds no list. */
+/**
+ * The list's reply read in slices (thousands of notes are megabytes of text). A text that is no
+ * JSON, such as a reply cut off on the way, is a failed load, not an empty list.
+ */
 async function readListReply(body: unknown): Promise<unknown> {
   if (typeof body !== "string") return body;
   try {
     return await parseJsonInSlices(body, "data");
   } catch {
-    return undefined;
+    throw new MalformedNoteReplyError("the reply is no JSON");
   }
 }
 
