@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { Platform } from "react-native";
 
 /** The persistent key-value store of plain text values (AsyncStorage; localStorage on web). */
 export type KeyValueStore = {
@@ -6,6 +7,11 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  /**
+   * The value at once where the store answers synchronously (the browser's localStorage): null when
+   * none is stored. Undefined where only `getItem` can tell, as on the phone, or when reading fails.
+   */
+  peekItem(key: string): string | null | undefined;
 };
 
 export const keyValueStore: KeyValueStore = {
@@ -14,5 +20,13 @@ export const keyValueStore: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
   multiRemove: async (keys) => {
     await AsyncStorage.multiRemove(keys);
+  },
+  peekItem: (key) => {
+    if (Platform.OS !== "web") return undefined;
+    try {
+      return window.localStorage.getItem(key);
+    } catch {
+      return undefined;
+    }
   },
 };

@@ -44,6 +44,19 @@ describe("ThemeContext", () => {
     expect(result.current.colors).toBe(Colors[scheme]);
   });
 
+  it.each([
+    ["dark", "dark"],
+    [null, "system"],
+    ["sepia", "system"],
+  ] as const)("with a store that answers at once (%p stored), the first draw already has mode %s", (stored, mode) => {
+    phoneReports("light");
+    jest.spyOn(keyValueStore, "peekItem").mockReturnValue(stored);
+    const getItem = jest.spyOn(keyValueStore, "getItem");
+    const { result } = renderHook(() => useAppTheme(), { wrapper });
+    expect(result.current.themeMode).toBe(mode);
+    expect(getItem).not.toHaveBeenCalled();
+  });
+
   it("falls back to system when the stored mode cannot be read", async () => {
     phoneReports("dark");
     const error = jest.spyOn(logger, "error").mockImplementation(() => {});

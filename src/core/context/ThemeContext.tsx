@@ -26,17 +26,25 @@ export function resolveColorScheme(mode: ThemeMode, phoneScheme: string | null |
   return mode === "dark" ? "dark" : "light";
 }
 
+function storedMode(text: string | null): ThemeMode | null {
+  return text !== null && THEME_MODES.includes(text) ? (text as ThemeMode) : null;
+}
+
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const phoneScheme = useColorScheme();
-  const [themeMode, setMode] = useState<ThemeMode>("system");
-  const [loaded, setLoaded] = useState(false);
+  // Where the store answers at once (the browser's), the first draw already has the stored mode
+  // and the app starts one render sooner; elsewhere nothing is drawn until it has been read.
+  const [peeked] = useState(() => keyValueStore.peekItem(THEME_KEY));
+  const [themeMode, setMode] = useState<ThemeMode>(() => storedMode(peeked ?? null) ?? "system");
+  const [loaded, setLoaded] = useState(peeked !== undefined);
 
   useEffect(() => {
+    if (peeked !== undefined) return;
     let active = true;
     const loadTheme = async () => {
       try {
-        const stored = await keyValueStore.getItem(THEME_KEY);
-        if (active && stored !== null && THEME_MODES.includes(stored)) setMode(stored as ThemeMode);
+        const stored = storedMode(await keyValueStore.getItem(THEME_KEY));
+        if (active && stored !== null) setMode(stored);
       } catch (error) {
         logger.error("Failed to load theme:", error);
       } finally {
@@ -47,7 +55,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     return () => {
       active = false;
     };
-  }, []);
+  }, [peeked]);
 
   const setThemeMode = useCallback(async (mode: ThemeMode) => {
     setMode(mode);
