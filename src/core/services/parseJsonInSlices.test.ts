@@ -15,6 +15,7 @@ describe("parseJsonInSlices", () => {
     ["an escaped key", '{"d\\u0061ta":[1,2,3],"note":"longer text"}'],
     ["no list under the key", '{"data":{"id":"a"},"items":[1,2,3]}'],
     ["a list at the top", "[1,2,3,4,5,6,7,8,9]"],
+    ["a list at the top holding the key's name", '[1,"data",[1,2,3,4,5],"data",{"data":[6,7]}]'],
     ["a short text", '{"data":[1]}'],
   ])("gives what JSON.parse gives: %s", async (_case, text) => {
     await expect(parseJsonInSlices(text, "data", SLICE)).resolves.toEqual(JSON.parse(text));

@@ -35,6 +35,8 @@ function stringEnd(text: string, start: number): number {
 async function findList(text: string, key: string, sliceChars: number): Promise<ListSpan | null> {
   let depth = 0;
   let member: string | null = null;
+  // Whether the top-level value is an object, and whether its next string is a member's name.
+  let inObject = false;
   let expectKey = false;
   let current: ListSpan | null = null;
   let found: ListSpan | null = null;
@@ -54,7 +56,10 @@ async function findList(text: string, key: string, sliceChars: number): Promise<
     }
     if (code === OPEN_BRACE || code === OPEN_BRACKET) {
       depth += 1;
-      if (depth === 1) expectKey = code === OPEN_BRACE;
+      if (depth === 1) {
+        inObject = code === OPEN_BRACE;
+        expectKey = inObject;
+      }
       if (depth === 2 && code === OPEN_BRACKET && member === key) current = { open: at, close: -1, cuts: [] };
     } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
       if (depth === 2 && current) {
@@ -65,7 +70,7 @@ async function findList(text: string, key: string, sliceChars: number): Promise<
       depth -= 1;
       if (depth < 0) return null;
     } else if (code === COMMA) {
-      if (depth === 1) expectKey = true;
+      if (depth === 1) expectKey = inObject;
       else if (depth === 2 && current) current.cuts.push(at);
     } else if (code === COLON && depth === 1) {
       expectKey = false;
