@@ -31,6 +31,7 @@ describe("parseJsonInSlices", () => {
     ['{"data":["a,b],"ok":true}'],
     ['{"data":[1,2]}},"ok":true}'],
     ['{"data":[{"a":1],"ok":true}'],
+    ['{"data":[1,2}}'],
   ])("refuses %s as JSON.parse does", async (text) => {
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
     await expect(parseJsonInSlices(text, "data", SLICE)).rejects.toThrow(SyntaxError);

@@ -63,6 +63,8 @@ async function findList(text: string, key: string, sliceChars: number): Promise<
       if (depth === 2 && code === OPEN_BRACKET && member === key) current = { open: at, close: -1, cuts: [] };
     } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
       if (depth === 2 && current) {
+        // The list must close as a list: "[1}" would leave a shell that reads as JSON.
+        if (code !== CLOSE_BRACKET) return null;
         current.close = at;
         found = current;
         current = null;
