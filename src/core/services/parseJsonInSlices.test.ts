@@ -49,4 +49,52 @@ describe("parseJsonInSlices", () => {
       parse.mockRestore();
     }
   });
+
+  describe("against JSON.parse on seeded random texts", () => {
+    // A small seeded generator, so that a failure can be replayed.
+    let seed = 20261227;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const pick = <T,>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+    const CHARS = ["a", " ", ",", ":", "[", "]", "{", "}", '"', "\\", "é", "\n"];
+    const text = () => Array.from({ length: Math.floor(random() * 6) }, () => pick(CHARS)).join("");
+    const value = (depth: number): unknown => {
+      const kind = Math.floor(random() * (depth > 2 ? 4 : 6));
+      if (kind === 1) return Math.round(random() * 1e6) / 100;
+      if (kind === 2) return pick([true, false, null]);
+      if (kind < 4) return text();
+      if (kind === 4) return Array.from({ length: Math.floor(random() * 4) }, () => value(depth + 1));
+      return Object.fromEntries(Array.from({ length: Math.floor(random() * 4) }, () => [pick(["data", "id", text()]), value(depth + 1)]));
+    };
+    const documents = Array.from({ length: 150 }, () =>
+      JSON.stringify({ success: true, data: Array.from({ length: 1 + Math.floor(random() * 8) }, () => value(0)), note: value(1) }),
+    );
+
+    it("gives the same value for every text", async () => {
+      for (const document of documents) await expect(parseJsonInSlices(document, "data", SLICE)).resolves.toEqual(JSON.parse(document));
+    });
+
+    it("refuses exactly what JSON.parse refuses once a character that shapes the text is dropped or changed", async () => {
+      const SHAPING = ["[", "]", "{", "}", ",", ":", '"', "\\"];
+      const mutations = documents.slice(0, 20).flatMap((document) =>
+        [...document].flatMap((char, at) =>
+          SHAPING.includes(char)
+            ? ["", ...SHAPING.filter((other) => other !== char)].map((other) => document.slice(0, at) + other + document.slice(at + 1))
+            : [],
+        ),
+      );
+      for (const mutated of mutations) {
+        let expected: unknown;
+        try {
+          expected = JSON.parse(mutated);
+        } catch {
+          await expect(parseJsonInSlices(mutated, "data", SLICE)).rejects.toThrow(SyntaxError);
+          continue;
+        }
+        await expect(parseJsonInSlices(mutated, "data", SLICE)).resolves.toEqual(expected);
+      }
+    });
+  });
 });
