@@ -1,11 +1,14 @@
 // Accounts and e-mail verification codes.
-import { randomInt } from "node:crypto";
+import { randomBytes, randomInt } from "node:crypto";
 import { HttpError } from "./http.mjs";
 import { hashPassword, verifyPassword } from "./passwords.mjs";
 import { emailKey, newId } from "./store.mjs";
 
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const RESEND_COOLDOWN_SECONDS = 60;
+/** Wrong tries a code takes before it is spent. */
+export const MAX_CODE_TRIES = 5;
+export const TOO_MANY_TRIES_MESSAGE = "Too many attempts. Request a new code.";
 
 /** The account as replies show it: never the password hash. */
 export function publicUser(user) {
@@ -39,10 +42,20 @@ export function createAccounts(store, { now, log }) {
     return user;
   }
 
-  /** The account when the address and password match, else null. */
+  /** A hash no password matches, checked for an unknown address so that it costs as long as a known one. */
+  let standIn = null;
+  async function standInHash() {
+    standIn ??= hashPassword(randomBytes(32).toString("hex"));
+    return standIn;
+  }
+
+  /** The account when the address and password match, else null; every miss takes one hash's time. */
   async function checkCredentials(email, password) {
     const user = store.findUserByEmail(email);
-    if (!user?.password) return null;
+    if (!user?.password) {
+      await verifyPassword(password, await standInHash());
+      return null;
+    }
     const stored = user.password;
     const matches = await verifyPassword(password, stored);
     // The password may have been changed, or the account removed, while the hash was computed.
@@ -69,7 +82,13 @@ export function createAccounts(store, { now, log }) {
   function verifyCode(email, code) {
     const user = store.findUserByEmail(email);
     const entry = store.codes.get(emailKey(email));
-    if (!user || !entry || entry.code !== code) throw new HttpError(400, "Invalid verification code");
+    if (!user || !entry) throw new HttpError(400, "Invalid verification code");
+    if ((entry.tries ?? 0) >= MAX_CODE_TRIES) throw new HttpError(400, TOO_MANY_TRIES_MESSAGE);
+    if (entry.code !== code) {
+      // Each miss is kept (the request is saved), so a restart does not give the tries back.
+      entry.tries = (entry.tries ?? 0) + 1;
+      throw new HttpError(400, entry.tries >= MAX_CODE_TRIES ? TOO_MANY_TRIES_MESSAGE : "Invalid verification code");
+    }
     if (entry.expiresAt <= now()) {
       throw new HttpError(400, "This verification code has expired. Please request a new one.");
     }

@@ -24,8 +24,44 @@ describe("assistant chat", () => {
     assert.equal(first.json.data.reply, "Your next due task is **Essay draft**, due Mar 4 at 2:30 PM.");
     assert.deepEqual((await ask("What should I work on first today?")).json, first.json, "the same question gets the same answer");
 
-    const schedule = await ask("What is my next class?");
-    assert.equal(schedule.json.data.reply, "Your next event is **Midterm** (Exam) on Mar 3 at 8:00 AM.");
+    assert.equal((await ask("What is my next class?")).json.data.reply, "You have no classes ahead.");
+    assert.equal((await ask("What is on my calendar?")).json.data.reply, "Your next event is **Midterm** (Exam) on Mar 3 at 8:00 AM.");
+  });
+
+  // Each suggested question and chip gets the answer to what it asks, on the local day (the test
+  // clock stands at Monday 2 March 2026, 09:00).
+  it("answers the app's suggested questions for what they ask", async () => {
+    await seedTasks([
+      { title: "Early lecture", subject: "Class", dueDate: "2026-03-02", dueTime: "07:00" },
+      { title: "Physics lab", subject: "Class", dueDate: "2026-03-02", dueTime: "13:00" },
+      { title: "Calculus", subject: "Class", dueDate: "2026-03-03", dueTime: "10:00" },
+      { title: "Old lecture", subject: "Class", dueDate: "2026-02-23", dueTime: "10:00" },
+      { title: "Math set", subject: "Math", dueDate: "2026-03-02", dueTime: "17:00" },
+      { title: "Math quiz", subject: "Math", dueDate: "2026-03-06", dueTime: "09:00" },
+      { title: "Essay", subject: "English", dueDate: "2026-03-03", dueTime: "12:00" },
+      { title: "Math proof", subject: "Math", dueDate: "2026-03-01", completed: true },
+    ]);
+    await api("POST", "/transactions", { title: "Allowance", amount: 1000, type: "income", date: localIso("2026-02-10", "08:00") });
+    await api("POST", "/transactions", { title: "Books", amount: 300, type: "expense", date: localIso("2026-02-25", "08:00") });
+    await api("POST", "/transactions", { title: "Lunch", amount: 80.5, type: "expense", date: localIso("2026-03-01", "12:00") });
+    await api("POST", "/transactions", { title: "Snack", amount: 20, type: "expense", date: localIso("2026-03-02", "08:00") });
+
+    const answers = {
+      "How much have I spent this month?": "You spent **₱100.50** this month.",
+      "How much did I spend this week?": "You spent **₱400.50** in the last 7 days.",
+      "How many classes do I have today?": "You have **2 classes** today.",
+      "How many tasks do I have today?": "You have **1 task** due today: 1 still open.",
+      "Which subject has the most assignments?": "**Math** has the most assignments: 3 tasks.",
+      "What is my next class?": "Your next class is **Physics lab** (Class) on Mar 2 at 1:00 PM.",
+      "Show tomorrow's schedule.": "Your schedule tomorrow:\n- 10:00 AM: **Calculus** (Class)\n- 12:00 PM: **Essay**",
+      "Show my schedule for today.":
+        "Your schedule today:\n- 7:00 AM: **Early lecture** (Class)\n- 1:00 PM: **Physics lab** (Class)\n- 5:00 PM: **Math set**",
+      "Show upcoming deadlines.":
+        "Your deadlines in the coming week:\n- **Math set**, due Mar 2 at 5:00 PM\n- **Essay**, due Mar 3 at 12:00 PM\n- **Math quiz**, due Mar 6 at 9:00 AM",
+    };
+    for (const [question, answer] of Object.entries(answers)) {
+      assert.equal((await ask(question)).json.data.reply, answer, question);
+    }
   });
 
   it("answers from the user's own data only", async () => {

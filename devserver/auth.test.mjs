@@ -2,6 +2,7 @@ import { Buffer } from "node:buffer";
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 import { createAccounts } from "./accounts.mjs";
+import { createGuessLimits } from "./guessLimits.mjs";
 import { hashPassword } from "./passwords.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
@@ -203,13 +204,13 @@ describe("sign-ins and password changes overtaken while hashing", () => {
     const accounts = createAccounts(store, { now: Date.now, log: () => {} });
     const sessions = createSessions(store, createTokenSigner(), { now: Date.now });
     const router = createRouter();
-    registerAccountRoutes(router, { store, sessions });
+    registerAccountRoutes(router, { store, sessions, guessLimits: createGuessLimits({ now: Date.now }) });
     const user = await accounts.createUser({ email: "student@example.com", password, name: "Student", verified: true });
     const [changing, other] = [sessions.open(user), sessions.open(user)].map((opened) => sessions.resolve(opened.token).sessionId);
     const changePassword = (sessionId) =>
       router
         .match("POST", "/account/change-password")
-        .route.handler({ user, sessionId, body: { currentPassword: password, newPassword: "Another123!" } });
+        .route.handler({ req: { socket: { remoteAddress: "127.0.0.1" } }, user, sessionId, body: { currentPassword: password, newPassword: "Another123!" } });
     return { store, accounts, sessions, user, changing, other, changePassword, replacement: await hashPassword("Third1234!") };
   }
 

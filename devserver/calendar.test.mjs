@@ -63,12 +63,8 @@ describe("calendar calls on the task resource", () => {
     await create({ title: "Undated", priority: "High" });
     const upcoming = await api("GET", "/tasks/upcoming");
     assert.deepEqual(upcoming.json.data.map((task) => task.title), ["Late", "Soon"]);
-    // Soon weighs 3; Late 2 and 2 more for being overdue.
-    assert.deepEqual((await api("GET", "/academic-pressure")).json.data, {
-      level: "MEDIUM",
-      label: "Moderate workload",
-      score: 7,
-    });
+    // Soon weighs 3; Late is past, so it no longer weighs on the week ahead.
+    assert.deepEqual((await api("GET", "/academic-pressure")).json.data, { level: "LOW", label: "Low workload", score: 3 });
     assert.equal((await server.call("GET", "/api/academic-pressure")).status, 401);
   });
 
@@ -81,8 +77,8 @@ describe("calendar calls on the task resource", () => {
       await create({ title: "Next week", dueDate: "2026-03-10", priority: "High" });
       const upcoming = await api("GET", "/tasks/upcoming");
       assert.deepEqual(upcoming.json.data.map((task) => task.title), ["Yesterday", "Today", "Week end"]);
-      // 1 each, and 2 more for the one overdue.
-      assert.equal((await api("GET", "/academic-pressure")).json.data.score, 5);
+      // 1 each for today and the week's end; yesterday's is past.
+      assert.equal((await api("GET", "/academic-pressure")).json.data.score, 2);
       assert.equal((await api("GET", "/tasks/analytics")).json.data.overdueTasks, 1);
     });
   }

@@ -1,30 +1,46 @@
 // Small helpers for JSON requests and replies shared by every route module.
 import { Buffer } from "node:buffer";
 
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** No body the app sends nests deeper than a few levels; anything deeper is refused while parsing. */
+export const MAX_BODY_DEPTH = 8;
 
-export const CORS_HEADERS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept",
-  // The password sign-in may read the token from this header on a page served from another port.
-  "Access-Control-Expose-Headers": "Authorization",
-  "Access-Control-Max-Age": "600",
-};
+/**
+ * The CORS headers of a reply to a page of another origin that the backend's settings allow (the
+ * Expo development server). Pages of any other origin get none, so their browser keeps them out.
+ */
+export function corsHeadersFor(origin) {
+  return {
+    "Access-Control-Allow-Origin": origin,
+    "Access-Control-Allow-Methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
+    "Access-Control-Allow-Headers": "Authorization, Content-Type, Accept",
+    // The password sign-in may read the token from this header on a page served from another port.
+    "Access-Control-Expose-Headers": "Authorization",
+    "Access-Control-Max-Age": "600",
+    Vary: "Origin",
+  };
+}
 
 /** A refusal a handler throws; the server turns it into an `ApiErrorBody` reply. */
 export class HttpError extends Error {
-  constructor(status, message, errors) {
+  constructor(status, message, errors, headers = {}) {
     super(message);
     this.status = status;
     this.errors = errors;
+    this.headers = headers;
   }
 }
 
-/** 400 in the envelope's validation form: each field mapped to a list of texts. */
+/**
+ * 400 in the envelope's validation form: each field mapped to a list of texts, and the first
+ * field's text as the message, so a client that shows only `message` still names what was refused.
+ */
 export function validationError(fieldErrors) {
-  return new HttpError(400, "Validation failed", fieldErrors);
+  const [first] = Object.values(fieldErrors).flat();
+  return new HttpError(400, typeof first === "string" && first !== "" ? capitalised(first) : "Validation failed", fieldErrors);
 }
+
+const capitalised = (text) => text.charAt(0).toUpperCase() + text.slice(1);
 
 export function errorBody(message, errors) {
   return errors === undefined ? { success: false, message } : { success: false, message, errors };
@@ -48,10 +64,13 @@ export function reply(body, status = 200, headers = {}) {
   return new Reply(body, status, headers);
 }
 
+/** Headers every reply of this response carries (its CORS headers), set by the server before routing. */
+const baseHeadersOf = (res) => res.baseHeaders ?? {};
+
 export function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...baseHeadersOf(res),
     "Content-Type": "application/json; charset=utf-8",
     "Content-Length": Buffer.byteLength(text),
     "Cache-Control": "no-store",
@@ -62,12 +81,34 @@ export function sendJson(res, status, body, headers = {}) {
 
 export function sendText(res, status, text, headers = {}) {
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...baseHeadersOf(res),
     "Content-Type": "text/plain; charset=utf-8",
     "Content-Length": Buffer.byteLength(text),
     ...headers,
   });
   res.end(text);
+}
+
+/** The deepest nesting of lists and objects in a JSON text, read outside its strings. */
+export function nestingDepth(text) {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return deepest;
 }
 
 /** Reads the body as a JSON object; an empty body is an empty object. */
@@ -81,6 +122,7 @@ export async function readJsonBody(req) {
   }
   const text = Buffer.concat(chunks).toString("utf8").trim();
   if (text === "") return {};
+  if (nestingDepth(text) > MAX_BODY_DEPTH) throw new HttpError(400, "Request body is nested too deeply");
   let parsed;
   try {
     parsed = JSON.parse(text);

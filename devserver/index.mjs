@@ -1,6 +1,7 @@
 // Command line start of the development backend: `npm run devserver`.
 import { DEFAULT_DATA_FILE } from "./persistence.mjs";
 import { startServer } from "./server.mjs";
+import { serverOptionsFromEnv, startOrExit } from "./settings.mjs";
 
 const env = process.env;
 const testMode = env.DEVSERVER_TEST_MODE === "1";
@@ -13,18 +14,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = await startServer({
-  port,
-  host: env.HOST || "127.0.0.1",
-  testMode,
-  distDir: env.DIST_DIR || undefined,
-  demoEmail: env.DEMO_EMAIL,
-  demoPassword: env.DEMO_PASSWORD,
-  googleEnabled: env.GOOGLE_SIGN_IN_ENABLED === "1",
-  // A new data file gives the demo account a sample week unless DEMO_SAMPLE=0.
-  demoSample: env.DEMO_SAMPLE !== "0",
-  dataFile,
-});
+const server = await startOrExit(() =>
+  startServer({ ...serverOptionsFromEnv(env), port, testMode, distDir: env.DIST_DIR || undefined, dataFile }),
+);
 
 console.log(`TavIk dev server on ${server.url}`);
 console.log(`  Web app: ${server.url}/   API: ${server.url}/api`);

@@ -35,6 +35,29 @@ function partsOf(dayKey) {
   return probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day ? { year, month, day } : null;
 }
 
+/** The years a stored day may fall in: wide for any student's plans, narrow enough to stay sensible. */
+export const FIRST_YEAR = 1900;
+export const LAST_YEAR = 2199;
+
+/** Whether a text is a real "YYYY-MM-DD" day within the storable years. */
+export function isStorableDayKey(value) {
+  const parts = partsOf(value);
+  return parts !== null && parts.year >= FIRST_YEAR && parts.year <= LAST_YEAR;
+}
+
+/** Whether a text is a real 24-hour "HH:MM" clock time. */
+export function isClockTime(value) {
+  const time = CLOCK.exec(String(value));
+  return time !== null && Number(time[1]) <= 23 && Number(time[2]) <= 59;
+}
+
+/** Whether an instant (epoch ms) falls within the storable years. */
+export function isStorableInstant(instant) {
+  if (!Number.isFinite(instant)) return false;
+  const year = new Date(instant).getFullYear();
+  return year >= FIRST_YEAR && year <= LAST_YEAR;
+}
+
 /**
  * The instant a day key and a clock time ("HH:MM", midnight when left out) name on the local clock;
  * NaN when either is no real day or time.

@@ -1,11 +1,26 @@
 // Keeps a non-test run's data in one JSON file, so a restart finds the accounts and their data.
 import { Buffer } from "node:buffer";
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from "node:fs";
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  fchmodSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { newTokenSecret } from "./tokens.mjs";
 
 const FORMAT_VERSION = 1;
+const OWNER_ONLY = 0o600;
 
 export const DEFAULT_DATA_FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", ".devserver-data", "data.json");
 
@@ -33,23 +48,102 @@ function restore(store, data) {
   }
 }
 
+/** A data file this run cannot use; its message is the one line the start prints. */
+export class DataFileError extends Error {}
+
+const OWNER_ONLY_FOLDER = 0o700;
+
+/** Makes the data file's folder when it is missing, readable by its owner alone. */
+function ensureFolder(file) {
+  mkdirSync(path.dirname(file), { recursive: true, mode: OWNER_ONLY_FOLDER });
+}
+
+/** Flushes a folder's entries (a rename in it) to the disk. */
+function syncFolder(folder) {
+  const fd = openSync(folder, "r");
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
+/**
+ * Writes `text` as the whole of `file` so that a crash at any moment leaves either the old file or
+ * the new one: a temporary copy (owner only) beside it, flushed, renamed over it, the folder flushed.
+ */
+export function writeFileDurably(file, text, mode = OWNER_ONLY) {
+  ensureFolder(file);
+  const temporary = `${file}.${process.pid}.tmp`;
+  let fd = null;
+  try {
+    fd = openSync(temporary, "w", mode);
+    // The mode given at creation passes through the umask, and an old copy keeps its own.
+    fchmodSync(fd, mode);
+    writeFileSync(fd, text);
+    fsyncSync(fd);
+    closeSync(fd);
+    fd = null;
+    renameSync(temporary, file);
+    syncFolder(path.dirname(file));
+  } catch (error) {
+    if (fd !== null) closeSync(fd);
+    rmSync(temporary, { force: true });
+    throw error;
+  }
+}
+
+/** Removes the temporary copies that runs killed mid-write left beside `file`. */
+function removeStaleCopies(file) {
+  const folder = path.dirname(file);
+  const prefix = `${path.basename(file)}.`;
+  let names;
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return;
+  }
+  for (const name of names) {
+    if (name.startsWith(prefix) && /\.\d+\.tmp$/.test(name)) {
+      try {
+        rmSync(path.join(folder, name), { force: true });
+      } catch {
+        // A folder this run may not write to: the copy stays, and does no harm.
+      }
+    }
+  }
+}
+
 /**
  * The store's data file. `load` fills the store from it and answers false when there is nothing to
- * load: no file yet, or a damaged one, which is moved aside (and its new path logged) so that the run
- * starts afresh without overwriting it. `save` writes the store through a temporary file and a
- * rename, so a crash mid-write loses nothing, and only when the data differs from what the file
- * holds: a request that changed nothing (a sign-in, a refused edit) leaves the file alone.
+ * load: no file yet, or one that cannot be parsed, which is moved aside (and its new path logged) so
+ * that the run starts afresh without overwriting it. A file that exists but cannot be read throws a
+ * `DataFileError`, so the start stops instead of going on without the data.
+ *
+ * `save` writes the store durably when it differs from what the file holds, and only then returns:
+ * a write is answered once it is kept. When the write fails the store goes back to what the file
+ * holds (so nothing half-kept is served) and the error is thrown; `rollbacks` counts those, so a
+ * request can tell that its own change went with one.
  */
 export function createDataFile(store, file, { log, now = Date.now }) {
   /** The text the file holds, as far as this run knows. */
   let written = null;
+  let rollbacks = 0;
 
   function load() {
-    if (!existsSync(file)) return false;
+    removeStaleCopies(file);
+    let text;
     try {
-      restore(store, JSON.parse(readFileSync(file, "utf8")));
+      text = readFileSync(file, "utf8");
+    } catch (error) {
+      if (error.code === "ENOENT") return false;
+      throw new DataFileError(
+        `The data file ${file} cannot be read (${error.code ?? error.message}): give this user read and write access to it, or set DATA_FILE to another file.`,
+      );
+    }
+    try {
+      restore(store, JSON.parse(text));
       written = JSON.stringify(snapshot(store));
-      return true;
     } catch (error) {
       store.clear();
       const aside = `${file}.damaged-${now()}`;
@@ -57,38 +151,52 @@ export function createDataFile(store, file, { log, now = Date.now }) {
       log(`The data file ${file} could not be read (${error.message}); it was moved to ${aside} and the run starts afresh.`);
       return false;
     }
+    try {
+      // A copy that others can read is taken back to its owner.
+      if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, OWNER_ONLY);
+    } catch {
+      // Not this user's file: it stays as it is.
+    }
+    return true;
+  }
+
+  function rollBack() {
+    rollbacks += 1;
+    store.clear();
+    if (written !== null) restore(store, JSON.parse(written));
   }
 
   function save() {
-    const text = JSON.stringify(snapshot(store));
-    if (text === written) return;
-    mkdirSync(path.dirname(file), { recursive: true });
-    const temporary = `${file}.${process.pid}.tmp`;
-    writeFileSync(temporary, text);
-    renameSync(temporary, file);
-    written = text;
+    try {
+      const text = JSON.stringify(snapshot(store));
+      if (text === written) return;
+      writeFileDurably(file, text);
+      written = text;
+    } catch (error) {
+      rollBack();
+      throw error;
+    }
   }
 
-  return { load, save };
+  return {
+    load,
+    save,
+    get rollbacks() {
+      return rollbacks;
+    },
+  };
 }
 
 const SECRET_PATTERN = /^[0-9a-f]{64}$/;
-const OWNER_ONLY = 0o600;
 
 /** Where the token secret of a data file is kept: beside it. */
 export function tokenSecretFileOf(dataFile) {
   return `${dataFile}.secret`;
 }
 
-/** Writes a new secret file readable by its owner alone, through a temporary file and a rename. */
+/** Writes a new secret file readable by its owner alone. */
 function writeSecret(file, secret) {
-  mkdirSync(path.dirname(file), { recursive: true });
-  const temporary = `${file}.${process.pid}.tmp`;
-  rmSync(temporary, { force: true });
-  writeFileSync(temporary, `${secret.toString("hex")}\n`, { mode: OWNER_ONLY, flag: "wx" });
-  // The mode given at creation passes through the umask; this makes sure of it.
-  chmodSync(temporary, OWNER_ONLY);
-  renameSync(temporary, file);
+  writeFileDurably(file, `${secret.toString("hex")}\n`);
 }
 
 /**

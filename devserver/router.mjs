@@ -17,9 +17,12 @@ function splitPath(pathname) {
 export function createRouter() {
   const routes = [];
 
-  /** `pattern` like "/tasks/:id"; `isPublic` routes are reachable without a bearer token. */
-  function add(method, pattern, handler, { isPublic = false } = {}) {
-    routes.push({ method, parts: splitPath(pattern), handler, isPublic });
+  /**
+   * `pattern` like "/tasks/:id"; `isPublic` routes are reachable without a bearer token. A route of
+   * a writing method is saved after it went through unless it says `writes: false` (it only reads).
+   */
+  function add(method, pattern, handler, { isPublic = false, writes = true } = {}) {
+    routes.push({ method, parts: splitPath(pattern), handler, isPublic, writes });
   }
 
   function matchParts(parts, segments) {

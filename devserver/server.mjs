@@ -1,10 +1,12 @@
 // TavIk development backend: the REST contract under /api, the web build at /, test hooks under /__test.
 import http from "node:http";
+import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { createAccounts } from "./accounts.mjs";
-import { CORS_HEADERS, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
-import { createDataFile, loadTokenSecret } from "./persistence.mjs";
+import { corsHeadersFor, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
+import { createDataFile, DataFileError, loadTokenSecret } from "./persistence.mjs";
+import { createGuessLimits } from "./guessLimits.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { registerAssistantRoutes } from "./routes/assistant.mjs";
@@ -26,6 +28,38 @@ const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..
 const API_PREFIX = "/api";
 const TEST_PREFIX = "/__test";
 const READ_ONLY_METHODS = new Set(["GET", "HEAD", "OPTIONS"]);
+export const SAVE_FAILED_MESSAGE = "Your change could not be saved. Try again.";
+const LOOPBACK_NAMES = ["localhost", "127.0.0.1", "::1"];
+const WILDCARD_HOSTS = new Set(["0.0.0.0", "::", ""]);
+
+/** The host name of a Host header, lower-cased, without its port or an IPv6 address's brackets. */
+export function hostNameOf(header) {
+  const value = String(header ?? "").trim().toLowerCase();
+  if (value.startsWith("[")) {
+    const end = value.indexOf("]");
+    return end < 0 ? "" : value.slice(1, end);
+  }
+  const colon = value.indexOf(":");
+  return colon < 0 ? value : value.slice(0, colon);
+}
+
+/**
+ * The names this backend answers to: the loopback names, the address it listens on (every address
+ * of this machine when it listens on all of them) and any the settings add, such as the LAN or
+ * emulator address a phone reaches it at.
+ */
+function ownHostNames(host, extraHosts) {
+  const names = new Set([...LOOPBACK_NAMES, hostNameOf(host.includes(":") ? `[${host}]` : host)]);
+  if (WILDCARD_HOSTS.has(host)) {
+    for (const entries of Object.values(os.networkInterfaces())) {
+      for (const entry of entries ?? []) names.add(entry.address.toLowerCase());
+    }
+    names.add(os.hostname().toLowerCase());
+  }
+  for (const name of extraHosts) names.add(hostNameOf(name));
+  names.delete("");
+  return names;
+}
 
 function below(prefix, pathname) {
   return pathname === prefix || pathname.startsWith(`${prefix}/`);
@@ -56,6 +90,8 @@ export async function startServer({
   log = console.log,
   now = Date.now,
   dataFile,
+  allowedOrigins = [],
+  allowedHosts = [],
 } = {}) {
   // An empty setting (DEMO_EMAIL= in a shell) means the default too.
   const demo = { email: demoEmail || DEFAULT_DEMO_EMAIL, password: demoPassword || DEFAULT_DEMO_PASSWORD };
@@ -64,6 +100,7 @@ export async function startServer({
   const tokens = createTokenSigner({ now, secret: dataFile ? loadTokenSecret(dataFile, { log }) : undefined });
   const sessions = createSessions(store, tokens, { now });
   const failures = [];
+  const guessLimits = createGuessLimits({ now });
   const ctx = {
     store,
     accounts,
@@ -72,9 +109,11 @@ export async function startServer({
     now,
     log,
     failures,
+    guessLimits,
     options: { googleEnabled },
     async reset() {
       failures.length = 0;
+      guessLimits.clear();
       await seedStartState(store, accounts, {
         demoEmail: demo.email,
         demoPassword: demo.password,
@@ -86,7 +125,30 @@ export async function startServer({
   const data = dataFile ? createDataFile(store, dataFile, { log, now }) : null;
   if (!data?.load()) {
     await ctx.reset();
-    data?.save();
+    try {
+      data?.save();
+    } catch (error) {
+      throw new DataFileError(
+        `The data file ${dataFile} cannot be written (${error.code ?? error.message}): give this user write access to its folder, or set DATA_FILE to another file.`,
+      );
+    }
+  }
+  const hostNames = ownHostNames(host, allowedHosts);
+  const origins = new Set(allowedOrigins.map((origin) => origin.trim().replace(/\/+$/, "")).filter(Boolean));
+
+  /**
+   * Keeps what a request changed before it is answered. A failed write answers 503 with the store
+   * back as the file holds it; so does a write whose change went with another request's failed one.
+   */
+  function commit(rollbacksBefore) {
+    if (!data) return;
+    try {
+      data.save();
+    } catch (error) {
+      log(`The data file ${dataFile} could not be written: ${error.message}`);
+      throw new HttpError(503, SAVE_FAILED_MESSAGE);
+    }
+    if (data.rollbacks !== rollbacksBefore) throw new HttpError(503, SAVE_FAILED_MESSAGE);
   }
 
   const api = createRouter();
@@ -119,7 +181,10 @@ export async function startServer({
     if (found.allowed) throw new HttpError(405, "Method not allowed");
     const { user, sessionId } = found.route.isPublic ? { user: null, sessionId: null } : authenticate(req);
     const body = await readJsonBody(req);
+    const rollbacksBefore = data?.rollbacks;
     const result = await found.route.handler({ req, params: found.params, query: url.searchParams, body, user, sessionId });
+    // Only a request that went through may have changed something; a refused one is never saved.
+    if (found.route.writes && !READ_ONLY_METHODS.has(req.method)) commit(rollbacksBefore);
     if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
     else sendJson(res, 200, result);
   }
@@ -128,8 +193,13 @@ export async function startServer({
     const url = new URL(req.url ?? "/", "http://localhost");
     const { pathname } = url;
 
+    // A page that reaches this backend under a name of its own (DNS rebinding) is refused.
+    if (!hostNames.has(hostNameOf(req.headers.host))) throw new HttpError(421, "Unknown host");
+    const origin = req.headers.origin;
+    if (typeof origin === "string" && origins.has(origin)) res.baseHeaders = corsHeadersFor(origin);
+
     if (req.method === "OPTIONS") {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, res.baseHeaders ?? {});
       res.end();
       return;
     }
@@ -166,7 +236,7 @@ export async function startServer({
     handle(req, res)
       .catch((error) => {
         if (error instanceof HttpError) {
-          sendJson(res, error.status, errorBody(error.message, error.errors));
+          sendJson(res, error.status, errorBody(error.message, error.errors), error.headers);
           return;
         }
         // The error only: request bodies may hold passwords.
@@ -176,13 +246,6 @@ export async function startServer({
       })
       .finally(() => {
         const pathname = req.url?.split("?")[0] ?? "/";
-        if (data && !READ_ONLY_METHODS.has(req.method) && below(API_PREFIX, pathname)) {
-          try {
-            data.save();
-          } catch (error) {
-            log(`The data file ${dataFile} could not be written: ${error.message}`);
-          }
-        }
         // Static files would drown the API lines; queries are left out as they may carry addresses.
         if (res.writableEnded && (below(API_PREFIX, pathname) || below(TEST_PREFIX, pathname))) {
           log(`${req.method} ${pathname} ${res.statusCode}`);

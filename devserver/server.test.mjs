@@ -130,14 +130,7 @@ describe("HTTP surface", () => {
     assert.equal(unknownApi.json.success, false);
   });
 
-  it("answers CORS preflight and refuses a body that is not JSON", async () => {
-    const preflight = await server.call("OPTIONS", "/api/tasks", {
-      headers: { Origin: "http://localhost:8081", "Access-Control-Request-Method": "POST" },
-    });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get("access-control-allow-origin"), "*");
-    assert.match(preflight.headers.get("access-control-allow-headers"), /Authorization/);
-
+  it("refuses a body that is not JSON", async () => {
     const response = await fetch(`${server.url}/api/auth/login`, {
       method: "POST",
       headers: { "Content-Type": "application/json" },

@@ -1,36 +1,52 @@
 // The stored task record: building it from a request body, applying edits, and its subtasks.
 import { validationError } from "./http.mjs";
+import { isClockTime, isStorableDayKey } from "./localTime.mjs";
 import { newId } from "./store.mjs";
 
 const TEXT = "text";
 const FLAG = "boolean";
 const NUMBER = "number";
 const LIST = "list";
+const DAY = "day";
+const CLOCK = "clock";
+const CHOICE = "choice";
 
-/** Fields a client may write, with their wire type. Anything else in a body is ignored. */
+export const TASK_PRIORITIES = Object.freeze(["High", "Medium", "Low"]);
+export const TASK_DIFFICULTIES = Object.freeze(["Easy", "Medium", "Hard"]);
+export const MAX_TITLE_LENGTH = 300;
+const MAX_DESCRIPTION_LENGTH = 20_000;
+const MAX_LABEL_LENGTH = 100;
+const MAX_LIST_ENTRIES = 200;
+/** Minutes of effort or length; a week is more than any task or class takes. */
+const MAX_DURATION = 7 * 24 * 60;
+
+/**
+ * Fields a client may write, with their wire type and bounds. Anything else in a body is ignored.
+ * Texts have a length bound, numbers a range, choices their values.
+ */
 const WRITABLE_FIELDS = {
-  title: TEXT,
-  description: TEXT,
-  subject: TEXT,
-  category: TEXT,
-  priority: TEXT,
-  difficulty: TEXT,
-  duration: NUMBER,
-  dueDate: TEXT,
-  dueTime: TEXT,
-  completed: FLAG,
-  hasReminder: FLAG,
-  repeat: TEXT,
-  isPinned: FLAG,
-  isFavorite: FLAG,
-  attachments: NUMBER,
-  subTasks: LIST,
-  date: TEXT,
-  time: TEXT,
-  checklist: LIST,
-  isAllDay: FLAG,
-  progress: NUMBER,
-  source: TEXT,
+  title: { type: TEXT, max: MAX_TITLE_LENGTH },
+  description: { type: TEXT, max: MAX_DESCRIPTION_LENGTH },
+  subject: { type: TEXT, max: MAX_LABEL_LENGTH },
+  category: { type: TEXT, max: MAX_LABEL_LENGTH },
+  priority: { type: CHOICE, values: TASK_PRIORITIES },
+  difficulty: { type: CHOICE, values: TASK_DIFFICULTIES },
+  duration: { type: NUMBER, min: 0, max: MAX_DURATION },
+  dueDate: { type: DAY },
+  dueTime: { type: CLOCK },
+  completed: { type: FLAG },
+  hasReminder: { type: FLAG },
+  repeat: { type: TEXT, max: 40 },
+  isPinned: { type: FLAG },
+  isFavorite: { type: FLAG },
+  attachments: { type: NUMBER, min: 0, max: MAX_LIST_ENTRIES },
+  subTasks: { type: LIST, textKey: "title" },
+  date: { type: DAY },
+  time: { type: CLOCK },
+  checklist: { type: LIST, textKey: "text" },
+  isAllDay: { type: FLAG },
+  progress: { type: NUMBER, min: 0, max: 100 },
+  source: { type: TEXT, max: 40 },
 };
 
 /** Present on every task; the rest appear only once written. */
@@ -43,26 +59,64 @@ const DEFAULTS = {
 };
 
 const DATE_KEY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
+const isScalar = (value) => value === null || ["string", "number", "boolean"].includes(typeof value);
 
-function convert(field, type, value) {
-  switch (type) {
+/**
+ * A subtask or checklist entry as the app sends it: its text alone, or a flat object whose text
+ * (`textKey`) and optional id are texts and whose completion is a flag.
+ */
+function listEntryProblem(entry, textKey) {
+  if (typeof entry === "string") return entry.length > MAX_TITLE_LENGTH ? "is too long" : null;
+  if (entry === null || typeof entry !== "object" || Array.isArray(entry)) return "must be a text or an entry";
+  if (!Object.values(entry).every(isScalar)) return "must be a flat entry";
+  const text = entry[textKey] ?? entry.title ?? entry.text;
+  if (typeof text !== "string") return `needs a ${textKey} text`;
+  if (text.length > MAX_TITLE_LENGTH) return "is too long";
+  if (entry.id !== undefined && entry.id !== null && (typeof entry.id !== "string" || entry.id.length > MAX_LABEL_LENGTH)) {
+    return "has an id that is no short text";
+  }
+  if (entry.completed !== undefined && entry.completed !== null && typeof entry.completed !== "boolean") {
+    return "has a completion that is not true or false";
+  }
+  return null;
+}
+
+function convert(field, rule, value) {
+  switch (rule.type) {
     case TEXT:
       if (typeof value !== "string") return { problem: `${field} must be text` };
-      // Dates are kept as day keys; a full date-time keeps its date part as written.
-      if ((field === "dueDate" || field === "date") && DATE_KEY_PREFIX.test(value)) {
-        return { value: value.slice(0, 10) };
-      }
+      if (value.length > rule.max) return { problem: `${field} must be at most ${rule.max} characters` };
       return { value: field === "title" ? value.trim() : value };
+    case DAY: {
+      if (typeof value !== "string") return { problem: `${field} must be a YYYY-MM-DD day` };
+      // Dates are kept as day keys; a full date-time keeps its date part as written.
+      const key = DATE_KEY_PREFIX.test(value) ? value.slice(0, 10) : value;
+      return key === "" || isStorableDayKey(key) ? { value: key } : { problem: `${field} must be a real YYYY-MM-DD day` };
+    }
+    case CLOCK:
+      return typeof value === "string" && (value === "" || isClockTime(value))
+        ? { value }
+        : { problem: `${field} must be a HH:MM time of day or empty` };
+    case CHOICE:
+      return rule.values.includes(value) ? { value } : { problem: `${field} must be one of ${rule.values.join(", ")}` };
     case FLAG:
       return typeof value === "boolean" ? { value } : { problem: `${field} must be true or false` };
     case NUMBER: {
       const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-      return typeof number === "number" && Number.isFinite(number)
-        ? { value: number }
-        : { problem: `${field} must be a number` };
+      if (typeof number !== "number" || !Number.isFinite(number)) return { problem: `${field} must be a number` };
+      return number < rule.min || number > rule.max
+        ? { problem: `${field} must be from ${rule.min} to ${rule.max}` }
+        : { value: number };
     }
-    default:
-      return Array.isArray(value) ? { value } : { problem: `${field} must be a list` };
+    default: {
+      if (!Array.isArray(value)) return { problem: `${field} must be a list` };
+      if (value.length > MAX_LIST_ENTRIES) return { problem: `${field} holds at most ${MAX_LIST_ENTRIES} entries` };
+      for (const entry of value) {
+        const problem = listEntryProblem(entry, rule.textKey);
+        if (problem) return { problem: `Each entry of ${field} ${problem}` };
+      }
+      return { value };
+    }
   }
 }
 
@@ -70,13 +124,13 @@ function convert(field, type, value) {
 function readFields(body, { requireTitle = false } = {}) {
   const fields = {};
   const errors = {};
-  for (const [field, type] of Object.entries(WRITABLE_FIELDS)) {
+  for (const [field, rule] of Object.entries(WRITABLE_FIELDS)) {
     if (!(field in body) || body[field] === undefined) continue;
     if (body[field] === null) {
       fields[field] = null;
       continue;
     }
-    const { value, problem } = convert(field, type, body[field]);
+    const { value, problem } = convert(field, rule, body[field]);
     if (problem) errors[field] = [problem];
     else fields[field] = value;
   }

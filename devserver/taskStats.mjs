@@ -1,5 +1,6 @@
 // Figures derived from a user's task list: the analytics record and the recommended next task.
 import { localDayKey } from "./localTime.mjs";
+import { isEvent, isPastEvent, kindOf } from "./taskDays.mjs";
 
 const PRIORITY_RANK = { High: 0, Medium: 1, Low: 2 };
 
@@ -29,9 +30,15 @@ export function taskAnalytics(tasks, now) {
   };
 }
 
-/** The open task with the earliest deadline (undated last), ties broken by priority then age. */
-export function recommendTask(tasks) {
-  const open = tasks.filter((task) => !task.completed);
+/**
+ * The open task with the earliest deadline (undated last), ties broken by priority then age. Only
+ * work counts: calendar events (classes, meetings, personal items) are never one, nor an exam
+ * already sat.
+ */
+export function recommendTask(tasks, now) {
+  const open = tasks.filter(
+    (task) => !task.completed && !isEvent(task) && !(kindOf(task) === "Exam" && isPastEvent(task, now)),
+  );
   const sortKey = (task) => [task.dueDate || "9999-99-99", task.dueTime || "99:99", PRIORITY_RANK[task.priority] ?? 1];
   open.sort((a, b) => {
     const [keyA, keyB] = [sortKey(a), sortKey(b)];

@@ -2,13 +2,14 @@
 // password change and the deletion of the account with all its data.
 import { publicUser } from "../accounts.mjs";
 import { assertValid, envelope, HttpError, isNonEmptyText, validationError } from "../http.mjs";
-import { hashPassword, verifyPassword } from "../passwords.mjs";
+import { hashPassword, MAX_PASSWORD_LENGTH, newPasswordProblem, verifyPassword } from "../passwords.mjs";
 import { emailKey } from "../store.mjs";
 
 /** The longest photo the profile takes: a data URI of this many characters. */
 export const MAX_AVATAR_LENGTH = 400000;
 const MAX_NAME_LENGTH = 80;
-const MIN_PASSWORD_LENGTH = 8;
+/** A week ahead is the earliest reminder anyone asks for. */
+const MAX_LEAD_MINUTES = 7 * 24 * 60;
 const AVATAR_PATTERN = /^data:image\/(png|jpeg);base64,[A-Za-z0-9+/]+={0,2}$/;
 
 export const DEFAULT_NOTIFICATION_PREFS = Object.freeze({
@@ -28,9 +29,9 @@ function readPrefs(body) {
     if (body[field] === undefined) continue;
     const value = body[field];
     const fits =
-      typeof fallback === "boolean" ? typeof value === "boolean" : Number.isFinite(value) && value >= 0;
+      typeof fallback === "boolean" ? typeof value === "boolean" : Number.isFinite(value) && value >= 0 && value <= MAX_LEAD_MINUTES;
     if (fits) prefs[field] = value;
-    else errors[field] = [typeof fallback === "boolean" ? `${field} must be true or false` : `${field} must be a number of minutes`];
+    else errors[field] = [typeof fallback === "boolean" ? `${field} must be true or false` : `${field} must be 0 to ${MAX_LEAD_MINUTES} minutes`];
   }
   if (Object.keys(errors).length > 0) throw validationError(errors);
   return prefs;
@@ -78,7 +79,7 @@ function removeAccount(store, user) {
   store.codes.delete(emailKey(user.email));
 }
 
-export function registerAccountRoutes(router, { store, sessions }) {
+export function registerAccountRoutes(router, { store, sessions, guessLimits }) {
   const prefsOf = (user) => store.prefsByUser.get(user.id) ?? DEFAULT_NOTIFICATION_PREFS;
 
   router.add("GET", "/account/notification-preferences", ({ user }) => envelope({ ...prefsOf(user) }));
@@ -102,20 +103,21 @@ export function registerAccountRoutes(router, { store, sessions }) {
   });
 
   // The session that changes the password stays signed in; every other one of the account ends.
-  router.add("POST", "/account/change-password", async ({ user, sessionId, body }) => {
+  router.add("POST", "/account/change-password", async ({ req, user, sessionId, body }) => {
     const { currentPassword, newPassword } = body;
     assertValid({
       currentPassword: typeof currentPassword === "string" && currentPassword !== "" ? null : "Current password is required",
-      newPassword:
-        typeof newPassword !== "string" || newPassword === ""
-          ? "New password is required"
-          : newPassword.length < MIN_PASSWORD_LENGTH
-            ? `Password must be at least ${MIN_PASSWORD_LENGTH} characters`
-            : null,
+      newPassword: newPasswordProblem(newPassword, "New password is required"),
     });
     if (!user.password) throw new HttpError(400, "This account signs in with Google and has no password to change.");
+    const limitKeys = guessLimits.keysOf("password-change", user.id, req.socket.remoteAddress);
+    guessLimits.check(limitKeys);
     const stored = user.password;
-    if (!(await verifyPassword(currentPassword, stored))) throw new HttpError(400, "Current password is incorrect");
+    if (currentPassword.length > MAX_PASSWORD_LENGTH || !(await verifyPassword(currentPassword, stored))) {
+      guessLimits.miss(limitKeys);
+      throw new HttpError(400, "Current password is incorrect");
+    }
+    guessLimits.succeed(limitKeys);
     const hashed = await hashPassword(newPassword);
     // While the hashes were computed this session may have ended (signed out, another session's
     // change, the account removed), or another change may have replaced the password checked.

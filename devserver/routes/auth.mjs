@@ -1,13 +1,29 @@
 // Sign-up, e-mail verification, sign-in (password and Google) and sign-out.
 import { RESEND_COOLDOWN_SECONDS } from "../accounts.mjs";
-import { assertValid, envelope, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
+import { assertValid, envelope, errorBody, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
+import { MAX_PASSWORD_LENGTH, newPasswordProblem } from "../passwords.mjs";
 import { readUnverifiedClaims } from "../tokens.mjs";
 
-const MIN_PASSWORD_LENGTH = 8;
+/** The longest address mail systems deliver to. */
+const MAX_EMAIL_LENGTH = 254;
+const MAX_NAME_LENGTH = 80;
 
-function emailProblem(email) {
+export function emailProblem(email) {
   if (!isNonEmptyText(email)) return "Email address is required";
+  if (email.trim().length > MAX_EMAIL_LENGTH) return `Email address must be at most ${MAX_EMAIL_LENGTH} characters`;
   return isEmail(email) ? null : "Please enter a valid email address";
+}
+
+/** The address a request came from, for the guessing limits. */
+export const clientAddressOf = (req) => req.socket.remoteAddress ?? "unknown";
+
+/**
+ * A refusal returned as a reply instead of thrown, for a refusal that changed the store (a code's
+ * tries), so that the change is saved as any other.
+ */
+export function refusalReply(error) {
+  if (!(error instanceof HttpError)) throw error;
+  return reply(errorBody(error.message, error.errors), error.status, error.headers);
 }
 
 /** Both sign-in calls answer without the envelope: token fields and user at the top level. */
@@ -27,14 +43,13 @@ export function registerAuthRoutes(router, ctx) {
       const fullName = body.fullName ?? body.name;
       const { email, password } = body;
       assertValid({
-        fullName: isNonEmptyText(fullName) ? null : "Full name is required",
+        fullName: !isNonEmptyText(fullName)
+          ? "Full name is required"
+          : fullName.trim().length > MAX_NAME_LENGTH
+            ? `Full name must be at most ${MAX_NAME_LENGTH} characters`
+            : null,
         email: emailProblem(email),
-        password:
-          typeof password !== "string" || password === ""
-            ? "Password is required"
-            : password.length < MIN_PASSWORD_LENGTH
-              ? `Password must be at least ${MIN_PASSWORD_LENGTH} characters`
-              : null,
+        password: newPasswordProblem(password),
       });
       const user = await accounts.createUser({ email, password, name: fullName, verified: false });
       accounts.issueCode(user);
@@ -49,14 +64,21 @@ export function registerAuthRoutes(router, ctx) {
   router.add(
     "POST",
     "/auth/login",
-    async ({ body }) => {
+    async ({ req, body }) => {
       const { email, password } = body;
       assertValid({
         email: isNonEmptyText(email) ? null : "Email address is required",
         password: typeof password === "string" && password !== "" ? null : "Password is required",
       });
-      const user = await accounts.checkCredentials(email, password);
-      if (!user) throw new HttpError(401, "Invalid email or password");
+      const limitKeys = ctx.guessLimits.keysOf("sign-in", email, clientAddressOf(req));
+      ctx.guessLimits.check(limitKeys);
+      // A password longer than any that can be set is wrong without hashing it.
+      const user = password.length > MAX_PASSWORD_LENGTH ? null : await accounts.checkCredentials(email, password);
+      if (!user) {
+        ctx.guessLimits.miss(limitKeys);
+        throw new HttpError(401, "Invalid email or password");
+      }
+      ctx.guessLimits.succeed(limitKeys);
       if (!user.verified) {
         throw new HttpError(403, "Please verify your email before logging in.", {
           code: "EMAIL_NOT_VERIFIED",
@@ -80,8 +102,12 @@ export function registerAuthRoutes(router, ctx) {
       });
       const account = store.findUserByEmail(email);
       if (account?.verified) return envelope({ email: account.email }, { message: "Email is already verified." });
-      const user = accounts.verifyCode(email, code.trim());
-      return envelope({ email: user.email }, { message: "Email verified. You can now log in." });
+      try {
+        const user = accounts.verifyCode(email, code.trim());
+        return envelope({ email: user.email }, { message: "Email verified. You can now log in." });
+      } catch (error) {
+        return refusalReply(error);
+      }
     },
     open,
   );

@@ -2,28 +2,16 @@
 // Other areas define those records; everything here reads them defensively and writes nothing.
 import { envelope } from "../http.mjs";
 import { daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
+import { dayOf as dueDateOf, EVENT_KINDS as SCHEDULE_ONLY_KINDS, isAllDayItem, timeOf as dueTimeOf } from "../taskDays.mjs";
 
 const MAX_FOCUS_TASKS = 10;
 const MAX_DEADLINES = 10;
 const PRIORITY_RANK = { High: 0, Medium: 1, Low: 2 };
-/** Calendar kinds that are no assignments: they show on the schedule, not among tasks to finish. */
-const SCHEDULE_ONLY_KINDS = new Set(["Class", "Meeting", "Personal", "Focus Session"]);
-const DATE_KEY = /^(\d{4}-\d{2}-\d{2})/;
-const CLOCK = /^(\d{2}):(\d{2})/;
-
+/** The schedule's time of an item that takes the whole day; the card shows it as it comes, first. */
+export const ALL_DAY_TIME = "All day";
 
 const isRecord = (value) => typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value) => (typeof value === "string" ? value : "");
-
-function dueDateOf(task) {
-  const match = DATE_KEY.exec(text(task.dueDate) || text(task.date));
-  return match ? match[1] : "";
-}
-
-function dueTimeOf(task) {
-  const match = CLOCK.exec(text(task.dueTime) || text(task.time));
-  return match && Number(match[1]) < 24 && Number(match[2]) < 60 ? `${match[1]}:${match[2]}` : "";
-}
 
 const plural = (count, word) => `${count} ${word}${count === 1 ? "" : "s"}`;
 
@@ -147,12 +135,19 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
       completion: completionOf(task),
     }));
 
+  // Today's items in clock order, those that take the whole day first.
+  const todays = records.filter((task) => dueDateOf(task) === today);
   const timelineItems = [
-    ...records
-      .filter((task) => dueDateOf(task) === today && dueTimeOf(task) !== "")
-      .map((task) => ({ time: dueTimeOf(task), type: timelineTypeOf(task), title: text(task.title) })),
-    ...focusSessionItems(focusSessions, today),
-  ].sort((a, b) => a.time.localeCompare(b.time));
+    ...todays
+      .filter(isAllDayItem)
+      .map((task) => ({ time: ALL_DAY_TIME, type: timelineTypeOf(task), title: text(task.title) })),
+    ...[
+      ...todays
+        .filter((task) => dueTimeOf(task) !== "")
+        .map((task) => ({ time: dueTimeOf(task), type: timelineTypeOf(task), title: text(task.title) })),
+      ...focusSessionItems(focusSessions, today),
+    ].sort((a, b) => a.time.localeCompare(b.time)),
+  ];
 
   const focusMinutesToday = focusSessions
     .filter((session) => isRecord(session) && localDayKeyOfIso(session.completedAt) === today)

@@ -1,24 +1,22 @@
 // The signed-in user's notes: list, create, edit, delete and the pin, favourite and archive flags.
-import { envelope, HttpError, reply, validationError } from "../http.mjs";
+import { envelope, HttpError, MAX_BODY_BYTES, reply, validationError } from "../http.mjs";
 import { newId } from "../store.mjs";
 
-const TEXT_FIELDS = ["title", "content", "category", "type"];
+/** Each text field with its longest length; a note's content may fill the whole request body. */
+const TEXT_FIELDS = { title: 300, content: MAX_BODY_BYTES, category: 60, type: 40 };
 const FLAG_FIELDS = ["isFavorite", "isPinned", "isArchived"];
-/** Large enough for pages of rich text, small enough that one note cannot fill the store. */
-const MAX_CONTENT_LENGTH = 200_000;
 const MAX_TAGS = 50;
+const MAX_TAG_LENGTH = 50;
 
 /** Checks the writable fields of a body; anything else in it is ignored. */
 function readNoteFields(body) {
   const fields = {};
   const errors = {};
-  for (const field of TEXT_FIELDS) {
+  for (const [field, max] of Object.entries(TEXT_FIELDS)) {
     if (body[field] === undefined) continue;
     if (typeof body[field] !== "string") errors[field] = [`${field} must be text`];
+    else if (body[field].length > max) errors[field] = [`${field} must be at most ${max} characters`];
     else fields[field] = body[field];
-  }
-  if (typeof fields.content === "string" && fields.content.length > MAX_CONTENT_LENGTH) {
-    errors.content = ["content is too long"];
   }
   for (const field of FLAG_FIELDS) {
     if (body[field] === undefined) continue;
@@ -30,6 +28,8 @@ function readNoteFields(body) {
       errors.tags = ["tags must be a list of text"];
     } else if (body.tags.length > MAX_TAGS) {
       errors.tags = [`at most ${MAX_TAGS} tags`];
+    } else if (body.tags.some((tag) => tag.length > MAX_TAG_LENGTH)) {
+      errors.tags = [`each tag must be at most ${MAX_TAG_LENGTH} characters`];
     } else {
       fields.tags = body.tags;
     }

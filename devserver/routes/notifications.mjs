@@ -1,14 +1,22 @@
 // Device push tokens and the in-app notification inbox.
 import { envelope, HttpError, isNonEmptyText, reply, validationError } from "../http.mjs";
 
+/** Device tokens of FCM and APNs are a few hundred characters. */
+const MAX_TOKEN_LENGTH = 4096;
+const PLATFORMS = new Set(["android", "ios", "web", "unknown"]);
+
 export function registerNotificationRoutes(router, { store }) {
   function readToken(body) {
     if (!isNonEmptyText(body.token)) throw validationError({ token: ["token is required"] });
+    if (body.token.length > MAX_TOKEN_LENGTH) throw validationError({ token: [`token must be at most ${MAX_TOKEN_LENGTH} characters`] });
     return body.token;
   }
 
   router.add("POST", "/notifications/push-token", ({ user, body }) => {
     const token = readToken(body);
+    if (body.platform !== undefined && !PLATFORMS.has(body.platform)) {
+      throw validationError({ platform: [`platform must be one of ${[...PLATFORMS].join(", ")}`] });
+    }
     const platform = isNonEmptyText(body.platform) ? body.platform : "unknown";
     // One device, one owner: the last account that registered the token receives its pushes.
     store.pushTokens.set(token, { userId: user.id, platform });

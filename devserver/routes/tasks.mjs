@@ -32,7 +32,7 @@ export function registerTaskRoutes(router, ctx) {
   router.add("GET", "/academic-pressure", ({ user }) => envelope(academicPressure(store.tasksOf(user.id), now())));
 
   router.add("GET", "/tasks/recommendation", ({ user }) => {
-    const task = recommendTask(store.tasksOf(user.id));
+    const task = recommendTask(store.tasksOf(user.id), now());
     return envelope(task, task ? {} : { message: "You're all caught up!" });
   });
 

@@ -1,5 +1,6 @@
 // The signed-in user's wallet: transactions of money in and out, paged, and the balance with its totals.
 import { envelope, HttpError, isNonEmptyText, reply, validationError } from "../http.mjs";
+import { isStorableInstant } from "../localTime.mjs";
 import { newId } from "../store.mjs";
 
 export const TRANSACTION_TYPES = Object.freeze(["income", "expense"]);
@@ -39,7 +40,7 @@ export function buildTransaction(body, { now }) {
     errors.category = [`category is at most ${MAX_CATEGORY_LENGTH} characters`];
   }
   const moment = date === undefined ? now : typeof date === "string" ? Date.parse(date) : Number.NaN;
-  if (!Number.isFinite(moment)) errors.date = ["date must be an ISO 8601 date-time"];
+  if (!isStorableInstant(moment)) errors.date = ["date must be an ISO 8601 date-time"];
   if (Object.keys(errors).length > 0) throw validationError(errors);
 
   return {
