@@ -9,6 +9,7 @@ export const RESEND_COOLDOWN_SECONDS = 60;
 /** Wrong tries a code takes before it is spent. */
 export const MAX_CODE_TRIES = 5;
 export const TOO_MANY_TRIES_MESSAGE = "Too many attempts. Request a new code.";
+export const INVALID_RESET_CODE_MESSAGE = "Invalid reset code";
 
 /** The account as replies show it: never the password hash. */
 export function publicUser(user) {
@@ -101,5 +102,47 @@ export function createAccounts(store, { now, log }) {
     return store.codes.get(emailKey(email))?.code;
   }
 
-  return { createUser, checkCredentials, issueCode, cooldownLeft, verifyCode, lastCode };
+  /** A new password reset code for the account, replacing any earlier one; verification codes stay. */
+  function issueResetCode(user) {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    const issuedAt = now();
+    store.resetCodes.set(emailKey(user.email), { code, issuedAt, expiresAt: issuedAt + CODE_TTL_MS, tries: 0 });
+    // Stands in for the e-mail a real backend would send.
+    log(`Password reset code for ${user.email}: ${code}`);
+    return code;
+  }
+
+  /**
+   * Spends the reset code of an address and gives its account, or throws the refusal: a wrong code
+   * counts a try (the fifth spends it), an expired or spent one is refused.
+   */
+  function takeResetCode(email, code) {
+    const user = store.findUserByEmail(email);
+    const entry = store.resetCodes.get(emailKey(email));
+    if (!user || !entry) throw new HttpError(400, INVALID_RESET_CODE_MESSAGE);
+    if (entry.tries >= MAX_CODE_TRIES) throw new HttpError(400, TOO_MANY_TRIES_MESSAGE);
+    if (entry.code !== code) {
+      entry.tries += 1;
+      throw new HttpError(400, entry.tries >= MAX_CODE_TRIES ? TOO_MANY_TRIES_MESSAGE : INVALID_RESET_CODE_MESSAGE);
+    }
+    if (entry.expiresAt <= now()) throw new HttpError(400, "This reset code has expired. Please request a new one.");
+    store.resetCodes.delete(emailKey(email));
+    return user;
+  }
+
+  function lastResetCode(email) {
+    return store.resetCodes.get(emailKey(email))?.code;
+  }
+
+  return {
+    createUser,
+    checkCredentials,
+    issueCode,
+    cooldownLeft,
+    verifyCode,
+    lastCode,
+    issueResetCode,
+    takeResetCode,
+    lastResetCode,
+  };
 }

@@ -8,7 +8,7 @@ import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
 import { createSessions } from "./sessions.mjs";
 import { createStore } from "./store.mjs";
-import { startTestServer } from "./testClient.mjs";
+import { serverSuite, startTestServer } from "./testClient.mjs";
 import { createTokenSigner } from "./tokens.mjs";
 
 function claimsOf(token) {
@@ -311,5 +311,75 @@ describe("Google sign-in", () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe("password reset", () => {
+  const { server } = serverSuite({});
+  const forgot = (email) => server.call("POST", "/api/auth/forgot-password", { body: { email } });
+  const reset = (email, code, newPassword = "Fresh1234!") =>
+    server.call("POST", "/api/auth/reset-password", { body: { email, code, newPassword } });
+  const resetCode = async (email) => (await server.call("GET", `/__test/last-reset-code?email=${encodeURIComponent(email)}`)).json?.code;
+  const login = (email, password) => server.call("POST", "/api/auth/login", { body: { email, password } });
+  const wrongOf = (code) => (code === "000000" ? "111111" : "000000");
+
+  beforeEach(async () => {
+    await server.call("POST", "/__test/users", { body: { email: "ann@example.com", password: "Secret123!" } });
+  });
+
+  it("answers every address alike, and gives a code only to an existing account", async () => {
+    const known = await forgot("Ann@Example.com");
+    const unknown = await forgot("nobody@example.com");
+    assert.deepEqual([known.status, known.json], [200, unknown.json]);
+    assert.equal(unknown.status, 200);
+    assert.match(server.logs.join("\n"), /Password reset code for ann@example\.com: \d{6}/);
+    assert.equal(await resetCode("nobody@example.com"), undefined);
+    assert.equal((await forgot("not an address")).status, 400);
+  });
+
+  it("sets the new password, ends every session and spends the code", async () => {
+    const token = await server.signedInUser("ann@example.com");
+    await forgot("ann@example.com");
+    const code = await resetCode("ann@example.com");
+    const done = await reset("ann@example.com", code);
+    assert.equal(done.status, 200);
+    assert.equal(done.json.message, "Password changed. Sign in with your new password.");
+    assert.equal((await server.call("GET", "/api/tasks", { token })).status, 401, "the old session has ended");
+    assert.equal((await login("ann@example.com", "Secret123!")).status, 401);
+    assert.equal((await login("ann@example.com", "Fresh1234!")).status, 200);
+    assert.equal((await reset("ann@example.com", code, "Again1234!")).status, 400, "a code works once");
+  });
+
+  it("refuses a wrong, a replaced and an expired code, and spends a code after 5 wrong tries", async () => {
+    await forgot("ann@example.com");
+    const first = await resetCode("ann@example.com");
+    await forgot("ann@example.com");
+    const second = await resetCode("ann@example.com");
+    if (first !== second) assert.equal((await reset("ann@example.com", first)).json.message, "Invalid reset code");
+
+    server.advance(10 * 60 * 1000);
+    const expired = await reset("ann@example.com", second);
+    assert.deepEqual([expired.status, expired.json.message], [400, "This reset code has expired. Please request a new one."]);
+
+    await forgot("ann@example.com");
+    const third = await resetCode("ann@example.com");
+    const answers = [];
+    for (let i = 0; i < 5; i += 1) answers.push((await reset("ann@example.com", wrongOf(third))).json.message);
+    assert.deepEqual(answers, [...Array(4).fill("Invalid reset code"), "Too many attempts. Request a new code."]);
+    assert.equal((await reset("ann@example.com", third)).status, 400, "the right code no longer works");
+    assert.equal((await login("ann@example.com", "Secret123!")).status, 200, "the password is unchanged");
+  });
+
+  it("keeps a pending verification code apart, checks the new password's rules, and never verifies", async () => {
+    await server.call("POST", "/__test/users", { body: { email: "new@example.com", password: "Secret123!", verified: false } });
+    const verification = (await server.call("GET", "/__test/last-code?email=new%40example.com")).json.code;
+    await forgot("new@example.com");
+    const code = await resetCode("new@example.com");
+    const short = await reset("new@example.com", code, "short");
+    assert.deepEqual([short.status, short.json.message], [400, "Password must be at least 8 characters"]);
+    assert.equal((await reset("new@example.com", code)).status, 200);
+    assert.equal((await login("new@example.com", "Fresh1234!")).status, 403, "the address still waits for its code");
+    const verified = await server.call("POST", "/api/auth/verify-email", { body: { email: "new@example.com", code: verification } });
+    assert.equal(verified.status, 200, "the verification code stayed valid");
   });
 });

@@ -23,8 +23,10 @@ export function createStore() {
     userIdsByEmail: new Map(),
     /** user id → tasks, newest first */
     tasksByUser: new Map(),
-    /** lower-cased e-mail → { code, expiresAt, issuedAt } */
+    /** lower-cased e-mail → { code, expiresAt, issuedAt, tries }: e-mail verification codes */
     codes: new Map(),
+    /** lower-cased e-mail → { code, expiresAt, issuedAt, tries }: password reset codes, kept apart */
+    resetCodes: new Map(),
     /** user id → inbox entries, newest first */
     inboxByUser: new Map(),
     /** user id → notification preferences */

@@ -37,7 +37,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 
 async function seedLittleOfEverything(backend: Backend, email: string) {
   await backend.seedTasks(email, [
-    { title: "Essay outline", dueDate: dayKey(), priority: "high", subject: "History" },
+    { title: "Essay outline", dueDate: dayKey(), priority: "High", subject: "History" },
     { title: "Problem set", dueDate: dayKey(1) },
     { title: "Old quiz", completed: true },
   ]);

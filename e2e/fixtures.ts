@@ -79,6 +79,11 @@ export class Backend {
     return code;
   }
 
+  async lastResetCode(email: string): Promise<string> {
+    const { code } = await this.call<{ code: string }>("GET", `/last-reset-code?email=${encodeURIComponent(email)}`);
+    return code;
+  }
+
   /** Inbox entries for the dashboard's bell; fields left out get defaults, `read` false. */
   seedNotifications(email: string, notifications: Record<string, unknown>[]) {
     return this.call<{ notifications: Record<string, unknown>[] }>("POST", "/notifications", { email, notifications });

@@ -77,6 +77,7 @@ function removeAccount(store, user) {
   }
   store.userIdsByEmail.delete(emailKey(user.email));
   store.codes.delete(emailKey(user.email));
+  store.resetCodes.delete(emailKey(user.email));
 }
 
 export function registerAccountRoutes(router, { store, sessions, guessLimits }) {

@@ -1,12 +1,13 @@
 // Sign-up, e-mail verification, sign-in (password and Google) and sign-out.
-import { RESEND_COOLDOWN_SECONDS } from "../accounts.mjs";
+import { INVALID_RESET_CODE_MESSAGE, RESEND_COOLDOWN_SECONDS } from "../accounts.mjs";
 import { assertValid, envelope, errorBody, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
-import { MAX_PASSWORD_LENGTH, newPasswordProblem } from "../passwords.mjs";
+import { hashPassword, MAX_PASSWORD_LENGTH, newPasswordProblem } from "../passwords.mjs";
 import { readUnverifiedClaims } from "../tokens.mjs";
 
 /** The longest address mail systems deliver to. */
 const MAX_EMAIL_LENGTH = 254;
 const MAX_NAME_LENGTH = 80;
+export const FORGOT_PASSWORD_MESSAGE = "If an account exists for this address, a reset code has been sent to it.";
 
 export function emailProblem(email) {
   if (!isNonEmptyText(email)) return "Email address is required";
@@ -149,6 +150,53 @@ export function registerAuthRoutes(router, ctx) {
       // Google has checked the address, so an account still waiting for its code counts as verified.
       user.verified = true;
       return signedIn(ctx, user, "Login successful");
+    },
+    open,
+  );
+
+  // One answer for every address, so the call never tells which addresses have accounts. An account
+  // that signs in with Google has no password to reset and gets no code.
+  router.add(
+    "POST",
+    "/auth/forgot-password",
+    ({ body }) => {
+      assertValid({ email: emailProblem(body.email) });
+      const user = store.findUserByEmail(body.email);
+      if (user?.password) accounts.issueResetCode(user);
+      return envelope(null, { message: FORGOT_PASSWORD_MESSAGE });
+    },
+    open,
+  );
+
+  router.add(
+    "POST",
+    "/auth/reset-password",
+    async ({ req, body }) => {
+      const { email, newPassword } = body;
+      const code = typeof body.code === "number" ? String(body.code) : body.code;
+      assertValid({
+        email: emailProblem(email),
+        code: isNonEmptyText(code) ? null : "Reset code is required",
+        newPassword: newPasswordProblem(newPassword, "New password is required"),
+      });
+      const limitKeys = ctx.guessLimits.keysOf("password-reset", email, clientAddressOf(req));
+      ctx.guessLimits.check(limitKeys);
+      let user;
+      try {
+        user = accounts.takeResetCode(email, code.trim());
+      } catch (error) {
+        ctx.guessLimits.miss(limitKeys);
+        // Returned, not thrown, so that the spent try is saved.
+        return refusalReply(error);
+      }
+      ctx.guessLimits.succeed(limitKeys);
+      const hashed = await hashPassword(newPassword);
+      // The account may have been removed while the hash was computed.
+      if (store.users.get(user.id) !== user) throw new HttpError(400, INVALID_RESET_CODE_MESSAGE);
+      user.password = hashed;
+      // Whoever knew the old password is signed out everywhere.
+      store.sessionsByUser.set(user.id, []);
+      return envelope(null, { message: "Password changed. Sign in with your new password." });
     },
     open,
   );

@@ -101,6 +101,13 @@ export function registerTestHooks(router, ctx) {
     return { email, code };
   }, open);
 
+  router.add("GET", "/last-reset-code", ({ query }) => {
+    const email = query.get("email");
+    const code = isNonEmptyText(email) ? accounts.lastResetCode(email) : undefined;
+    if (!code) throw new HttpError(404, "No reset code for this email");
+    return { email, code };
+  }, open);
+
   // Whether the backend would still push to a device, whichever account registered it.
   router.add("GET", "/push-token", ({ query }) => {
     const token = query.get("token");

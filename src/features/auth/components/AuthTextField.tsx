@@ -23,6 +23,8 @@ type Props = {
   /** A password field: hidden unless `visible`, with an eye button that flips it. */
   secure?: { visible: boolean; onToggle: () => void };
   plainText?: boolean;
+  /** Enter in the field (the keyboard's done key): submits the form. */
+  onSubmitEditing?: () => void;
 };
 
 /** One labelled input of the sign-in forms, with its icon, border states and inline error. */
@@ -40,6 +42,7 @@ export function AuthTextField({
   keyboardType,
   secure,
   plainText,
+  onSubmitEditing,
 }: Props) {
   const hasError = error.length > 0;
   const borderColor = hasError ? colors.errorRed : isFocused ? colors.primaryBrown : colors.borderColorDefault;
@@ -67,6 +70,7 @@ export function AuthTextField({
           secureTextEntry={secure ? !secure.visible : false}
           autoCapitalize={plainText ? "none" : undefined}
           autoCorrect={plainText ? false : undefined}
+          onSubmitEditing={onSubmitEditing}
         />
         {secure ? (
           <IconButton

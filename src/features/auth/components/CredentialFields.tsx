@@ -3,7 +3,7 @@ import type { AuthFormColors } from "../types";
 import { EmailField } from "./EmailField";
 import { PasswordField } from "./PasswordField";
 
-type Props = CredentialFieldsState & { colors: AuthFormColors };
+type Props = CredentialFieldsState & { colors: AuthFormColors; onSubmit?: () => void };
 
 /** The e-mail and password inputs, in that order, as the login and registration forms show them. */
 export function CredentialFields(props: Props) {
@@ -17,6 +17,7 @@ export function CredentialFields(props: Props) {
         isFocused={props.isEmailFocused}
         onFocusChange={props.setIsEmailFocused}
         colors={props.colors}
+        onSubmitEditing={props.onSubmit}
       />
       <PasswordField
         value={props.password}
@@ -28,6 +29,7 @@ export function CredentialFields(props: Props) {
         visible={props.passwordVisible}
         setVisible={props.setPasswordVisible}
         colors={props.colors}
+        onSubmitEditing={props.onSubmit}
       />
     </>
   );

@@ -9,6 +9,7 @@ export type AuthFieldProps = {
   isFocused: boolean;
   onFocusChange: (focused: boolean) => void;
   colors: AuthFormColors;
+  onSubmitEditing?: () => void;
 };
 
 /** The e-mail input of the sign-in forms: e-mail keyboard, typed exactly as the user writes it. */

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { api } from "@/core/services/api";
+import { apiError } from "@/features/auth/testing/fixtures";
+import { useLoginHandoff } from "@/features/auth/utils/loginHandoff";
+
 import { ForgotPasswordScreen } from "./ForgotPasswordScreen";
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -7,16 +11,23 @@ jest.mock("expo-router", () => ({ useRouter: () => mockRouter }));
 jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("@expo/vector-icons/FontAwesome", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
 jest.mock("@expo/vector-icons/FontAwesome5", () => jest.requireActual("@/features/auth/testing/fixtures").iconMock());
+jest.mock("@/core/services/api", () => ({ api: { post: jest.fn() } }));
 jest.mock("@/core/context/ThemeContext", () => ({
   useAppTheme: () => jest.requireActual("@/features/auth/testing/fixtures").lightTheme,
 }));
 
+const post = api.post as jest.Mock;
+
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.clearAllMocks();
 });
 
-afterEach(() => jest.useRealTimers());
+/** A reply the test settles by hand, so the busy state can be seen while it runs. */
+function heldReply() {
+  let settle: { resolve: (value: unknown) => void; reject: (error: unknown) => void } = { resolve: () => {}, reject: () => {} };
+  const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, ...settle };
+}
 
 const send = () => fireEvent.press(screen.getByRole("button", { name: "Send Reset Link" }));
 
@@ -35,19 +46,68 @@ describe("ForgotPasswordScreen", () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it("shows the busy state for 1.5 s, then the confirmation with the address as typed", () => {
+  it("sends the address as typed, stays busy while the request runs, then confirms", async () => {
+    const reply = heldReply();
+    post.mockReturnValueOnce(reply.promise);
     render(<ForgotPasswordScreen />);
     fireEvent.changeText(screen.getByLabelText("Email Address"), "Ana.Cruz@School.edu");
     send();
+    expect(post).toHaveBeenCalledWith("/auth/forgot-password", { email: "Ana.Cruz@School.edu" });
     expect(screen.getByRole("button", { name: "Send Reset Link" })).toBeDisabled();
+    send();
+    expect(post).toHaveBeenCalledTimes(1);
 
-    act(() => jest.advanceTimersByTime(1499));
-    expect(screen.queryByText("Reset Link Sent!")).toBeNull();
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => reply.resolve({ data: { success: true } }));
     expect(screen.getByText("Reset Link Sent!")).toBeTruthy();
     expect(screen.getByText("We have sent password reset instructions to Ana.Cruz@School.edu.")).toBeTruthy();
-
     fireEvent.press(screen.getByRole("button", { name: "Back to Login" }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the form with the backend's message when the request is refused", async () => {
+    post.mockRejectedValueOnce(apiError({ success: false, message: "Service unavailable" }, { status: 503 }));
+    render(<ForgotPasswordScreen />);
+    fireEvent.changeText(screen.getByLabelText("Email Address"), "ana@school.edu");
+    await act(async () => send());
+    expect(screen.getByText("Service unavailable")).toBeTruthy();
+    expect(screen.queryByText("Reset Link Sent!")).toBeNull();
+    expect(screen.getByLabelText("Email Address").props.value).toBe("ana@school.edu");
+  });
+
+  it("resets with the code and hands the address and notice to the login screen", async () => {
+    const handedOver: unknown[] = [];
+    function LoginStandIn() {
+      useLoginHandoff(handOver);
+      return null;
+    }
+    const handOver = (value: unknown) => handedOver.push(value);
+    post.mockResolvedValueOnce({ data: { success: true } });
+    render(
+      <>
+        <LoginStandIn />
+        <ForgotPasswordScreen />
+      </>,
+    );
+    fireEvent.changeText(screen.getByLabelText("Email Address"), "ana@school.edu");
+    await act(async () => send());
+    fireEvent.press(screen.getByRole("button", { name: "Enter reset code" }));
+
+    fireEvent.changeText(screen.getByLabelText("Verification code"), "12 34 56");
+    fireEvent.changeText(screen.getByLabelText("New password"), "Fresh1234!");
+    fireEvent.changeText(screen.getByLabelText("Confirm new password"), "Fresh1234?");
+    fireEvent.press(screen.getByRole("button", { name: "Reset Password" }));
+    expect(screen.getByText("Passwords do not match")).toBeTruthy();
+
+    post.mockRejectedValueOnce(apiError({ success: false, message: "Invalid reset code" }));
+    fireEvent.changeText(screen.getByLabelText("Confirm new password"), "Fresh1234!");
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Reset Password" })));
+    expect(post).toHaveBeenLastCalledWith("/auth/reset-password", { email: "ana@school.edu", code: "123456", newPassword: "Fresh1234!" });
+    expect(screen.getByText("Invalid reset code")).toBeTruthy();
+    expect(handedOver).toEqual([]);
+
+    post.mockResolvedValueOnce({ data: { success: true } });
+    await act(async () => fireEvent.press(screen.getByRole("button", { name: "Reset Password" })));
+    expect(handedOver).toEqual([{ email: "ana@school.edu", notice: "Password changed. Sign in with your new password." }]);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 

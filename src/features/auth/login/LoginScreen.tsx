@@ -1,3 +1,5 @@
+import { Text } from "react-native";
+
 import { useAppTheme } from "@/core/context/ThemeContext";
 import { AuthCard } from "@/features/auth/components/AuthCard";
 import { AuthScreen } from "@/features/auth/components/AuthScreen";
@@ -8,15 +10,21 @@ import { LoginForm } from "./components/LoginForm";
 import { LoginHeader } from "./components/LoginHeader";
 import { LoginSocial } from "./components/LoginSocial";
 import { useLogin } from "./hooks/useLogin";
+import { loginStyles } from "./styles/login.styles";
 
 export function LoginScreen() {
   const { colors } = useAppTheme();
-  const { handleLogin, handleGoogleLogin, handleForgotPassword, handleNavigateRegister, ...form } = useLogin();
+  const { handleLogin, handleGoogleLogin, handleForgotPassword, handleNavigateRegister, notice, ...form } = useLogin();
   const formColors = authFormColors(colors);
 
   return (
     <AuthScreen backgroundColor={colors.background}>
       <LoginHeader textPrimary={formColors.textPrimary} textSecondary={formColors.textSecondary} />
+      {notice ? (
+        <Text accessibilityRole="alert" style={[loginStyles.notice, { color: formColors.textPrimary, borderColor: formColors.primaryBrown }]}>
+          {notice}
+        </Text>
+      ) : null}
       <AuthCard inputBg={formColors.inputBg} borderColorDefault={formColors.borderColorDefault}>
         <LoginForm {...form} {...formColors} onForgotPassword={handleForgotPassword} onSubmit={handleLogin} />
         <LoginSocial

@@ -11,11 +11,13 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  theme: ProfileTheme;
+  theme: Pick<ProfileTheme, "textTheme" | "textSubTheme" | "bgTheme" | "borderTheme" | "primaryAccent">;
+  /** Enter (the keyboard's done key) in the field. */
+  onSubmitEditing?: () => void;
 };
 
 /** A masked password input with its own eye button. */
-export function PasswordField({ label, value, onChangeText, placeholder, theme }: Props) {
+export function PasswordField({ label, value, onChangeText, placeholder, theme, onSubmitEditing }: Props) {
   const [shown, setShown] = useState(false);
   const [focused, setFocused] = useState(false);
   return (
@@ -35,6 +37,7 @@ export function PasswordField({ label, value, onChangeText, placeholder, theme }
           autoCorrect={false}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmitEditing}
           style={[styles.input, { color: theme.textTheme }]}
         />
         <IconButton

@@ -9,7 +9,7 @@ import { forgotPasswordStyles } from "../styles/forgotPassword.styles";
 
 type Props = Pick<
   ForgotPasswordState,
-  "email" | "setEmail" | "isFocused" | "setIsFocused" | "emailError" | "setEmailError" | "isLoading"
+  "email" | "setEmail" | "isFocused" | "setIsFocused" | "emailError" | "setEmailError" | "isLoading" | "sendError"
 > &
   AuthFormColors & { onSubmit: () => void };
 
@@ -31,7 +31,13 @@ export function ForgotPasswordForm(props: Props) {
         isFocused={props.isFocused}
         onFocusChange={props.setIsFocused}
         colors={colors}
+        onSubmitEditing={props.onSubmit}
       />
+      {props.sendError ? (
+        <Text accessibilityRole="alert" style={[forgotPasswordStyles.error, { color: colors.errorRed }]}>
+          {props.sendError}
+        </Text>
+      ) : null}
       <AuthButton
         label="Send Reset Link"
         onPress={props.onSubmit}

@@ -8,12 +8,13 @@ import { forgotPasswordStyles } from "../styles/forgotPassword.styles";
 type Props = {
   email: string;
   onBackToLogin: () => void;
+  onEnterCode: () => void;
   textPrimary: string;
   textSecondary: string;
   primaryBrown: string;
 };
 
-export function ForgotPasswordSuccess({ email, onBackToLogin, textPrimary, textSecondary, primaryBrown }: Props) {
+export function ForgotPasswordSuccess({ email, onBackToLogin, onEnterCode, textPrimary, textSecondary, primaryBrown }: Props) {
   return (
     <View style={forgotPasswordStyles.successBox}>
       <View style={[forgotPasswordStyles.successIcon, { backgroundColor: `${primaryBrown}20` }]}>
@@ -25,7 +26,13 @@ export function ForgotPasswordSuccess({ email, onBackToLogin, textPrimary, textS
       <Text style={[forgotPasswordStyles.successText, { color: textSecondary }]}>
         {`We have sent password reset instructions to ${email}.`}
       </Text>
-      <AuthButton label="Back to Login" onPress={onBackToLogin} backgroundColor={primaryBrown} />
+      <AuthButton label="Enter reset code" onPress={onEnterCode} backgroundColor={primaryBrown} />
+      <AuthButton
+        label="Back to Login"
+        onPress={onBackToLogin}
+        backgroundColor={primaryBrown}
+        style={forgotPasswordStyles.secondButton}
+      />
     </View>
   );
 }

@@ -2,47 +2,62 @@ import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { ROUTES } from "@/core/navigation/routes";
+import { getApiErrorMessage } from "@/core/services/apiErrors";
 
+import { requestPasswordReset } from "../services/passwordReset";
 import { validateForgotPasswordEmail } from "../utils/validation";
 
-// The backend has no reset call: the screen shows its busy state for this long, then the confirmation.
-export const RESET_WAIT_MS = 1500;
+export const SEND_FALLBACK = "Could not send the reset code. Please try again.";
 
+/**
+ * The forgot-password screen's state: the address form, its request and the confirmation, then the
+ * reset code form the confirmation leads to.
+ */
 export function useForgotPassword() {
   const router = useRouter();
   const [email, setEmail] = useState("");
   const [isFocused, setIsFocused] = useState(false);
   const [emailError, setEmailError] = useState("");
+  const [sendError, setSendError] = useState("");
   const [isLoading, setIsLoading] = useState(false);
   const [isSent, setIsSent] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [isEnteringCode, setIsEnteringCode] = useState(false);
+  const sending = useRef(false);
+  // Leaving during the request ends it without a confirmation.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  // Leaving during the wait ends it without a confirmation.
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const handleResetPassword = useCallback(() => {
+  const handleResetPassword = useCallback(async () => {
     setEmailError("");
+    setSendError("");
     const { isValid, error } = validateForgotPasswordEmail(email);
     if (!isValid) {
       setEmailError(error ?? "");
       return;
     }
-    if (timer.current) return;
+    if (sending.current) return;
+    sending.current = true;
     setIsLoading(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setIsLoading(false);
-      setIsSent(true);
-    }, RESET_WAIT_MS);
+    try {
+      // Sent as typed, capitals included: the backend decides how to match them.
+      await requestPasswordReset(email);
+      if (mounted.current) setIsSent(true);
+    } catch (failure) {
+      if (mounted.current) setSendError(getApiErrorMessage(failure, SEND_FALLBACK));
+    } finally {
+      sending.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
   }, [email]);
 
   // Opened without a screen beneath (a reload on web), going back still has to reach the login.
   const handleBack = useCallback(() => (router.canGoBack() ? router.back() : router.replace(ROUTES.login)), [router]);
+  const handleEnterCode = useCallback(() => setIsEnteringCode(true), []);
 
   return {
     email,
@@ -51,9 +66,12 @@ export function useForgotPassword() {
     setIsFocused,
     emailError,
     setEmailError,
+    sendError,
     isLoading,
     isSent,
+    isEnteringCode,
     handleResetPassword,
+    handleEnterCode,
     handleBack,
   };
 }

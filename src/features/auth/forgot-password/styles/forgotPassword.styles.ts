@@ -15,4 +15,7 @@ export const forgotPasswordStyles = StyleSheet.create({
     marginBottom: 20,
   },
   successText: { fontSize: 14, lineHeight: 20, textAlign: "center", marginBottom: 28 },
+  passwordFields: { gap: 14, marginTop: 24, marginBottom: 16 },
+  error: { fontSize: 13, marginBottom: 12 },
+  secondButton: { marginTop: 12 },
 });

@@ -9,6 +9,7 @@ import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { useCredentialFields } from "@/features/auth/hooks/useCredentialFields";
 import { useGoogleSignIn } from "@/features/auth/hooks/useGoogleSignIn";
 import type { LoginReply } from "@/features/auth/types";
+import { useLoginHandoff, type LoginHandoff } from "@/features/auth/utils/loginHandoff";
 import { asRecord } from "@/features/auth/utils/loginReply";
 
 import { sessionFromLoginReply } from "../utils/loginSession";
@@ -29,8 +30,22 @@ export function useLogin() {
   const { signIn } = useAuth();
   const router = useRouter();
   const credentials = useCredentialFields();
-  const { email, password, setEmailError, setPasswordError } = credentials;
+  const { email, password, setEmail, setPassword, setEmailError, setPasswordError } = credentials;
   const [isLoading, setIsLoading] = useState(false);
+  // A line another screen left for this one (a password just reset), shown above the form.
+  const [notice, setNotice] = useState("");
+
+  const takeHandoff = useCallback(
+    (handoff: LoginHandoff) => {
+      setEmail(handoff.email);
+      setPassword("");
+      setEmailError("");
+      setPasswordError("");
+      setNotice(handoff.notice);
+    },
+    [setEmail, setPassword, setEmailError, setPasswordError],
+  );
+  useLoginHandoff(takeHandoff);
 
   const handleGoogleLogin = useGoogleSignIn(isLoading, setIsLoading);
 
@@ -40,6 +55,7 @@ export function useLogin() {
     setPasswordError(errors.password ?? "");
     if (!isValid) return;
 
+    setNotice("");
     setIsLoading(true);
     try {
       // Sent exactly as typed: the backend decides how to match capitals.
@@ -70,6 +86,7 @@ export function useLogin() {
   return {
     ...credentials,
     isLoading,
+    notice,
     handleLogin,
     handleGoogleLogin,
     handleForgotPassword,

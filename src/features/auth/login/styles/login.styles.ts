@@ -6,4 +6,5 @@ export const loginStyles = StyleSheet.create({
   subtitle: { fontSize: 14, textAlign: "center" },
   forgotRow: { alignSelf: "flex-end", marginBottom: 20 },
   forgotText: { fontSize: 14, fontWeight: "600" },
+  notice: { fontSize: 14, lineHeight: 20, borderWidth: 1, borderRadius: 12, padding: 12, marginBottom: 16, textAlign: "center" },
 });
