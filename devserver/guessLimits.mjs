@@ -32,6 +32,11 @@ export function createGuessLimits({ now }) {
     ];
   }
 
+  /** The address's key alone, for guesses whose target limits itself (a reset code spends itself). */
+  function addressKeysOf(scope, address) {
+    return keysOf(scope, "", address).slice(1);
+  }
+
   /** Throws 429 with Retry-After while any of the keys must wait. */
   function check(keys) {
     let waitMs = 0;
@@ -63,8 +68,8 @@ export function createGuessLimits({ now }) {
 
   /** A right answer clears the account's misses; the address keeps its own. */
   function succeed(keys) {
-    entries.delete(keys[0].key);
+    for (const { key } of keys) if (key.includes("|account|")) entries.delete(key);
   }
 
-  return { keysOf, check, miss, succeed, clear: () => entries.clear() };
+  return { keysOf, addressKeysOf, check, miss, succeed, clear: () => entries.clear() };
 }

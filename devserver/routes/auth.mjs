@@ -179,7 +179,8 @@ export function registerAuthRoutes(router, ctx) {
         code: isNonEmptyText(code) ? null : "Reset code is required",
         newPassword: newPasswordProblem(newPassword, "New password is required"),
       });
-      const limitKeys = ctx.guessLimits.keysOf("password-reset", email, clientAddressOf(req));
+      // Each code spends itself after 5 wrong tries; the address's limit slows a sweep over new codes.
+      const limitKeys = ctx.guessLimits.addressKeysOf("password-reset", clientAddressOf(req));
       ctx.guessLimits.check(limitKeys);
       let user;
       try {
