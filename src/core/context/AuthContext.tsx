@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
 import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
+import { nextAccountTurn } from "@/core/services/accountTurn";
 import { api, isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import {
@@ -28,7 +29,9 @@ import {
   writeProtected,
   writeUser,
 } from "@/core/services/sessionStorage";
+import { onSessionEnded, SESSION_ENDED_NOTICE } from "@/core/services/sessionEnd";
 import { runSignOutHooks } from "@/core/services/signOutHooks";
+import { handOffToLogin } from "@/core/navigation/loginHandoff";
 
 export type SignOutOptions = {
   /**
@@ -196,6 +199,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       });
       await settledWithin(Promise.all([unregister, logout]), SIGN_OUT_NETWORK_WAIT_MS);
     }
+    // From here on, replies of this account's requests still on their way are dropped.
+    nextAccountTurn();
     try {
       await clearNotificationInbox();
     } catch (error) {
@@ -212,6 +217,24 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await clearNotificationPrefs();
     applySession(null);
   }, [applySession]);
+
+  // The backend refused this session (its password changed or the account was deleted elsewhere):
+  // it ends here as Log Out ends it, and the login screen says why. Replies refused meanwhile end it once.
+  const endingRef = useRef(false);
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        if (endingRef.current || !sessionRef.current) return;
+        endingRef.current = true;
+        handOffToLogin({ notice: SESSION_ENDED_NOTICE });
+        signOut({ evenIfStorageFails: true })
+          .catch((error: unknown) => logger.error("Ending the refused session failed:", describe(error)))
+          .finally(() => {
+            endingRef.current = false;
+          });
+      }),
+    [signOut],
+  );
 
   const updateUser = useCallback(
     async (fields: SessionUser) => {

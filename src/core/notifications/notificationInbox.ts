@@ -1,3 +1,4 @@
+import { nextAccountTurn, sameAccountCheck } from "@/core/services/accountTurn";
 import { api } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import type { ApiEnvelope } from "@/core/services/apiTypes";
@@ -13,8 +14,6 @@ type Listener = (list: AppNotification[]) => void;
 // The inbox is loaded once per run (or per account, since sign-out empties it) and then kept here.
 let held: AppNotification[] | null = null;
 let loading: Promise<AppNotification[]> | null = null;
-// Bumped at sign-out, so a load still under way for the previous account is thrown away.
-let generation = 0;
 const listeners = new Set<Listener>();
 
 function copyOf(list: AppNotification[]): AppNotification[] {
@@ -36,20 +35,21 @@ function describe(error: unknown): string {
 }
 
 async function load(): Promise<AppNotification[]> {
-  const startedIn = generation;
+  // A load still under way when its account signs out is thrown away.
+  const sameAccount = sameAccountCheck();
   let list: AppNotification[];
   try {
     const response = await api.get<ApiEnvelope<AppNotification[] | null>>("/notifications");
     const data = response.data?.data;
     list = Array.isArray(data) ? data : [];
-    if (startedIn !== generation) return [];
+    if (!sameAccount()) return [];
     await storeNotifications(list);
   } catch (error) {
     logger.error("Failed to load notifications from backend:", describe(error));
-    if (startedIn !== generation) return [];
+    if (!sameAccount()) return [];
     list = await getStoredNotifications();
   }
-  if (startedIn !== generation) return [];
+  if (!sameAccount()) return [];
   held = list;
   notify();
   return list;
@@ -116,7 +116,8 @@ export async function clearNotifications(): Promise<void> {
 
 /** Empties the inbox and its stored copy, so the next account never sees this one's entries. */
 export async function clearNotificationInbox(): Promise<void> {
-  generation += 1;
+  // It empties at sign-out: a load still under way is the leaving account's.
+  nextAccountTurn();
   held = null;
   loading = null;
   notify();

@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, renderHook } from "@testing-library/react-native";
 
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -286,6 +287,26 @@ describe("storage", () => {
     await respond("post", "/tasks", {}, { data: { id: "later" } });
 
     expect((await storedItems("u1")).map((entry) => entry.taskId)).toEqual(["later", "kept", "old-0"]);
+  });
+});
+
+describe("a reply that lands after its account signed out", () => {
+  it("is filed for nobody: the next account's log gets neither the task nor the seeded mark", async () => {
+    const ann = { id: "ann-task", title: "Ann's essay", completed: false, createdAt: NOW - DAY };
+    const bob = { id: "bob-task", title: "Bob's lab", completed: false, createdAt: NOW - DAY };
+    localDb.activateUser("ann");
+    // Ann's list request goes out; she signs out and Bob signs in before it answers.
+    const annAccount = sameAccountCheck();
+    localDb.clearActiveUser();
+    localDb.activateUser("bob");
+    recordTaskActivity({ config: { method: "get", url: "/tasks" }, data: { success: true, data: [ann] } }, annAccount);
+    recordTaskActivity({ config: { method: "post", url: "/tasks" }, data: { success: true, data: ann } }, annAccount);
+    await settle();
+    expect(await stored("bob")).toBeNull();
+
+    recordTaskActivity({ config: { method: "get", url: "/tasks" }, data: [bob] }, sameAccountCheck());
+    await settle();
+    expect(await storedItems("bob")).toEqual([{ type: "created", taskId: "bob-task", title: "Bob's lab", subject: undefined }]);
   });
 });
 

@@ -214,9 +214,9 @@ function timeOf(value: unknown): number | undefined {
   return Number.isNaN(parsed) ? undefined : parsed;
 }
 
-async function seedFromTaskList(list: unknown[]): Promise<void> {
+async function seedFromTaskList(list: unknown[], sameAccount: () => boolean): Promise<void> {
   await ensureLoaded();
-  if (!logUserId || history.seeded) return;
+  if (!logUserId || history.seeded || !sameAccount()) return;
   const forUser = logUserId;
   const cutoff = Date.now() - KEEP_WINDOW_MS;
   const entries: NewEntry[] = [];
@@ -248,8 +248,10 @@ function parseRequestBody(data: unknown): unknown {
   return data ?? {};
 }
 
-async function classify(response: ActivityResponse): Promise<void> {
+async function classify(response: ActivityResponse, sameAccount: () => boolean): Promise<void> {
   await ensureLoaded();
+  // A reply filed under whoever is signed in when it lands could be another account's.
+  if (!sameAccount()) return;
   const forUser = logUserId;
   const config = response.config ?? {};
   const method = (typeof config.method === "string" ? config.method : "get").toLowerCase();
@@ -263,7 +265,7 @@ async function classify(response: ActivityResponse): Promise<void> {
   if (method === "get" && TASK_LIST_PATH.test(path)) {
     const list = Array.isArray(reply) ? reply : isRecord(reply) && Array.isArray(reply.tasks) ? reply.tasks : [];
     list.forEach(rememberTask);
-    await seedFromTaskList(list);
+    await seedFromTaskList(list, sameAccount);
     return;
   }
 
@@ -319,10 +321,13 @@ async function classify(response: ActivityResponse): Promise<void> {
   if (isRecord(reply) && nonEmptyText(reply.id)) rememberTask(reply);
 }
 
-/** Hands one successful response to the log; returns at once and never throws. */
-export function recordTaskActivity(response: ActivityResponse): void {
+/**
+ * Hands one successful response to the log; returns at once and never throws. `sameAccount`, taken
+ * when its request went out, says whether that account is still signed in: if not, it is dropped.
+ */
+export function recordTaskActivity(response: ActivityResponse, sameAccount: () => boolean = () => true): void {
   Promise.resolve()
-    .then(() => classify(response))
+    .then(() => classify(response, sameAccount))
     .catch((error: unknown) => {
       logger.error("Activity history skipped a response:", error);
     });

@@ -153,6 +153,7 @@ it("writes the request banner and returns the reply with lower-case header names
   ]);
   expect(recordTaskActivity).toHaveBeenCalledWith(
     expect.objectContaining({ config: expect.objectContaining({ method: "post", url: "/tasks" }) }),
+    expect.any(Function),
   );
 });
 
@@ -207,7 +208,7 @@ describe("re-sending", () => {
 
     await expect(call).resolves.toMatchObject({ data: [{ id: "t1" }] });
     expect(recordTaskActivity).toHaveBeenCalledTimes(1);
-    expect(recordTaskActivity).toHaveBeenCalledWith(expect.objectContaining({ data: [{ id: "t1" }] }));
+    expect(recordTaskActivity).toHaveBeenCalledWith(expect.objectContaining({ data: [{ id: "t1" }] }), expect.any(Function));
   });
 
   it.each([
@@ -301,5 +302,43 @@ describe("failures", () => {
     expect(isApiError(error) && error.code).toBe("ECONNABORTED");
     await jest.advanceTimersByTimeAsync(10000);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a session the backend ended", () => {
+  const { onSessionEnded } = jest.requireActual<typeof import("./sessionEnd")>("./sessionEnd");
+  let ended: jest.Mock;
+  let stopListening: () => void;
+  beforeEach(() => {
+    secureValues.clear();
+    ended = jest.fn();
+    stopListening = onSessionEnded(ended);
+  });
+  afterEach(() => stopListening());
+
+  const nothing = (): void => undefined;
+  const storeAnother = (): void => {
+    secureValues.set("tavik_token", "next");
+  };
+  it.each([
+    ["a 401 to the stored token", "/tasks", undefined, nothing, 1],
+    ["a 401 to a sign-in call", "/auth/login", undefined, nothing, 0],
+    ["a 401 to a request with a token of its own", "/tasks", { authToken: "other" }, nothing, 0],
+    ["a 401 after another session was stored meanwhile", "/tasks", undefined, storeAnother, 0],
+  ])("%s", async (_label, path, settings, meanwhile, times) => {
+    secureValues.set("tavik_token", "current");
+    adapter.mockImplementation(async (config) => {
+      meanwhile();
+      return status(401)(config);
+    });
+    await expect(api.get(path, settings)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(ended).toHaveBeenCalledTimes(times);
+  });
+
+  it("never reports a refusal of another status", async () => {
+    secureValues.set("tavik_token", "current");
+    adapter.mockImplementation(status(403));
+    await expect(api.get("/tasks")).rejects.toBeTruthy();
+    expect(ended).not.toHaveBeenCalled();
   });
 });

@@ -11,9 +11,11 @@ import {
 } from "axios";
 
 import { appConfig } from "@/core/config";
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { recordTaskActivity } from "@/core/services/activityLog";
 import type { ApiRequestSettings, ApiResponse } from "@/core/services/apiTypes";
 import { logger } from "@/core/services/logger";
+import { reportSessionEnded } from "@/core/services/sessionEnd";
 import { readSessionKey, SESSION_KEY, TOKEN_KEY } from "@/core/services/sessionStorage";
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -91,10 +93,21 @@ function logRequest(config: InternalAxiosRequestConfig, hasToken: boolean): void
   logger.debug("=======================================");
 }
 
+/**
+ * The stored session token each request went out with, kept off the config itself (callers may log
+ * it): a 401 to that token, while it is still the stored one, means the backend ended the session.
+ */
+const sentWithStoredToken = new WeakMap<InternalAxiosRequestConfig, string>();
+/** The account check of each request, taken as it went out; its reply is filed only for that account. */
+const accountOfRequest = new WeakMap<InternalAxiosRequestConfig, () => boolean>();
+
 // Runs before every attempt, re-sends included, so each one carries the token stored right then.
 apiClient.interceptors.request.use(async (config) => {
   try {
-    const token = config.authToken ?? (await readToken());
+    if (!accountOfRequest.has(config)) accountOfRequest.set(config, sameAccountCheck());
+    const stored = config.authToken === undefined ? await readToken() : null;
+    if (stored) sentWithStoredToken.set(config, stored);
+    const token = config.authToken ?? stored;
     if (token) config.headers.set("Authorization", `Bearer ${token}`);
     else config.headers.delete("Authorization");
     if (config.data != null) config.headers.set("Content-Type", "application/json");
@@ -112,6 +125,20 @@ function isQuietFailure(method: string, path: string, status: number | undefined
     (status === 401 && path === "/auth/logout") ||
     (status === 404 && method === "DELETE" && path === "/notifications/push-token")
   );
+}
+
+/**
+ * Reports an ended session when a request made with the stored session's token (not a sign-in or
+ * sign-out call, nor one with a token of its own) was refused and that token is still the stored one.
+ */
+async function reportIfSessionEnded(config: InternalAxiosRequestConfig, path: string): Promise<void> {
+  const sent = sentWithStoredToken.get(config);
+  if (!sent || /^\/?auth\//.test(path)) return;
+  try {
+    if ((await readToken()) === sent) reportSessionEnded();
+  } catch {
+    // Without a readable session there is nothing to end.
+  }
 }
 
 function wait(ms: number): Promise<void> {
@@ -138,6 +165,7 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
   const label = `${method} ${path}`;
   if (failure.response) {
     logger.error(`TavIk API error ${status}: ${label}`);
+    if (status === 401) await reportIfSessionEnded(config, path);
     throw failure;
   }
 
@@ -157,7 +185,7 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
 }
 
 apiClient.interceptors.response.use((response) => {
-  recordTaskActivity(response);
+  recordTaskActivity(response, accountOfRequest.get(response.config));
   return response;
 }, handleFailure);
 

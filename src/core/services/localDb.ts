@@ -1,3 +1,4 @@
+import { nextAccountTurn } from "@/core/services/accountTurn";
 import { logger } from "@/core/services/logger";
 
 /** A task as the feature hooks hand it over; the store itself reads only `id`. */
@@ -32,6 +33,7 @@ export class LocalDatabase {
   /** Switching to another user drops the lists, so one user never sees another's data. */
   activateUser(id: string | null | undefined): void {
     if (!id || id === this.activeUserId) return;
+    nextAccountTurn();
     this.activeUserId = id;
     this.tasks = [];
     this.notes = [];
@@ -39,6 +41,7 @@ export class LocalDatabase {
   }
 
   clearActiveUser(): void {
+    nextAccountTurn();
     this.activeUserId = null;
     this.tasks = [];
     this.notes = [];

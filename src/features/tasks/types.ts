@@ -85,10 +85,8 @@ export type CreateTaskBody = {
   subTasks: string[];
 };
 
-/** Bodies of PATCH /tasks/{id}: a saved edit, or a completion change alone. */
-export type UpdateTaskBody =
-  | (CreateTaskBody & { completed: boolean })
-  | { completed: boolean };
+/** Bodies of PATCH /tasks/{id}: the fields a saved edit changed, or a completion change alone. */
+export type UpdateTaskBody = Partial<CreateTaskBody> | { completed: boolean };
 
 export type Urgency = "CRITICAL" | "HIGH" | "MEDIUM" | "LOW";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { api } from "@/core/services/api";
 import { apiError } from "@/features/auth/testing/fixtures";
-import { useLoginHandoff } from "@/features/auth/utils/loginHandoff";
+import { useLoginHandoff } from "@/core/navigation/loginHandoff";
 
 import { ForgotPasswordScreen } from "./ForgotPasswordScreen";
 

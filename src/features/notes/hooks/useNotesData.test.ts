@@ -428,6 +428,69 @@ describe("a new note deleted from its own editor", () => {
 });
 
 describe("replies across accounts", () => {
+  // Each reply is held while u1 signs out and the next account signs in (u2, or u1 again: a new
+  // turn either way); it must not reach that account's list.
+  type Held = { start: (hook: Awaited<ReturnType<typeof mounted>>) => void; settle: () => Promise<void> };
+  const cases: [string, () => Held][] = [
+    [
+      "a load",
+      () => {
+        const load = deferred<Note[]>();
+        return {
+          start: (hook) => {
+            api.fetchNotes.mockReturnValueOnce(load.promise);
+            act(() => void hook.result.current.reloadNotes());
+          },
+          settle: async () => load.resolve([stored("a", { title: "u1's list" })]),
+        };
+      },
+    ],
+    [
+      "a pin",
+      () => {
+        const pin = deferred<Note>();
+        return {
+          start: (hook) => {
+            api.setNotePinned.mockReturnValueOnce(pin.promise);
+            act(() => void hook.result.current.handlePinToggle("a", false));
+          },
+          settle: async () => pin.resolve(stored("a", { title: "u1's pin", isPinned: true })),
+        };
+      },
+    ],
+    [
+      "a duplicate",
+      () => {
+        const copy = deferred<Note>();
+        return {
+          start: (hook) => {
+            api.createNote.mockReturnValueOnce(copy.promise);
+            act(() => void hook.result.current.handleDuplicateNote(stored("a")));
+          },
+          settle: async () => copy.resolve(stored("copy", { title: "u1's copy" })),
+        };
+      },
+    ],
+  ];
+  for (const next of ["u2", "u1"]) {
+    it.each(cases)(`%s answered after u1 signed out and ${next} signed in stays out of the list`, async (_label, make) => {
+      localDb.activateUser("u1");
+      api.fetchNotes.mockResolvedValueOnce([stored("a")]);
+      const hook = await mounted();
+      const held = make();
+      held.start(hook);
+      await act(async () => undefined);
+      act(() => {
+        localDb.clearActiveUser();
+        localDb.activateUser(next);
+        localDb.setNotes([stored("b")]);
+      });
+      await act(async () => held.settle());
+      await act(async () => undefined);
+      expect(localDb.getNotes().map((note) => `${note.id} ${note.title}`)).toEqual(["b b"]);
+    });
+  }
+
   it("a save reply that arrives after another account signed in stays out of that account's list", async () => {
     localDb.activateUser("u1");
     api.fetchNotes.mockResolvedValueOnce([stored("a")]);

@@ -1,6 +1,7 @@
 // The rules behind every note write the notes hook makes: the serial save queue of an editor
 // session, the pending ids of notes not yet created, the flags a queued save must not undo, the
 // notes deleted here, and the account a queue belongs to. No React here; the hook holds one queue.
+import { currentAccountTurn } from "@/core/services/accountTurn";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 
@@ -31,18 +32,24 @@ export function createDraftSession(noteId: string | null = null): DraftSession {
     tempId: null,
     queue: Promise.resolve(),
     deleted: false,
-    ownerId: localDb.getActiveUserId(),
+    ownerId: currentOwner(),
   };
 }
 
 // Ids come from the backend, so anything other than a text is simply not a pending id.
 export const isPendingId = (id: unknown): id is string => typeof id === "string" && id.startsWith(PENDING_PREFIX);
 
-/** The account whose notes the store holds now. */
-export const currentOwner = (): string | null => localDb.getActiveUserId();
+/**
+ * The account whose notes the store holds now, in this account turn: the same account signed in
+ * again is another owner, so a reply from before its sign-out never lands in the new list.
+ */
+export function currentOwner(): string | null {
+  const userId = localDb.getActiveUserId();
+  return userId === null ? null : `${currentAccountTurn()}:${userId}`;
+}
 
 /** A reply for an account that has since signed out (or been replaced) has no list to go into. */
-export const isSignedIn = (ownerId: string | null): boolean => localDb.getActiveUserId() === ownerId;
+export const isSignedIn = (ownerId: string | null): boolean => currentOwner() === ownerId;
 
 export function storeNotes(): Note[] {
   return localDb.getNotes() as Note[];

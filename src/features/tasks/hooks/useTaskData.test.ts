@@ -335,8 +335,9 @@ describe("pending records", () => {
 
     mockedApi.patch.mockRejectedValueOnce(apiError(404));
     act(() => view.result.current.openEditTask(pending));
+    act(() => view.result.current.setNewDesc("Due on Friday"));
     await act(() => view.result.current.handleUpdateTask());
-    expect(mockedApi.patch).toHaveBeenCalledWith(`/tasks/${pending.id}`, expect.objectContaining({ title: "Lab report" }));
+    expect(mockedApi.patch).toHaveBeenCalledWith(`/tasks/${pending.id}`, { description: "Due on Friday" });
     expect(lastAlert().title).toBe("Unable to Update Task");
 
     await act(async () => {
@@ -517,7 +518,7 @@ describe("edit", () => {
     expect(view.result.current.editingTask?.id).toBe("a");
   });
 
-  it("applies the change at once, sends it with the completion and subtask titles, and merges the reply", async () => {
+  it("applies the change at once, sends only the changed fields, and merges the reply", async () => {
     const view = await renderLoaded();
     await editFirst(view);
     const answer = deferred();
@@ -528,17 +529,7 @@ describe("edit", () => {
     });
     expect(view.result.current.tasks[0]).toMatchObject({ title: "Read two chapters", subject: "General" });
     expect(view.result.current).toMatchObject({ isAdding: false, editingTask: null, newTitle: "" });
-    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a", {
-      title: "Read two chapters",
-      description: "",
-      subject: "General",
-      priority: "Medium",
-      dueDate: "2025-03-10",
-      dueTime: "12:00",
-      hasReminder: false,
-      completed: false,
-      subTasks: ["Pages 1-10"],
-    });
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a", { title: "Read two chapters" });
     await act(async () => {
       answer.resolve(reply({ success: true, data: { id: "a", title: "Read two chapters", subTasks: [{ id: "s9", title: "Pages 1-10" }] } }));
       await saving;
@@ -573,4 +564,86 @@ it("pins and favourites stay on the phone until the next load", async () => {
   serveTasks();
   await act(() => view.result.current.handleRefresh());
   expect(view.result.current.tasks[0]).toMatchObject({ isPinned: false, isFavorite: false });
+});
+
+describe("what the user did while a load was on its way", () => {
+  /** Starts a reload whose list the test hands over later, as it stood before the user's change. */
+  async function heldReload(view: Awaited<ReturnType<typeof renderLoaded>>) {
+    const list = deferred();
+    mockedApi.get.mockImplementation(async (path: string) => {
+      if (path === "/tasks") return list.promise;
+      return reply({ success: true, data: { total: 2 } });
+    });
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = view.result.current.loadTaskList(false);
+    });
+    return async () => {
+      await act(async () => {
+        list.resolve(reply({ success: true, data: BACKEND_TASKS }));
+        await loading;
+      });
+    };
+  }
+
+  it("keeps a tick and a delete made meanwhile, and the drawer's store with them", async () => {
+    const view = await renderLoaded();
+    const answer = await heldReload(view);
+    mockedApi.patch.mockResolvedValue(reply({ success: true, data: { id: "a", completed: true } }));
+    mockedApi.delete.mockResolvedValue(reply({ success: true }));
+    await act(() => view.result.current.toggleTask("a"));
+    act(() => view.result.current.handleDeleteTask("b"));
+    await press("Delete");
+    await answer();
+    expect(view.result.current.tasks.map((t) => [t.id, t.completed])).toEqual([["a", true]]);
+    expect(localDb.getTasks().map((t) => t.id)).toEqual(["a"]);
+  });
+
+  it("an edit saved after a tick sends only its own fields, so the tick stays on the backend", async () => {
+    const view = await renderLoaded();
+    act(() => view.result.current.openEditTask(view.result.current.tasks[0]));
+    mockedApi.patch
+      .mockResolvedValueOnce(reply({ success: true, data: { id: "a", title: "Read chapter", completed: true } }))
+      .mockResolvedValueOnce(reply({ success: true, data: { id: "a", title: "Read two chapters", completed: true } }));
+    await act(() => view.result.current.toggleTask("a"));
+    act(() => view.result.current.setNewTitle("Read two chapters"));
+    await act(() => view.result.current.handleUpdateTask());
+    expect(mockedApi.patch.mock.calls).toEqual([
+      ["/tasks/a", { completed: true }],
+      ["/tasks/a", { title: "Read two chapters" }],
+    ]);
+    expect(view.result.current.tasks[0]).toMatchObject({ title: "Read two chapters", completed: true });
+  });
+
+  it("a failed create reopens its sheet, but not over one the user opened since", async () => {
+    const view = await renderLoaded();
+    const first = startHeldCreate(view, "Lab report");
+    act(() => view.result.current.openEditTask(view.result.current.tasks[1]));
+    await act(async () => {
+      first.answer.resolve(Promise.reject(apiError(500)));
+      await first.creating;
+    });
+    expect(view.result.current.editingTask?.id).toBe("a");
+    expect(view.result.current.newTitle).toBe("Read chapter");
+    expect(lastAlert().title).toBe("Unable to Create Task");
+
+    act(() => view.result.current.setIsAdding(false));
+    const second = startHeldCreate(view, "Essay plan");
+    await act(async () => {
+      second.answer.resolve(Promise.reject(apiError(500)));
+      await second.creating;
+    });
+    expect(view.result.current).toMatchObject({ isAdding: true, editingTask: null, newTitle: "Essay plan" });
+  });
+
+  it("a list that answers after the account changed is not shown", async () => {
+    const view = await renderLoaded();
+    const answer = await heldReload(view);
+    act(() => {
+      localDb.clearActiveUser();
+      localDb.activateUser("next-account");
+    });
+    await answer();
+    expect(localDb.getTasks()).toEqual([]);
+  });
 });

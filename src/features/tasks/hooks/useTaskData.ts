@@ -2,6 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { api, isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import type { ApiEnvelope } from "@/core/services/apiTypes";
@@ -23,7 +24,8 @@ import {
   workloadLevel,
   type DayKeys,
 } from "../utils/taskFilters";
-import { createBodyOf, draftFromForm, formFromDraft, formFromTask, pendingRecordOf } from "../utils/taskForm";
+import { createTaskLocalChanges } from "../utils/taskLocalChanges";
+import { createBodyOf, draftFromForm, editBodyOf, formFromDraft, formFromTask, pendingRecordOf } from "../utils/taskForm";
 import { useFocusCountdown } from "./useFocusCountdown";
 import { useTaskForm } from "./useTaskForm";
 import { useTaskList } from "./useTaskList";
@@ -76,13 +78,17 @@ export function useTaskData() {
     formHoldsEditRef.current = false;
     resetFormFields();
   }, [resetFormFields]);
+  // Counts every opening of the sheet, so a failed create refills only a sheet not opened since.
+  const sheetOpeningsRef = useRef(0);
   const setIsAdding = useCallback(
     (open: boolean) => {
       if (open && editingTask === null && formHoldsEditRef.current) resetTaskForm();
+      if (open) sheetOpeningsRef.current += 1;
       setSheetOpen(open);
     },
     [editingTask, resetTaskForm],
   );
+  const [localChanges] = useState(createTaskLocalChanges);
   const selection = useTaskSelection();
   const focus = useFocusCountdown();
   const { selectedTaskIds, endSelection } = selection;
@@ -96,10 +102,11 @@ export function useTaskData() {
   }, [editingTask, focus.focusedTask]);
 
   const loadTaskAnalytics = useCallback(async () => {
+    const sameAccount = sameAccountCheck();
     try {
       const response = await api.get<ApiEnvelope<TaskAnalytics>>("/tasks/analytics");
       const body = response.data;
-      if (body?.success === true && body.data != null) setAnalytics(body.data);
+      if (body?.success === true && body.data != null && sameAccount()) setAnalytics(body.data);
     } catch (error) {
       logger.error("Failed to load task analytics:", describeFailure(error));
     }
@@ -108,12 +115,17 @@ export function useTaskData() {
   const loadTaskList = useCallback(
     async (showLoading: boolean = true) => {
       if (showLoading) setIsLoading(true);
+      const sameAccount = sameAccountCheck();
+      const startedAt = localChanges.loadStarted();
       try {
         try {
           const response = await api.get<unknown>("/tasks");
+          if (!sameAccount()) return;
           const loaded = tasksFromListReply(response.data);
-          updateTasks(() => loaded);
+          // What the user did while the list was on its way stays as they left it.
+          updateTasks((current) => localChanges.mergeLoad(startedAt, loaded, current));
         } catch (error) {
+          if (!sameAccount()) return;
           logger.error("Failed to load tasks:", describeFailure(error));
           showErrorAlert(
             "Unable to Load Tasks",
@@ -126,7 +138,7 @@ export function useTaskData() {
         setIsLoading(false);
       }
     },
-    [loadTaskAnalytics, updateTasks],
+    [loadTaskAnalytics, localChanges, updateTasks],
   );
 
   // Every focus of the screen reloads; only the first one after mount shows the loading state.
@@ -163,10 +175,15 @@ export function useTaskData() {
     }
     if (isPending(task)) return;
     const completing = !task.completed;
+    const sameAccount = sameAccountCheck();
     updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, completed: completing, updatedAt: Date.now() })));
+    localChanges.editStarted(taskId, ["completed", "updatedAt"]);
     try {
       await taskService.updateTask(taskId, { completed: completing });
+      localChanges.editSettled(taskId);
     } catch (error) {
+      localChanges.editSettled(taskId);
+      if (!sameAccount()) return;
       const { status, message } = describeFailure(error);
       logger.error("Failed to update task completion:", {
         taskId,
@@ -201,10 +218,15 @@ export function useTaskData() {
           subTasks: t.subTasks.map((s) => (s.id === subTaskId ? { ...s, completed } : s)),
         })),
       );
+    const sameAccount = sameAccountCheck();
     setSubTask(!subTask.completed);
+    localChanges.editStarted(taskId, ["subTasks"]);
     try {
       await taskService.updateSubTask(taskId, subTaskId, !subTask.completed);
+      localChanges.editSettled(taskId);
     } catch (error) {
+      localChanges.editSettled(taskId);
+      if (!sameAccount()) return;
       logger.error("Failed to update subtask:", describeFailure(error));
       setSubTask(subTask.completed);
       if (statusOf(error) === 404) reloadQuietly();
@@ -217,7 +239,9 @@ export function useTaskData() {
 
   const deleteConfirmed = async (taskId: string, task: Task | undefined) => {
     if (task && isPending(task)) return;
+    const sameAccount = sameAccountCheck();
     updateTasks((list) => list.filter((t) => t.id !== taskId));
+    localChanges.removalStarted(taskId);
     const { editingTask: editingNow, focusedTask: focusedNow } = openNowRef.current;
     if (focusedNow?.id === taskId) handleCloseFocus();
     if (editingNow?.id === taskId) {
@@ -226,9 +250,13 @@ export function useTaskData() {
     }
     try {
       await taskService.deleteTask(taskId);
+      localChanges.removalSettled(taskId, false);
     } catch (error) {
+      const gone = statusOf(error) === 404;
+      localChanges.removalSettled(taskId, !gone);
+      if (!sameAccount()) return;
       logger.error("Failed to delete task:", describeFailure(error));
-      if (statusOf(error) === 404) {
+      if (gone) {
         reloadQuietly();
       } else if (task) {
         updateTasks((list) => (list.some((t) => t.id === taskId) ? list : [task, ...list]));
@@ -258,9 +286,10 @@ export function useTaskData() {
   ) => {
     const ids = [...selectedTaskIds];
     endSelection();
+    const sameAccount = sameAccountCheck();
     const results = await Promise.allSettled(ids.map(send));
     const rejected = results.find((result): result is PromiseRejectedResult => result.status === "rejected");
-    if (!rejected) return;
+    if (!rejected || !sameAccount()) return;
     logger.error(failure.log, describeFailure(rejected.reason));
     await loadTaskList(false);
     showErrorAlert(failure.title, getApiErrorMessage(rejected.reason, failure.fallback));
@@ -271,7 +300,15 @@ export function useTaskData() {
     const ids = new Set(selectedTaskIds);
     const now = Date.now();
     updateTasks((list) => list.map((t) => (ids.has(t.id) ? { ...t, completed: true, updatedAt: now } : t)));
-    await runBulk((taskId) => taskService.updateTask(taskId, { completed: true }), {
+    const complete = async (taskId: string) => {
+      localChanges.editStarted(taskId, ["completed", "updatedAt"]);
+      try {
+        return await taskService.updateTask(taskId, { completed: true });
+      } finally {
+        localChanges.editSettled(taskId);
+      }
+    };
+    await runBulk(complete, {
       log: "Failed to complete selected tasks:",
       title: "Unable to Complete Tasks",
       fallback: "Some tasks could not be completed. Your task list has been refreshed.",
@@ -282,7 +319,18 @@ export function useTaskData() {
     if (selectedTaskIds.length === 0) return;
     const ids = new Set(selectedTaskIds);
     updateTasks((list) => list.filter((t) => !ids.has(t.id)));
-    await runBulk((taskId) => taskService.deleteTask(taskId), {
+    const remove = async (taskId: string) => {
+      localChanges.removalStarted(taskId);
+      try {
+        const reply = await taskService.deleteTask(taskId);
+        localChanges.removalSettled(taskId, false);
+        return reply;
+      } catch (error) {
+        localChanges.removalSettled(taskId, true);
+        throw error;
+      }
+    };
+    await runBulk(remove, {
       log: "Failed to delete selected tasks:",
       title: "Unable to Delete Tasks",
       fallback: "Some tasks could not be deleted. Your task list has been refreshed.",
@@ -293,6 +341,7 @@ export function useTaskData() {
     setEditingTask(task);
     replaceForm(formFromTask(task));
     formHoldsEditRef.current = true;
+    sheetOpeningsRef.current += 1;
     setSheetOpen(true);
   };
 
@@ -303,12 +352,16 @@ export function useTaskData() {
     }
     const draft = draftFromForm(form);
     const pending = pendingRecordOf(draft);
+    const sameAccount = sameAccountCheck();
     updateTasks((list) => [pending, ...list]);
     resetTaskForm();
     setIsAdding(false);
+    const openingsAtSave = sheetOpeningsRef.current;
     try {
       const created = normalizeBackendTask((await taskService.createTask(createBodyOf(draft))) as BackendTask);
       if (!created.id) throw new Error("The server did not return a valid task ID.");
+      if (!sameAccount()) return;
+      localChanges.createAnswered(created.id);
       updateTasks((list) => {
         const others = list.filter((t) => t.id !== created.id);
         // A load may already have replaced the pending record; the list still gets the task once.
@@ -316,11 +369,16 @@ export function useTaskData() {
         return others.map((t) => (t.id === pending.id ? created : t));
       });
     } catch (error) {
+      if (!sameAccount()) return;
       logger.error("Failed to create task:", describeFailure(error));
       updateTasks((list) => list.filter((t) => t.id !== pending.id));
-      setForm(formFromDraft(draft));
-      setEditingTask(null);
-      setIsAdding(true);
+      // The sheet comes back with what was typed, unless the user has opened it since (for another
+      // task, or a new one): that sheet is left as it is.
+      if (sheetOpeningsRef.current === openingsAtSave) {
+        setForm(formFromDraft(draft));
+        setEditingTask(null);
+        setIsAdding(true);
+      }
       showErrorAlert(
         "Unable to Create Task",
         getApiErrorMessage(error, "The task could not be saved to the server. Please check your connection and try again."),
@@ -345,19 +403,29 @@ export function useTaskData() {
       dueTime: form.newDueTime || DEFAULT_DUE_TIME,
       hasReminder: form.hasReminder,
     };
-    const subTasks = [...form.subTaskTitles];
-    updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...change })));
+    // Only what the sheet changed goes out: a tick made since it opened must not be undone by it.
+    const body = editBodyOf(edited, change, form.subTaskTitles);
+    const changedFields = Object.keys(body) as (keyof Task)[];
     setIsAdding(false);
     setEditingTask(null);
     resetTaskForm();
+    if (changedFields.length === 0) return;
+    const shownChange: Partial<Task> = { ...body, subTasks: undefined };
+    delete shownChange.subTasks;
+    const previous = Object.fromEntries(changedFields.map((field) => [field, edited[field]])) as Partial<Task>;
+    const sameAccount = sameAccountCheck();
+    updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...shownChange })));
+    localChanges.editStarted(edited.id, changedFields);
     try {
-      const reply = normalizeBackendTask(
-        (await taskService.updateTask(edited.id, { ...change, completed: edited.completed, subTasks })) as BackendTask,
-      );
-      if (reply.id) updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...reply })));
+      const reply = normalizeBackendTask((await taskService.updateTask(edited.id, body)) as BackendTask);
+      localChanges.editSettled(edited.id);
+      if (reply.id && sameAccount()) updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...reply })));
     } catch (error) {
+      localChanges.editSettled(edited.id);
+      if (!sameAccount()) return;
       logger.error("Failed to update task:", describeFailure(error));
-      updateTasks((list) => replaceTask(list, edited.id, () => edited));
+      // Only the fields this edit changed go back; a tick made meanwhile stays.
+      updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...previous })));
       if (statusOf(error) === 404) reloadQuietly();
       showErrorAlert("Unable to Update Task", getApiErrorMessage(error, "We could not update the task. Please try again."));
     }

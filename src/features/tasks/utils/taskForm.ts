@@ -91,6 +91,25 @@ export function pendingRecordOf(draft: TaskDraft, now: number = Date.now()): Tas
   };
 }
 
+type EditedFields = Omit<CreateTaskBody, "subTasks">;
+
+/**
+ * The PATCH body of a saved edit: only the fields whose value differs from the task as the sheet
+ * opened it (the subtasks as their titles), so the rest, its completion among them, stay as the
+ * backend holds them. Empty when nothing changed.
+ */
+export function editBodyOf(task: Task, change: EditedFields, subTaskTitles: string[]): Partial<CreateTaskBody> {
+  const body: Partial<CreateTaskBody> = {};
+  for (const field of Object.keys(change) as (keyof EditedFields)[]) {
+    if (change[field] !== task[field]) (body as Record<string, unknown>)[field] = change[field];
+  }
+  const before = task.subTasks.map((subTask) => subTask.title);
+  if (before.length !== subTaskTitles.length || before.some((title, index) => title !== subTaskTitles[index])) {
+    body.subTasks = [...subTaskTitles];
+  }
+  return body;
+}
+
 export function createBodyOf(draft: TaskDraft): CreateTaskBody {
   return {
     title: draft.title,

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import type { TextInput } from "react-native";
 
 import { getApiErrorMessage } from "@/core/services/apiErrors";
-import { handOffToLogin } from "@/features/auth/utils/loginHandoff";
+import { handOffToLogin } from "@/core/navigation/loginHandoff";
 import { CODE_LENGTH } from "@/features/auth/verify-email/constants";
 
 import { resetPassword } from "../services/passwordReset";

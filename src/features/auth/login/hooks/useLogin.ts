@@ -9,7 +9,7 @@ import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { useCredentialFields } from "@/features/auth/hooks/useCredentialFields";
 import { useGoogleSignIn } from "@/features/auth/hooks/useGoogleSignIn";
 import type { LoginReply } from "@/features/auth/types";
-import { useLoginHandoff, type LoginHandoff } from "@/features/auth/utils/loginHandoff";
+import { useLoginHandoff, type LoginHandoff } from "@/core/navigation/loginHandoff";
 import { asRecord } from "@/features/auth/utils/loginReply";
 
 import { sessionFromLoginReply } from "../utils/loginSession";
@@ -37,7 +37,7 @@ export function useLogin() {
 
   const takeHandoff = useCallback(
     (handoff: LoginHandoff) => {
-      setEmail(handoff.email);
+      if (handoff.email !== undefined) setEmail(handoff.email);
       setPassword("");
       setEmailError("");
       setPasswordError("");

@@ -133,7 +133,8 @@ describe("new and edit modes", () => {
     expect(screen.getByRole("button", { name: "Due time: 11:59 PM" })).toBeOnTheScreen();
 
     await act(async () => press("Save Changes"));
-    expect(api.patch).toHaveBeenCalledWith("/tasks/lab", expect.objectContaining({ priority: "Urgent" }));
+    // The unknown priority was not touched, so it is not sent: the backend keeps "Urgent".
+    expect(api.patch).toHaveBeenCalledWith("/tasks/lab", expect.not.objectContaining({ priority: expect.anything() }));
     expect(screen.queryByText("Edit Task")).toBeNull();
   });
 

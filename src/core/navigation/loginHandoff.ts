@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
-/** What another auth screen hands the login screen: the address to fill in and a line to show. */
-export type LoginHandoff = { email: string; notice: string };
+/** What another screen hands the login screen: a line to show, and the address to fill in, if any. */
+export type LoginHandoff = { email?: string; notice: string };
 
 let pending: LoginHandoff | null = null;
 const listeners = new Set<(handoff: LoginHandoff) => void>();
