@@ -4,6 +4,7 @@ import { AxiosError } from "axios";
 import { deferred } from "@/testing/deferred";
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
+import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
 
@@ -880,5 +881,32 @@ describe("rescheduling", () => {
     });
     act(() => result.current.startRescheduling(result.current.selectedEvent!.id));
     expect([result.current.rescheduleMode, result.current.activeReschedulingId]).toEqual([true, "new"]);
+  });
+});
+
+describe("a reply that answers after its account signed out", () => {
+  it("neither its items nor an edit's reminder reach the next account", async () => {
+    serve({ tasks: [task("a", { hasReminder: true })] });
+    const { result } = await renderLoaded();
+    scheduleMock.mockClear();
+    const list = deferred();
+    mockedApi.get.mockImplementation(async (path: string) => (path === "/tasks" ? list.promise : reply({ success: true, data: [] })) as never);
+    const put = deferred();
+    mockedApi.put.mockReturnValueOnce(put.promise as never);
+    act(() => result.current.openEditEvent(result.current.events[0]));
+    act(() => result.current.setNewTitle("Renamed"));
+    const saving = startSave(result);
+    act(() => void result.current.refreshCalendar());
+    act(() => {
+      localDb.clearActiveUser();
+      localDb.activateUser("next-account");
+    });
+    await act(async () => {
+      list.resolve(reply({ success: true, data: [task("theirs")] }));
+      put.resolve(reply({ success: true, data: task("a", { title: "Renamed", hasReminder: true }) }));
+      await saving;
+    });
+    expect(result.current.events.map((event) => event.id)).not.toContain("theirs");
+    expect(scheduleMock).not.toHaveBeenCalled();
   });
 });

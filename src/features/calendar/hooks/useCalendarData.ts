@@ -2,6 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { logger } from "@/core/services/logger";
 import { DEFAULT_NOTIFICATION_PREFS, loadNotificationPrefs } from "@/core/services/notificationPrefs";
 
@@ -114,13 +115,17 @@ export function useCalendarData() {
 
   const loadEvents = useCallback(async () => {
     const startedAt = localChanges.loadStarted();
+    const sameAccount = sameAccountCheck();
     try {
       const loaded = await fetchCalendarEvents();
+      // Items of an account that has signed out since are not the next one's.
+      if (!sameAccount()) return;
       const next = localChanges.mergeLoad(startedAt, loaded, eventsRef.current);
       setEvents(next);
       setEventsLoadFailed(false);
       setSelectedEvent((current) => (current ? (next.find((event) => event.id === current.id) ?? null) : current));
     } catch (error) {
+      if (!sameAccount()) return;
       logFailure("Calendar items could not be loaded", error);
       setEventsLoadFailed(true);
     } finally {
@@ -129,17 +134,20 @@ export function useCalendarData() {
   }, [eventsRef, localChanges, setEvents, setEventsLoadFailed, setIsLoadingEvents, setSelectedEvent]);
 
   const loadUpcomingDeadlines = useCallback(async () => {
+    const sameAccount = sameAccountCheck();
     try {
-      setUpcomingDeadlines(await fetchUpcomingDeadlines());
+      const deadlines = await fetchUpcomingDeadlines();
+      if (sameAccount()) setUpcomingDeadlines(deadlines);
     } catch (error) {
       logFailure("Upcoming deadlines could not be loaded", error);
     }
   }, [setUpcomingDeadlines]);
 
   const loadAcademicPressure = useCallback(async () => {
+    const sameAccount = sameAccountCheck();
     try {
       const status = await fetchAcademicPressure();
-      if (status) setAcademicPressure(status);
+      if (status && sameAccount()) setAcademicPressure(status);
     } catch (error) {
       // A backend without the figure answers 404: show low workload and say nothing.
       if (failureStatus(error) !== 404) logFailure("Academic pressure could not be loaded", error);
@@ -263,8 +271,10 @@ export function useCalendarData() {
     setIsAddModalOpen(false);
     resetForm();
     const opensAtSave = sheetOpensRef.current;
+    const sameAccount = sameAccountCheck();
     try {
       const created = await createCalendarEvent(body);
+      if (!sameAccount()) return;
       if (localChanges.createAnswered(pendingId, created.id) === "discarded") {
         // Deleted while its create was under way: the user's delete now reaches the backend too, and
         // neither a load that already saw the new task nor one still in flight may bring it back.
@@ -289,6 +299,7 @@ export function useCalendarData() {
       void loadUpcomingDeadlines();
     } catch (error) {
       const discarded = localChanges.createFailed(pendingId);
+      if (!sameAccount()) return;
       setEvents((list) => list.filter((event) => event.id !== pendingId));
       setSelectedEvent((current) => (current?.id === pendingId ? null : current));
       if (discarded) return;
@@ -321,8 +332,11 @@ export function useCalendarData() {
     resetForm();
     // Nothing changed in the sheet: nothing to send, and the reminder stays as it is.
     if (Object.keys(body).length === 0) return;
+    const sameAccount = sameAccountCheck();
     try {
       const updated = await updateCalendarEvent(id, body);
+      // The reminder of an account that has signed out since is not scheduled for the next one.
+      if (!sameAccount()) return;
       replaceEverywhere(updated);
       const reminder = reminderOf(updated, saved.hasReminder);
       keepReminderInStep(async () => {
@@ -331,6 +345,7 @@ export function useCalendarData() {
       });
       void loadUpcomingDeadlines();
     } catch (error) {
+      if (!sameAccount()) return;
       logFailure("Calendar item could not be updated", error);
       if (stored) replaceEverywhere(stored);
       AppAlert.alert("Error", calendarErrorText(error, "Failed to update the event."));

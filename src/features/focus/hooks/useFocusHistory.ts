@@ -2,6 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { errorMessage, logger } from "@/core/services/logger";
 
 import { isBreakMode } from "../constants/focusConfig";
@@ -28,8 +29,9 @@ export function useFocusHistory() {
     loads.current += 1;
     const thisLoad = loads.current;
     setRefreshing(true);
+    const sameAccount = sameAccountCheck();
     const { records: fetched, fromServer } = await fetchFocusHistory();
-    if (!alive.current || thisLoad !== loads.current) return;
+    if (!alive.current || thisLoad !== loads.current || !sameAccount()) return;
     setOffline(!fromServer);
     setRecords(fetched.filter((record) => !isBreakMode(record.mode) && !deleted.current.has(record.id)));
     setRefreshing(false);

@@ -248,3 +248,18 @@ describe("the cache, hidden sessions and overlapping writes", () => {
     expect(await readCachedHistory()).toEqual([]);
   });
 });
+
+describe("a history that answers after its account signed out", () => {
+  it("never goes into the next account's saved copy", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockedApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const fetching = fetchFocusHistory();
+    await Promise.resolve();
+    localDb.clearActiveUser();
+    localDb.activateUser("u2");
+    answer(reply({ success: true, data: [record("u1-session", "2026-03-01T10:00:00Z")] }));
+    const result = await fetching;
+    expect(result.records.map((entry) => entry.id)).not.toContain("u1-session");
+    expect((await readCachedHistory()).map((entry) => entry.id)).not.toContain("u1-session");
+  });
+});

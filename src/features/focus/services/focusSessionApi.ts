@@ -1,3 +1,4 @@
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { api, isApiError } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
 import { errorMessage, logger } from "@/core/services/logger";
@@ -131,8 +132,11 @@ export async function readCachedHistory(): Promise<FocusSessionRecord[]> {
  */
 export async function fetchFocusHistory(): Promise<FocusHistoryResult> {
   const startedAt = addCounter;
+  const sameAccount = sameAccountCheck();
   try {
     const response = await api.get("/focus-sessions/history", { params: { limit: HISTORY_LIMIT } });
+    // A list of an account that has signed out since never goes into the next one's saved copy.
+    if (!sameAccount()) return { records: await readCachedHistory(), fromServer: false };
     const body: unknown = response.data;
     if (!isObject(body) || body.success !== true) throw new Error(HISTORY_NOT_SUCCESSFUL);
     const titles = await readTaskTitles();

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
+import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 import { deferred } from "@/testing/deferred";
 
@@ -578,5 +579,33 @@ describe("the form", () => {
       newCategory: "Food",
     });
     expect(view.result.current.newDate.toISOString()).toBe("2025-03-11T08:00:00.000Z");
+  });
+});
+
+describe("a reply that answers after its account signed out", () => {
+  it("neither a list nor a save's answer reaches the next account's screen", async () => {
+    const view = await renderLoaded();
+    const page = deferred<ReturnType<typeof reply>>();
+    mockedApi.get.mockImplementation(async (path: string) => {
+      if (path === "/transactions/balance") return reply({ success: true, data: { netBalance: 999, totalIncome: 999, totalExpenses: 0 } });
+      return page.promise;
+    });
+    const post = deferred<ReturnType<typeof reply>>();
+    mockedApi.post.mockReturnValueOnce(post.promise);
+    await save(view, { title: "First account's lunch", amount: "5" });
+    await act(async () => void view.result.current.refreshWallet());
+    act(() => {
+      localDb.clearActiveUser();
+      localDb.activateUser("next-account");
+    });
+    const before = ids(view);
+    await act(async () => {
+      page.resolve(reply({ success: true, data: [makeTransaction("theirs", 1)], pagination: { hasMore: false } }));
+      post.resolve(created("saved-of-first", { title: "First account's lunch", amount: 5, type: "expense" }));
+    });
+    expect(ids(view)).toEqual(before);
+    expect(ids(view)).not.toContain("theirs");
+    expect(ids(view)).not.toContain("saved-of-first");
+    expect(view.result.current.totalIncome).not.toBe(999);
   });
 });

@@ -1,4 +1,5 @@
 import { AppAlert } from "@/core/alert/AppAlert";
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { errorMessage, logger } from "@/core/services/logger";
@@ -37,6 +38,7 @@ export function useExpensesData() {
     attempt: SaveAttempt,
     { hadMorePages, opensAtSave, reading }: { hadMorePages: boolean; opensAtSave: number; reading: number },
   ) => {
+    const sameAccount = sameAccountCheck();
     try {
       const saved = await createTransaction({
         title: attempt.title,
@@ -45,10 +47,15 @@ export function useExpensesData() {
         category: attempt.category,
         date: pending.date,
       });
+      if (!sameAccount()) return;
       list.removeRow(pending.id);
       if (saved) list.placeSavedRow(saved, hadMorePages);
-      void fetchWalletBalance().then(wallet.takeServerBalance);
+      const balanceAccount = sameAccountCheck();
+      void fetchWalletBalance().then((balance) => {
+        if (balanceAccount()) wallet.takeServerBalance(balance);
+      });
     } catch (error) {
+      if (!sameAccount()) return;
       const response = isApiError(error) ? error.response : undefined;
       logger.error("Failed to create transaction:", getApiErrorMessage(error, errorMessage(error)), "Status:", response?.status);
       list.removeRow(pending.id);

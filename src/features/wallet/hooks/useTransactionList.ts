@@ -1,6 +1,7 @@
 import { useFocusEffect } from "expo-router";
 import { useCallback, useRef, useState } from "react";
 
+import { sameAccountCheck } from "@/core/services/accountTurn";
 import { errorMessage, logger } from "@/core/services/logger";
 
 import { LOAD_ERROR, LOAD_MORE_ERROR, WALLET_PAGE_SIZE } from "../constants";
@@ -50,9 +51,10 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
   const loadFirstPage = useCallback(async () => {
     generationRef.current += 1;
     const generation = generationRef.current;
+    const sameAccount = sameAccountCheck();
     try {
       const [page, fetchedBalance] = await Promise.all([fetchTransactionPage(0), fetchWalletBalance()]);
-      if (generation !== generationRef.current) return;
+      if (generation !== generationRef.current || !sameAccount()) return;
       setPaged(page.paged);
       nextOffsetRef.current = page.items.length;
       updateRows((current) => uniqueById([...current.filter(isPendingRow), ...page.items]));
@@ -94,10 +96,11 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
     setIsLoadingMore(true);
     setLoadMoreError(null);
     const generation = generationRef.current;
+    const sameAccount = sameAccountCheck();
     try {
       const page = await fetchTransactionPage(nextOffsetRef.current);
       // A first-page load that started meanwhile has replaced the list: this page no longer fits it.
-      if (generation === generationRef.current) {
+      if (generation === generationRef.current && sameAccount()) {
         nextOffsetRef.current += page.items.length;
         updateRows((current) => uniqueById([...current, ...page.items]));
         setServerHasMore(page.hasMore);
