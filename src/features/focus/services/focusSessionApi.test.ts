@@ -251,8 +251,10 @@ describe("the cache, hidden sessions and overlapping writes", () => {
 
 describe("a history that answers after its account signed out", () => {
   it("never goes into the next account's saved copy", async () => {
-    let answer: (value: unknown) => void = () => undefined;
-    mockedApi.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: ReturnType<typeof reply>) => void = () => undefined;
+    mockedApi.get.mockImplementation(
+      () => new Promise<never>((resolve) => (answer = resolve as unknown as (value: ReturnType<typeof reply>) => void)),
+    );
     const fetching = fetchFocusHistory();
     await Promise.resolve();
     localDb.clearActiveUser();
