@@ -31,7 +31,7 @@ import {
 } from "@/core/services/sessionStorage";
 import { onSessionEnded, SESSION_ENDED_NOTICE } from "@/core/services/sessionEnd";
 import { runSignOutHooks } from "@/core/services/signOutHooks";
-import { handOffToLogin } from "@/core/navigation/loginHandoff";
+import { clearLoginHandoff, handOffToLogin } from "@/core/navigation/loginHandoff";
 
 export type SignOutOptions = {
   /**
@@ -178,6 +178,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         throw error;
       }
       logger.debug("AUTH SESSION SAVED");
+      clearLoginHandoff();
       applySession(merged);
     },
     [applySession],

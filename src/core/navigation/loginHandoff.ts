@@ -7,26 +7,24 @@ let pending: LoginHandoff | null = null;
 const listeners = new Set<(handoff: LoginHandoff) => void>();
 
 /**
- * Hands the login screen an address and a notice: at once to a login screen already open beneath
- * (the forgot-password screen is pushed over it), else to the next one that opens. Kept in memory
- * only, so the address never lands in the page's address or history.
+ * Hands the login screen an address and a notice: at once to a login screen already open (the
+ * forgot-password screen is pushed over it), and to any that opens until the user signs in. Kept in
+ * memory only, so the address never lands in the page's address or history.
  */
 export function handOffToLogin(handoff: LoginHandoff) {
-  if (listeners.size === 0) {
-    pending = handoff;
-    return;
-  }
+  pending = handoff;
   for (const listener of listeners) listener(handoff);
+}
+
+/** The user has acted on the login screen: what was handed over has served. */
+export function clearLoginHandoff() {
+  pending = null;
 }
 
 /** Calls `onHandoff` with what was handed over, now and whenever something is handed over later. */
 export function useLoginHandoff(onHandoff: (handoff: LoginHandoff) => void) {
   useEffect(() => {
-    if (pending) {
-      const handoff = pending;
-      pending = null;
-      onHandoff(handoff);
-    }
+    if (pending) onHandoff(pending);
     listeners.add(onHandoff);
     return () => {
       listeners.delete(onHandoff);

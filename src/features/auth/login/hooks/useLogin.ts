@@ -9,7 +9,7 @@ import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { useCredentialFields } from "@/features/auth/hooks/useCredentialFields";
 import { useGoogleSignIn } from "@/features/auth/hooks/useGoogleSignIn";
 import type { LoginReply } from "@/features/auth/types";
-import { useLoginHandoff, type LoginHandoff } from "@/core/navigation/loginHandoff";
+import { clearLoginHandoff, useLoginHandoff, type LoginHandoff } from "@/core/navigation/loginHandoff";
 import { asRecord } from "@/features/auth/utils/loginReply";
 
 import { sessionFromLoginReply } from "../utils/loginSession";
@@ -56,6 +56,7 @@ export function useLogin() {
     if (!isValid) return;
 
     setNotice("");
+    clearLoginHandoff();
     setIsLoading(true);
     try {
       // Sent exactly as typed: the backend decides how to match capitals.
