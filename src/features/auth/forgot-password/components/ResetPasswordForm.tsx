@@ -39,6 +39,7 @@ export function ResetPasswordForm({ email, onDone, ...colors }: Props) {
         borderColor={colors.borderColorDefault}
         textColor={colors.textPrimary}
         boxColor={colors.inputBg}
+        onSubmitEditing={() => void form.submit()}
       />
       <View style={styles.passwordFields}>
         <PasswordField

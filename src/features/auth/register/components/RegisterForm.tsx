@@ -26,6 +26,7 @@ export function RegisterForm(props: Props) {
         isFocused={props.isNameFocused}
         onFocusChange={props.setIsNameFocused}
         colors={colors}
+        onSubmitEditing={props.onSubmit}
       />
       <CredentialFields {...props} colors={colors} />
       <AuthButton

@@ -17,6 +17,8 @@ type Props = {
   borderColor: string;
   textColor: string;
   boxColor: string;
+  /** Enter in the field (the keyboard's done key). */
+  onSubmitEditing?: () => void;
 };
 
 const SLOTS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
@@ -32,6 +34,7 @@ export function CodeBoxes({
   borderColor,
   textColor,
   boxColor,
+  onSubmitEditing,
 }: Props) {
   const currentIndex = isVerifying || code.length >= CODE_LENGTH ? -1 : code.length;
   return (
@@ -66,6 +69,7 @@ export function CodeBoxes({
         maxLength={CODE_LENGTH}
         autoFocus
         caretHidden
+        onSubmitEditing={onSubmitEditing}
         style={styles.hiddenInput}
       />
     </View>

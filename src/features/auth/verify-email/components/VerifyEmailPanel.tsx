@@ -57,6 +57,7 @@ export function VerifyEmailPanel({ email, colors, onGoToLogin, onGoToRegister }:
         borderColor={colors.border}
         textColor={colors.text}
         boxColor={colors.card}
+        onSubmitEditing={() => void state.verify(state.code)}
       />
       {state.errorText ? <Text style={[styles.error, { color: AUTH_ERROR_RED }]}>{state.errorText}</Text> : null}
       <Text style={[styles.expiry, { color: colors.secondaryText }]}>{expiryText(state.secondsToExpiry)}</Text>

@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { IconButton } from "@/core/components/IconButton";
+import { useBrowserBackGuard } from "@/platform/browserBack";
 import { RichTextEditor, type RichTextCommand, type RichTextEditorHandle } from "@/platform/richTextEditor";
 
 import { CATEGORIES } from "../../constants";
@@ -198,6 +199,13 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
     [closeAfterReading, body, title, hideKeyboards, onClose, done],
   );
 
+  // On the web the browser's Back asks as the back button does, and a reload warns of unsaved work.
+  useBrowserBackGuard({
+    active: visible,
+    onBack: () => void requestClose(),
+    hasUnsavedWork: () => body.isChanged(title),
+  });
+
   // Unsaved edits are never dropped for a template: they are written first, as Done would.
   const insertTemplate = useCallback(
     () =>
@@ -366,6 +374,9 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
                 onFocus={() => (caret.current.focused = true)}
                 onBlur={() => (caret.current.focused = false)}
                 onActiveFormats={setActiveFormats}
+                onReady={() => {
+                  editorRef.current?.getHtml().then(body.notePristine, () => undefined);
+                }}
               />
             ) : null}
           </View>

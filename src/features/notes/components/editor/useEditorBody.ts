@@ -14,6 +14,10 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
   const [savedFlag, setSavedFlag] = useState(false);
   const latestRef = useRef(content);
   const knownContentRef = useRef(content);
+  // The opening body as the document writes it back: a template's text read out of the document is
+  // HTML of its own, and an untouched note or template must still close without asking.
+  const pristineRef = useRef<string | null>(null);
+  const reportedRef = useRef(false);
   const bodyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const statusRef = useRef(saveStatus);
@@ -42,6 +46,8 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     if (visible && !wasVisible.current) {
       latestRef.current = content;
       knownContentRef.current = content;
+      pristineRef.current = null;
+      reportedRef.current = false;
     }
     if (!visible && wasVisible.current) {
       dropBodyUpdate();
@@ -89,6 +95,7 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
 
   const onDocumentChange = useCallback(
     (html: string) => {
+      reportedRef.current = true;
       latestRef.current = html;
       dropBodyUpdate();
       bodyTimer.current = setTimeout(() => {
@@ -109,12 +116,28 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     [dropBodyUpdate],
   );
 
+  /** The document's own HTML of the opening body, read once it is ready and before any edit. */
+  const notePristine = useCallback((html: string) => {
+    if (!reportedRef.current) pristineRef.current = html;
+  }, []);
+
   const latestBody = useCallback(() => latestRef.current, []);
   const isChanged = useCallback(
-    (currentTitle: string, body: string = latestRef.current) => body !== baseline.content || currentTitle !== baseline.title,
+    (currentTitle: string, body: string = latestRef.current) =>
+      (body !== baseline.content && body !== pristineRef.current) || currentTitle !== baseline.title,
     [baseline],
   );
   const workingChanged = workingBody !== baseline.content || title !== baseline.title;
 
-  return { workingBody, latestBody, onDocumentChange, flushBody, isChanged, workingChanged, savedFlag, replacement };
+  return {
+    workingBody,
+    latestBody,
+    onDocumentChange,
+    flushBody,
+    isChanged,
+    notePristine,
+    workingChanged,
+    savedFlag,
+    replacement,
+  };
 }
