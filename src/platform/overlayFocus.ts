@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from "react";
 import type { View } from "react-native";
 
-import type { UseOverlayFocus } from "./overlayFocusTypes";
+import type { UseNestedLayerFocus, UseOverlayFocus } from "./overlayFocusTypes";
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), textarea, a[href], [tabindex="0"]';
 
@@ -54,6 +54,42 @@ export const useOverlayFocus: UseOverlayFocus = (open, onClose) => {
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
   }, [open]);
+
+  return panelRef;
+};
+
+export const useNestedLayerFocus: UseNestedLayerFocus = (onClose) => {
+  const panelRef = useRef<View | null>(null);
+  const close = useEffectEvent(() => onClose());
+
+  useEffect(() => {
+    const panel = elementOf(panelRef.current);
+    if (!panel) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const chosen = panel.querySelector<HTMLElement>('[aria-checked="true"]');
+    (chosen ?? panel.querySelector<HTMLElement>(FOCUSABLE))?.focus();
+    const isEscape = (event: KeyboardEvent) => event.key === "Escape";
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === "Tab") keepTabInside(panel, event);
+      else if (isEscape(event)) event.preventDefault();
+    };
+    // A Modal beneath closes on the key's release, listened to on the document: taken first here,
+    // in the capture phase, the release closes this panel only.
+    const onKeyUp = (event: KeyboardEvent) => {
+      if (!isEscape(event)) return;
+      event.stopPropagation();
+      event.preventDefault();
+      close();
+    };
+    window.addEventListener("keydown", onKeyDown, true);
+    window.addEventListener("keyup", onKeyUp, true);
+    return () => {
+      window.removeEventListener("keydown", onKeyDown, true);
+      window.removeEventListener("keyup", onKeyUp, true);
+      const focusWasInside = document.activeElement === document.body || panel.contains(document.activeElement);
+      if (opener && focusWasInside && document.contains(opener)) opener.focus();
+    };
+  }, []);
 
   return panelRef;
 };

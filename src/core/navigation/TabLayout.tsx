@@ -1,9 +1,10 @@
-import { Tabs } from "expo-router";
-import { useCallback, useMemo, useState } from "react";
+import { Tabs, useIsFocused } from "expo-router";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { DrawerContext, type DrawerContextValue } from "@/core/context/DrawerContext";
 import { useAppTheme } from "@/core/context/ThemeContext";
+import { InertLayer } from "@/platform/inertLayer";
 
 import FloatingAssistant from "./FloatingAssistant";
 import { showStrictFocusAlert } from "./shellDialogs";
@@ -20,6 +21,14 @@ export const TAB_ROUTES = [
   "expenses/expenses",
   "profile/profile",
 ] as const;
+
+/** A tab's screen, kept mounted while another tab shows, out of the keyboard's reach until shown. */
+function TabScreenLayer({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <InertLayer hidden={!focused}>{children}</InertLayer>;
+}
+
+const tabScreenLayout = ({ children }: { children: ReactNode }) => <TabScreenLayer>{children}</TabScreenLayer>;
 
 /**
  * The signed-in shell: the six main screens as tabs without a visible bar, the side drawer that is
@@ -59,7 +68,7 @@ export function TabLayout() {
   return (
     <DrawerContext.Provider value={drawer}>
       <View style={[styles.root, { backgroundColor: colors.background }]}>
-        <Tabs screenOptions={{ headerShown: false, tabBarStyle: styles.hiddenTabBar }}>
+        <Tabs screenOptions={{ headerShown: false, tabBarStyle: styles.hiddenTabBar }} screenLayout={tabScreenLayout}>
           {TAB_ROUTES.map((name) => (
             <Tabs.Screen key={name} name={name} listeners={tabListeners} />
           ))}

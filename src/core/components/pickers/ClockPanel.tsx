@@ -4,6 +4,7 @@ import { PICKER_PERIODS, sameTime, type PickerPeriod, type PickerTime, type Quic
 import type { PickerColors } from "./pickerColors";
 import { ON_ACCENT_TEXT, pickerStyles } from "./pickerStyles";
 import { TimeStepper } from "./TimeStepper";
+import { useNestedLayerFocus } from "@/platform/overlayFocus";
 import { RADIO_GROUP, radioA11y } from "@/core/components/choiceA11y";
 
 type Props = {
@@ -26,8 +27,11 @@ export function ClockPanel({ time, quickPicks, onStepHour, onStepMinute, onChoos
   const accentFill = (on: boolean) => (on ? { backgroundColor: colors.accent } : null);
   const accentText = (on: boolean) => ({ color: on ? ON_ACCENT_TEXT : colors.text });
 
+  // Escape closes the clock as "Done" does.
+  const panelRef = useNestedLayerFocus(onDone);
+
   return (
-    <View style={[pickerStyles.overlay, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View ref={panelRef} style={[pickerStyles.overlay, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <Text style={[pickerStyles.caption, { color: colors.textSub }]}>TIME</Text>
 
       <View style={styles.clock}>

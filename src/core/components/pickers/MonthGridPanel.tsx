@@ -2,6 +2,7 @@ import Feather from "@expo/vector-icons/Feather";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { IconButton } from "@/core/components/IconButton";
+import { useNestedLayerFocus } from "@/platform/overlayFocus";
 import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
 import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid";
 
@@ -34,8 +35,10 @@ export function MonthGridPanel({ view, markOf, onShowMonth, onPickDay, onClose, 
     </IconButton>
   );
 
+  const panelRef = useNestedLayerFocus(onClose);
+
   return (
-    <View style={[pickerStyles.overlay, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View ref={panelRef} style={[pickerStyles.overlay, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.header}>
         <Text style={[styles.month, { color: colors.text }]}>{monthTitleOf(view)}</Text>
         {headerButton("Previous month", "chevron-left", () => onShowMonth(-1))}

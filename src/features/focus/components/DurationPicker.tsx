@@ -129,7 +129,9 @@ const styles = StyleSheet.create({
   stepButton: { width: 44, height: 44, borderRadius: 22, borderWidth: 1, alignItems: "center", justifyContent: "center" },
   stepDisabled: { opacity: 0.35 },
   field: { alignItems: "center", minWidth: 80 },
-  input: { fontSize: 32, fontWeight: "700", textAlign: "center", minWidth: 80, paddingVertical: 0 },
+  // A set width: on the web an input otherwise takes its natural width of some twenty characters,
+  // which pushed the step buttons off a phone-wide screen.
+  input: { fontSize: 32, fontWeight: "700", textAlign: "center", width: 96, paddingVertical: 0 },
   unit: { fontSize: 12 },
   presets: { flexDirection: "row", flexWrap: "wrap", justifyContent: "space-between", rowGap: 8 },
   chip: { width: "31.5%", borderWidth: 1, borderRadius: 12, paddingVertical: 9, alignItems: "center" },

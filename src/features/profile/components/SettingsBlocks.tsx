@@ -71,9 +71,8 @@ type SwitchRowProps = Themed &
 /** A row with an on/off switch; the caller owns the value. */
 export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, disabled = false }: SwitchRowProps) {
   return (
-    // A disabled row is faded as a whole; saying so on the row marks its texts as the inactive
-    // control's own, not as body text drawn too faint.
-    <View style={[styles.row, disabled && styles.disabled]} aria-disabled={disabled || undefined}>
+    // Only the switch of a disabled row is faded: its texts say why it is off and stay readable.
+    <View style={styles.row} aria-disabled={disabled || undefined}>
       <RowBody icon={icon} title={title} subtitle={subtitle} theme={theme} color={theme.primaryAccent} titleColor={theme.textTheme} />
       <Switch
         {...switchA11y(value)}
@@ -84,6 +83,7 @@ export function SwitchRow({ theme, icon, title, subtitle, value, onValueChange, 
         disabled={disabled}
         trackColor={{ false: theme.borderTheme, true: theme.primaryAccent }}
         thumbColor={WHITE}
+        style={disabled ? styles.disabled : undefined}
       />
     </View>
   );

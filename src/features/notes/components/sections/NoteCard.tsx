@@ -103,20 +103,22 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
             {formatNoteDate(stamp)}
           </Text>
         </View>
-        <IconButton onPress={onTogglePin} hitSlop={6} accessibilityRole="button" accessibilityLabel={`${note.isPinned ? "Unpin" : "Pin"} ${title}`}>
-          <Feather name="bookmark" size={15} color={note.isPinned ? primaryBrown : textSecondary} />
-        </IconButton>
-        <IconButton
-          onPress={onToggleFavorite}
-          hitSlop={6}
-          accessibilityRole="button"
-          accessibilityLabel={`${note.isFavorite ? "Remove from favorites" : "Add to favorites"} ${title}`}
-        >
-          <Feather name="star" size={15} color={note.isFavorite ? FAVORITE : textSecondary} />
-        </IconButton>
-        <IconButton onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Delete ${title}`}>
-          <Feather name="trash-2" size={15} color={textSecondary} />
-        </IconButton>
+        <View pointerEvents="box-none" style={styles.actions}>
+          <IconButton onPress={onTogglePin} hitSlop={6} accessibilityRole="button" accessibilityLabel={`${note.isPinned ? "Unpin" : "Pin"} ${title}`}>
+            <Feather name="bookmark" size={15} color={note.isPinned ? primaryBrown : textSecondary} />
+          </IconButton>
+          <IconButton
+            onPress={onToggleFavorite}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel={`${note.isFavorite ? "Remove from favorites" : "Add to favorites"} ${title}`}
+          >
+            <Feather name="star" size={15} color={note.isFavorite ? FAVORITE : textSecondary} />
+          </IconButton>
+          <IconButton onPress={onDelete} hitSlop={6} accessibilityRole="button" accessibilityLabel={`Delete ${title}`}>
+            <Feather name="trash-2" size={15} color={textSecondary} />
+          </IconButton>
+        </View>
       </View>
     </View>
   );
@@ -143,7 +145,17 @@ const styles = StyleSheet.create({
   tag: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, maxWidth: 110 },
   tagText: { fontSize: 11, fontWeight: "600" },
   more: { fontSize: 11, fontWeight: "600" },
-  footer: { flexDirection: "row", alignItems: "center", gap: 12, borderTopWidth: StyleSheet.hairlineWidth, paddingTop: 8 },
-  stamp: { flex: 1, flexDirection: "row", alignItems: "center", gap: 4 },
+  // The date keeps room for itself: on a narrow card the buttons move to a row of their own.
+  footer: {
+    flexDirection: "row",
+    flexWrap: "wrap",
+    alignItems: "center",
+    columnGap: 8,
+    rowGap: 2,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    paddingTop: 8,
+  },
+  stamp: { flexGrow: 1, flexBasis: 96, flexDirection: "row", alignItems: "center", gap: 4 },
+  actions: { flexDirection: "row", alignItems: "center", gap: 4, marginLeft: "auto" },
   stampText: { fontSize: 11 },
 });

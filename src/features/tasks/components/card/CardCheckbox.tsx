@@ -8,11 +8,14 @@ type Props = {
   checkedColor: string;
   borderColor: string;
   onPress: () => void;
+  /** The element id on the web, so the focus can be moved to this box. */
+  nativeID?: string;
 };
 
-export function CardCheckbox({ label, checked, checkedColor, borderColor, onPress }: Props) {
+export function CardCheckbox({ label, checked, checkedColor, borderColor, onPress, nativeID }: Props) {
   return (
     <Pressable
+      nativeID={nativeID}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       aria-checked={checked}

@@ -7,6 +7,9 @@ import { CardFooter } from "../card/CardFooter";
 import { CardHeaderRow } from "../card/CardHeaderRow";
 import { CardSubTaskList } from "../card/CardSubTaskList";
 
+/** The element id of a card's checkbox, for moving the keyboard focus to it. */
+export const taskCheckboxId = (taskId: string) => `task-check-${taskId}`;
+
 export type TaskItemCardProps = TaskCardColors & {
   task: Task;
   onToggleTask: (taskId: string) => void;
@@ -46,6 +49,7 @@ export function TaskItemCard(props: TaskItemCardProps) {
       ]}
     >
       <CardCheckbox
+        nativeID={taskCheckboxId(task.id)}
         label={task.title}
         checked={checked}
         checkedColor={isMultiSelectMode ? colors.primaryBrown : colors.successGreen}

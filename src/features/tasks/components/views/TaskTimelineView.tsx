@@ -8,6 +8,8 @@ import {
   type SectionListRenderItem,
 } from "react-native";
 
+import { moveFocusSoon } from "@/platform/moveFocus";
+
 import { NARROW_WINDOW_WIDTH } from "../../constants";
 import type { TaskData } from "../../hooks/useTaskData";
 import type { Task, TaskPalette } from "../../types";
@@ -15,11 +17,14 @@ import { nextSortOption } from "../../utils/taskFilters";
 import { buildTimeline, type TimelineSection } from "../../utils/timelineSections";
 import { BulkActionBar } from "../header/BulkActionBar";
 import { TaskFilterScroll } from "../header/TaskFilterScroll";
-import { TaskItemCard } from "./TaskItemCard";
+import { TaskItemCard, taskCheckboxId } from "./TaskItemCard";
 import { AllDoneState } from "./timeline/AllDoneState";
 import { CompletedFoldHeader } from "./timeline/CompletedFoldHeader";
 import { DaySectionHeader, EmptySectionText, FilteredSectionHeader } from "./timeline/DaySectionHeader";
 import { SeeAllButton } from "./timeline/SeeAllButton";
+
+/** The timeline list's element id on the web, where the focus goes once no open card is left. */
+const TIMELINE_ID = "task-timeline";
 
 type Props = {
   taskData: TaskData;
@@ -55,10 +60,20 @@ export function TaskTimelineView({ taskData, theme, refreshControl, onSeeAllComp
   );
   const selectedIds = new Set(taskData.selectedTaskIds);
 
+  // A ticked card leaves its place: the keyboard focus goes on to the next card (the one before it
+  // when it was the last), or to the list's first heading when none is left.
+  const toggleAndKeepFocus = (taskId: string) => {
+    const cards = sections.flatMap((section) => (section.kind === "day" ? section.data : [])).filter((task) => !task.completed);
+    const at = cards.findIndex((task) => task.id === taskId);
+    const next = at < 0 ? null : (cards[at + 1] ?? cards[at - 1] ?? null);
+    void taskData.toggleTask(taskId);
+    if (at >= 0) moveFocusSoon(next ? taskCheckboxId(next.id) : null, TIMELINE_ID);
+  };
+
   const renderItem: SectionListRenderItem<Task, TimelineSection> = ({ item }) => (
     <TaskItemCard
       task={item}
-      onToggleTask={taskData.toggleTask}
+      onToggleTask={toggleAndKeepFocus}
       onToggleSubTask={taskData.toggleSubTask}
       onDeleteTask={taskData.handleDeleteTask}
       onTogglePin={taskData.handleTogglePin}
@@ -109,6 +124,7 @@ export function TaskTimelineView({ taskData, theme, refreshControl, onSeeAllComp
 
   return (
     <SectionList
+      nativeID={TIMELINE_ID}
       sections={sections}
       keyExtractor={(task) => task.id}
       renderItem={renderItem}

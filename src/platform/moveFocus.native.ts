@@ -1,0 +1,2 @@
+/** On the phone TalkBack keeps its own place: nothing to move. */
+export function moveFocusSoon(_targetId: string | null, _fallbackWithinId: string): void {}
