@@ -31,11 +31,14 @@ describe("SwitchRow", () => {
     expect(screen.getAllByText(/.+/)).toHaveLength(1);
   });
 
-  it("keeps its value at half opacity while disabled", () => {
-    const { toJSON } = render(<SwitchRow theme={theme} icon="bell" title="Alerts" value={false} onValueChange={jest.fn()} disabled />);
+  it("fades only its switch while disabled: the row's texts stay readable", () => {
+    const { toJSON } = render(
+      <SwitchRow theme={theme} icon="bell" title="Alerts" subtitle="Needs the TavIk phone app" value={false} onValueChange={jest.fn()} disabled />,
+    );
     const row = toJSON() as unknown as { props: { style: unknown } };
-    expect(StyleSheet.flatten(row.props.style as never)).toMatchObject({ opacity: 0.5 });
+    expect(StyleSheet.flatten(row.props.style as never)).not.toHaveProperty("opacity");
     const toggle = screen.getByRole("switch", { name: "Alerts" });
+    expect(StyleSheet.flatten(toggle.props.style)).toMatchObject({ opacity: 0.5 });
     expect(toggle).not.toBeChecked();
     expect(toggle).toBeDisabled();
   });
