@@ -1,5 +1,5 @@
 import { useRouter } from "expo-router";
-import { useCallback } from "react";
+import { useCallback, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -26,6 +26,7 @@ import { useCalendarData } from "./hooks/useCalendarData";
 import type { CalendarColors, CalendarEvent } from "./types";
 import { countDueThisWeek, getLocalDateKey, shiftCalendarDate } from "./utils/calendarHelpers";
 import { STILL_SAVING, isPendingId } from "./utils/calendarWriteRules";
+import { occurrencesBetween, visibleRangeOf } from "./utils/recurrence";
 
 /** The calendar tab: views of the selected period, the day's agenda, deadlines and the two sheets. */
 export function SmartCalendarScreen() {
@@ -59,8 +60,15 @@ export function SmartCalendarScreen() {
   );
   const navigate = (step: -1 | 1) => setSelectedDate((current) => shiftCalendarDate(current, viewMode, step));
 
+  // Repeating items are drawn on each of their days that the views can show.
+  const { fromKey, toKey } = visibleRangeOf(calendar.selectedDate);
+  const shownEvents = useMemo(() => occurrencesBetween(calendar.events, fromKey, toKey), [calendar.events, fromKey, toKey]);
+  const shownFiltered = useMemo(
+    () => occurrencesBetween(calendar.filteredEvents, fromKey, toKey),
+    [calendar.filteredEvents, fromKey, toKey],
+  );
   const dateProps = {
-    events: calendar.events,
+    events: shownEvents,
     selectedDate: calendar.selectedDate,
   };
   let view;
@@ -128,8 +136,8 @@ export function SmartCalendarScreen() {
       {contentShown && (
         <>
           <AgendaSection
-            events={calendar.filteredEvents}
-            allEvents={calendar.events}
+            events={shownFiltered}
+            allEvents={shownEvents}
             isLoadingEvents={calendar.isLoadingEvents}
             eventsLoadFailed={calendar.eventsLoadFailed}
             selectedDate={calendar.selectedDate}
@@ -143,7 +151,7 @@ export function SmartCalendarScreen() {
               <>
                 <AcademicPressureIndicator
                   pressure={calendar.academicPressure}
-                  dueThisWeek={countDueThisWeek(calendar.events)}
+                  dueThisWeek={countDueThisWeek(shownEvents)}
                   {...textColors}
                 />
                 <View style={styles.view}>{view}</View>

@@ -5,7 +5,7 @@ import { BusyButton } from "@/core/components/BusyButton";
 
 import { BRAND_COLOR } from "../constants";
 import type { CalendarEvent, DateKey } from "../types";
-import { MONTH_NAMES, WEEKDAY_NAMES, dateOfKey, getEventConflicts, getLocalDateKey } from "../utils/calendarHelpers";
+import { MONTH_NAMES, WEEKDAY_NAMES, conflictKeyOf, dateOfKey, getEventConflicts, getLocalDateKey } from "../utils/calendarHelpers";
 import { agendaEmptyText, itemCountText, statusTagOf } from "../utils/viewText";
 import { AgendaRow } from "./AgendaRow";
 
@@ -73,7 +73,7 @@ export function AgendaSection({
       <AgendaRow
         event={item}
         tag={statusTagOf(item, todayKey)}
-        inConflict={conflicts.has(item.id)}
+        inConflict={conflicts.has(conflictKeyOf(item))}
         isMoving={rescheduleMode && item.id === activeReschedulingId}
         isLast={index === rows.length - 1}
         onSelectEvent={onSelectEvent}

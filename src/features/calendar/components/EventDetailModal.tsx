@@ -10,6 +10,7 @@ import { notifications } from "@/platform/notifications";
 import { BRAND_COLOR, ON_BRAND_TEXT, REMINDERS_NEED_PHONE_APP } from "../constants";
 import type { CalendarEvent } from "../types";
 import { categoryColorOf, dateOfKey, formatLongDay, getPriorityColors } from "../utils/calendarHelpers";
+import { repeatText } from "../utils/recurrence";
 
 type Props = {
   visible: boolean;
@@ -93,6 +94,12 @@ export function EventDetailModal({
                 <Feather name="clock" size={16} color={textSubTheme} />
                 <Text style={[styles.infoText, { color: textTheme }]}>{timeLine(event)}</Text>
               </View>
+              {repeatText(event) ? (
+                <View style={styles.infoRow}>
+                  <Feather name="repeat" size={16} color={textSubTheme} />
+                  <Text style={[styles.infoText, { color: textTheme }]}>{repeatText(event)}</Text>
+                </View>
+              ) : null}
               {event.hasReminder && !notifications.isAvailable ? (
                 <View style={styles.infoRow}>
                   <Feather name="bell-off" size={16} color={textSubTheme} />

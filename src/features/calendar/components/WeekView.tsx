@@ -11,6 +11,7 @@ import {
   dateOfKey,
   formatShortDay,
   getDeadlineRisk,
+  conflictKeyOf,
   getEventConflicts,
   getLocalDateKey,
   getWeekWorkload,
@@ -103,7 +104,7 @@ export const WeekView = memo(function WeekView({
           <View key={key} style={styles.block}>
             <Text style={[styles.blockTitle, { color: primaryAccent }]}>{formatShortDay(dateOfKey(key))}</Text>
             {items.map((event) => {
-              const inConflict = conflicts.has(event.id);
+              const inConflict = conflicts.has(conflictKeyOf(event));
               const edge = inConflict ? CONFLICT_OUTLINE : categoryColorOf(event.category, textSubTheme);
               const risk = getDeadlineRisk(event, todayKey);
               const tag = risk === "OVERDUE" || risk === "AT RISK" ? RISK_TAGS[risk] : null;

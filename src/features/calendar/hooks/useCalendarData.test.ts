@@ -224,6 +224,7 @@ describe("saving", () => {
       description: "Room 4",
       subject: "Exam",
       priority: "High",
+      repeat: "None",
       dueDate: TODAY,
       dueTime: "10:00",
       hasReminder: true,
@@ -243,7 +244,7 @@ describe("saving", () => {
     // The lead chosen in the form does not reach the reminder: the settings' lead does.
     expect(scheduleMock).toHaveBeenCalledWith("Physics exam", TODAY, "10:00", undefined, "new", {
       category: "Exam",
-      priority: "High",
+      priority: "High", rule: null
     });
     expect(mockedApi.get).toHaveBeenCalledWith("/tasks/upcoming");
   });
@@ -404,7 +405,7 @@ describe("saving", () => {
     await waitFor(() =>
       expect(scheduleMock).toHaveBeenCalledWith("Moved class (saved)", TODAY, "11:30", undefined, "a", {
         category: "Class",
-        priority: "Low",
+        priority: "Low", rule: null
       }),
     );
     expect(cancelMock.mock.invocationCallOrder[0]).toBeLessThan(scheduleMock.mock.invocationCallOrder[0]);

@@ -19,7 +19,8 @@ import {
   setChecklistItem,
   updateCalendarEvent,
 } from "../services/calendarService";
-import { cancelCalendarReminder, scheduleCalendarReminder } from "../services/calendarReminderService";
+import { cancelCalendarReminder, scheduleCalendarReminder, topUpRepeatingReminders } from "../services/calendarReminderService";
+import { repeatText } from "../utils/recurrence";
 import type {
   AcademicPressureStatus,
   CalendarCategory,
@@ -122,6 +123,12 @@ export function useCalendarData() {
       if (!sameAccount()) return;
       const next = localChanges.mergeLoad(startedAt, loaded, eventsRef.current);
       setEvents(next);
+      // Repeating items keep reminders for their coming occurrences.
+      const repeating = next
+        .filter((event) => event.isRecurring && event.hasReminder)
+        .map((event) => reminderOf(event, true))
+        .filter((reminder): reminder is ReminderRequest => reminder !== null);
+      if (repeating.length > 0) keepReminderInStep(() => topUpRepeatingReminders(repeating));
       setEventsLoadFailed(false);
       setSelectedEvent((current) => (current ? (next.find((event) => event.id === current.id) ?? null) : current));
     } catch (error) {
@@ -406,7 +413,13 @@ export function useCalendarData() {
   };
 
   const deleteEvent = useStableCallback((id: string) => {
-    AppAlert.alert("Delete Event", "Are you sure you want to delete this event?", [
+    // A repeating item is one series: deleting it deletes every occurrence, and the question says so.
+    const series = eventsRef.current.find((event) => event.id === id);
+    const repeats = series ? repeatText(series) : null;
+    const question = repeats
+      ? `This ${repeats.toLowerCase()}. Delete every occurrence?`
+      : "Are you sure you want to delete this event?";
+    AppAlert.alert("Delete Event", question, [
       { text: "Cancel", style: "cancel" },
       { text: "Delete", style: "destructive", onPress: () => removeEvent(id) },
     ]);
@@ -460,7 +473,14 @@ export function useCalendarData() {
       });
       replaceEverywhere(updated);
       await loadUpcomingDeadlines();
-      AppAlert.alert("Event Rescheduled", `"${moved.title}" has been moved to ${target}.`);
+      // A repeating item moves as a series: its first day becomes the target.
+      const repeats = repeatText(moved);
+      AppAlert.alert(
+        "Event Rescheduled",
+        repeats
+          ? `"${moved.title}" has been moved to ${target}. It ${repeats.toLowerCase()} from that day on.`
+          : `"${moved.title}" has been moved to ${target}.`,
+      );
       cancelRescheduling();
     } catch (error) {
       logFailure("Calendar item could not be rescheduled", error);

@@ -4,8 +4,11 @@ import { notifications, type ScheduledNotification } from "@/platform/notificati
 import {
   cancelAllCalendarReminders,
   cancelCalendarReminder,
+  comingDays,
+  REPEATING_REMINDER_COUNT,
   requestReminderPermission,
   scheduleCalendarReminder,
+  topUpRepeatingReminders,
 } from "./calendarReminderService";
 
 jest.mock("@/core/services/notificationPrefs", () => ({ loadNotificationPrefs: jest.fn() }));
@@ -157,5 +160,41 @@ describe("cancelling calendar reminders", () => {
     grant("granted");
     await Promise.all([scheduling, cancelling]);
     expect(scheduled).toEqual([]);
+  });
+});
+
+describe("repeating items", () => {
+  // The clock stands at Monday 9 March 2026, 08:00.
+  it.each([
+    ["a single item ahead", "2026-03-09", "10:00", null, ["2026-03-09"]],
+    ["a single item past", "2026-03-09", "07:00", null, []],
+    ["a weekly class begun weeks ago, today's still ahead", "2026-02-16", "10:00", "Weekly", ["2026-03-09", "2026-03-16"]],
+    ["a weekly class whose today is past", "2026-02-16", "07:00", "Weekly", ["2026-03-16", "2026-03-23"]],
+    ["a daily item across the month's end", "2026-03-30", "09:00", "Daily", ["2026-03-30", "2026-03-31", "2026-04-01"]],
+  ] as const)("%s", (_label, day, time, rule, first) => {
+    const days = comingDays(day, time, 15, rule, Date.now());
+    expect(days.slice(0, first.length)).toEqual(first);
+    if (rule) expect(days).toHaveLength(REPEATING_REMINDER_COUNT);
+  });
+
+  it("schedules each coming occurrence as its own date trigger, and a top-up replaces them", async () => {
+    const details = { category: "Class", priority: "Low", rule: "Weekly" as const };
+    await scheduleCalendarReminder("Physics Lab", "2026-03-02", "10:00", 15, "lab", details);
+    expect(scheduled).toHaveLength(REPEATING_REMINDER_COUNT);
+    expect(scheduled.map((item) => item.data.dueDate).slice(0, 2)).toEqual(["2026-03-09", "2026-03-16"]);
+    // Each says "Today" as seen on the day it fires.
+    expect(scheduled[1].body).toBe("Today at 10:00 AM · Class");
+
+    jest.setSystemTime(new Date(2026, 2, 17, 8, 0));
+    await topUpRepeatingReminders([{ title: "Physics Lab", date: "2026-03-02", time: "10:00", eventId: "lab", details }]);
+    expect(scheduled).toHaveLength(REPEATING_REMINDER_COUNT);
+    expect(scheduled[0].data.dueDate).toBe("2026-03-23");
+
+    // Without the permission already given, a top-up asks nothing and schedules nothing.
+    mocked.getPermission.mockResolvedValue("undetermined");
+    mocked.schedule.mockClear();
+    await topUpRepeatingReminders([{ title: "Physics Lab", date: "2026-03-02", time: "10:00", eventId: "lab", details }]);
+    expect(mocked.requestPermission).not.toHaveBeenCalled();
+    expect(mocked.schedule).not.toHaveBeenCalled();
   });
 });

@@ -5,13 +5,21 @@ import { formatClock } from "@/core/time/timeText";
 import { notifications, type ScheduledNotification } from "@/platform/notifications";
 
 import { CALENDAR_ROUTE } from "../constants";
-import { formatShortDay, getLocalDateKey } from "../utils/calendarHelpers";
+import { addDays, formatShortDay, getLocalDateKey } from "../utils/calendarHelpers";
 import { leadText } from "../utils/calendarWriteRules";
+import type { RecurrenceRule } from "../utils/recurrence";
 
 export const REMINDER_CHANNEL_ID = "reminders";
 export const INVALID_REMINDER_DATE = "Invalid calendar reminder date or time.";
 
-export type ReminderDetails = { category?: string; priority?: string };
+export type ReminderDetails = { category?: string; priority?: string; rule?: RecurrenceRule | null };
+
+/**
+ * How many coming occurrences of a repeating item hold a reminder at a time: the phone's date
+ * triggers take no start day for a daily or weekly repeat, so each occurrence gets its own, and every
+ * load of the calendar tops the series up again.
+ */
+export const REPEATING_REMINDER_COUNT = 8;
 
 const MINUTE_MS = 60_000;
 
@@ -86,22 +94,65 @@ export function scheduleCalendarReminder(
     const lead = leadMinutes ?? prefs.leadMinutes;
     if (!(await requestReminderPermission())) return null;
     if (eventId) await cancelNow(eventId);
-    const due = dueMomentOf(dueDate, dueTime);
-    if (!due) throw new Error(INVALID_REMINDER_DATE);
-    const fire = new Date(due.getTime() - lead * MINUTE_MS);
-    if (fire.getTime() <= Date.now()) return null;
+    if (!dueMomentOf(dueDate, dueTime)) throw new Error(INVALID_REMINDER_DATE);
+    const days = comingDays(dueDate, dueTime, lead, details.rule ?? null);
+    if (days.length === 0) return null;
     await notifications.setChannel({ id: REMINDER_CHANNEL_ID, name: "Calendar reminders", importance: "high" });
-    const body = [whenText(due, fire), details.category, details.priority === "High" ? "High priority" : ""]
-      .filter((part): part is string => Boolean(part))
-      .join(" · ");
-    return notifications.schedule({
-      title: `📅 ${title} in ${leadText(lead)}`,
-      body,
-      data: { eventId: eventId ?? null, dueDate, dueTime, screen: CALENDAR_ROUTE, type: "calendar_reminder" },
-      date: fire,
-      channelId: REMINDER_CHANNEL_ID,
-    });
+    let first: string | null = null;
+    for (const day of days) {
+      const due = dueMomentOf(day, dueTime);
+      if (!due) continue;
+      const fire = new Date(due.getTime() - lead * MINUTE_MS);
+      const body = [whenText(due, fire), details.category, details.priority === "High" ? "High priority" : ""]
+        .filter((part): part is string => Boolean(part))
+        .join(" · ");
+      const id = await notifications.schedule({
+        title: `📅 ${title} in ${leadText(lead)}`,
+        body,
+        data: { eventId: eventId ?? null, dueDate: day, dueTime, screen: CALENDAR_ROUTE, type: "calendar_reminder" },
+        date: fire,
+        channelId: REMINDER_CHANNEL_ID,
+      });
+      first ??= id;
+    }
+    return first;
   });
+}
+
+/**
+ * The days whose reminder is still to fire: the item's own day, or for a repeating item its next
+ * occurrences (at most `REPEATING_REMINDER_COUNT`) from that day on.
+ */
+export function comingDays(dueDate: string, dueTime: string, lead: number, rule: RecurrenceRule | null, now = Date.now()): string[] {
+  const firesAt = (day: string) => (dueMomentOf(day, dueTime)?.getTime() ?? Number.NaN) - lead * MINUTE_MS;
+  if (!rule) return firesAt(dueDate) > now ? [dueDate] : [];
+  const step = rule === "Daily" ? 1 : 7;
+  let day = dueDate;
+  // Skip the occurrences already past, by whole steps from the first day.
+  const today = getLocalDateKey(new Date(now));
+  if (day < today) {
+    const behind = Math.floor((new Date(`${today}T00:00:00`).getTime() - new Date(`${day}T00:00:00`).getTime()) / 86_400_000);
+    day = addDays(day, Math.max(0, Math.floor(behind / step) - 1) * step);
+  }
+  const days: string[] = [];
+  for (let guard = 0; days.length < REPEATING_REMINDER_COUNT && guard < REPEATING_REMINDER_COUNT + 60; guard += 1) {
+    if (firesAt(day) > now) days.push(day);
+    day = addDays(day, step);
+  }
+  return days;
+}
+
+/**
+ * Tops up the reminders of repeating items after a load, so their coming occurrences keep theirs.
+ * Asks for no permission: only a phone that already allows notifications gets them.
+ */
+export async function topUpRepeatingReminders(
+  items: readonly { title: string; date: string; time: string; eventId: string; details: ReminderDetails }[],
+): Promise<void> {
+  if (items.length === 0 || (await notifications.getPermission()) !== "granted") return;
+  for (const item of items) {
+    await scheduleCalendarReminder(item.title, item.date, item.time, undefined, item.eventId, item.details);
+  }
 }
 
 export function cancelCalendarReminder(eventId: string): Promise<void> {

@@ -23,6 +23,8 @@ export type CalendarCreateBody = {
   duration: number;
   completed: false;
   subTasks: { title: string; completed: boolean }[];
+  /** "Daily" or "Weekly" for a repeating item, "None" for a single one. */
+  repeat: string;
 };
 
 /**
@@ -31,7 +33,10 @@ export type CalendarCreateBody = {
  * from its task's `category`, `date` or `time` has those written too.
  */
 export type CalendarUpdateBody = Partial<
-  Pick<CalendarCreateBody, "title" | "description" | "subject" | "priority" | "dueDate" | "dueTime" | "hasReminder" | "isAllDay"> & {
+  Pick<
+    CalendarCreateBody,
+    "title" | "description" | "subject" | "priority" | "dueDate" | "dueTime" | "hasReminder" | "isAllDay" | "repeat"
+  > & {
     category: string;
     date: string;
     time: string;

@@ -8,6 +8,7 @@ import {
   getDayWorkload,
   getDeadlineBadgeText,
   getDeadlineRisk,
+  conflictKeyOf,
   getEventConflicts,
   getLocalDateKey,
   getPriorityColors,
@@ -193,7 +194,8 @@ describe("time conflicts", () => {
     ["a long item spanning two later ones", [timed("a", "08:00", 240), timed("b", "09:00", 10), timed("c", "11:00", 10)], ["a", "b", "c"]],
     ["a short item before a long one", [timed("a", "08:00", 30), timed("b", "08:10", 300), timed("c", "12:00", 10)], ["a", "b", "c"]],
   ])("%s", (_, events, ids) => {
-    expect([...getEventConflicts(events)].sort()).toEqual(ids);
+    const idsOf = (keys: Set<string>) => [...keys].map((key) => key.slice(0, key.indexOf("@"))).sort();
+    expect(idsOf(getEventConflicts(events))).toEqual(ids);
   });
 
   it("finds exactly the pairs that overlap in a crowded random list", () => {
@@ -225,7 +227,7 @@ describe("time conflicts", () => {
       ),
     );
     expect(overlapping.length).toBeGreaterThan(50);
-    expect([...getEventConflicts(events)].sort()).toEqual(overlapping.map((event) => event.id).sort());
+    expect([...getEventConflicts(events)].sort()).toEqual(overlapping.map(conflictKeyOf).sort());
   });
 });
 

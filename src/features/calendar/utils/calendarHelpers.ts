@@ -209,13 +209,16 @@ export function getWeekWorkload(
 
 type Span = { id: string; start: number; end: number };
 
-/** Ids of open timed items that overlap another on the same date. */
+/** How a conflict names an item on its day: a repeating item conflicts on some of its days only. */
+export const conflictKeyOf = (event: Pick<CalendarEvent, "id" | "date">) => `${event.id}@${event.date}`;
+
+/** The items (by `conflictKeyOf`) of open timed items that overlap another on the same date. */
 export function getEventConflicts(events: readonly CalendarEvent[]): Set<string> {
   const byDate = new Map<DateKey, Span[]>();
   for (const event of events) {
     if (event.completed || !TIMED.test(event.time) || !(event.duration > 0)) continue;
     const start = Number(event.time.slice(0, 2)) * 60 + Number(event.time.slice(3, 5));
-    const span = { id: event.id, start, end: start + event.duration };
+    const span = { id: conflictKeyOf(event), start, end: start + event.duration };
     const spans = byDate.get(event.date);
     if (spans) spans.push(span);
     else byDate.set(event.date, [span]);

@@ -67,6 +67,7 @@ describe("an edit's body", () => {
       "dueTime",
       "hasReminder",
       "isAllDay",
+      "repeat",
     ]);
   });
 });
@@ -92,7 +93,7 @@ describe("reminders", () => {
     const reminder = reminderOf(item, wanted);
     expect(reminder).toEqual(
       scheduled
-        ? { title: "Lab", date: "2026-03-09", time: "09:00", eventId: "e1", details: { category: "Exam", priority: "High" } }
+        ? { title: "Lab", date: "2026-03-09", time: "09:00", eventId: "e1", details: { category: "Exam", priority: "High", rule: null } }
         : null,
     );
   });

@@ -5,6 +5,7 @@ import type { CalendarCreateBody, CalendarUpdateBody } from "../services/calenda
 import type { CalendarEvent, CalendarPriority, CalendarTaskField, DateKey, EventDraft } from "../types";
 import { getDayWorkload, toCalendarDateKey } from "./calendarHelpers";
 import { isCalendarCategory, mapBackendEvent } from "./mapBackendEvent";
+import { recurrenceOf, type RecurrenceRule } from "./recurrence";
 
 /** An item created on the phone whose create the backend has not answered: it has no id to act on yet. */
 export const isPendingId = (id: string) => id.startsWith("pending-");
@@ -30,7 +31,13 @@ export function createBodyOf(draft: EventDraft): CalendarCreateBody {
     duration: Number.isFinite(duration) && draft.duration.trim() !== "" ? duration : 60,
     completed: false,
     subTasks: draft.checklistItems.map((title) => ({ title, completed: false })),
+    repeat: repeatOfDraft(draft),
   };
+}
+
+/** The stored `repeat` of a form: its rule while it repeats, "None" otherwise. */
+function repeatOfDraft(draft: EventDraft): string {
+  return (draft.isRecurring ? recurrenceOf(draft.recurrenceRule) : null) ?? "None";
 }
 
 /** The item shown while its create is under way; its checklist entries take ids made from its own. */
@@ -56,6 +63,8 @@ export function formOfItem(item: CalendarEvent, current: EventDraft, reminderTim
     hasReminder: item.hasReminder,
     reminderTime,
     description: item.description ?? "",
+    isRecurring: item.isRecurring,
+    recurrenceRule: item.isRecurring ? item.recurrenceRule : current.recurrenceRule,
     checklistText: "",
     checklistItems: [],
   };
@@ -91,6 +100,7 @@ export function editBodyOf(item: CalendarEvent | null, opened: EventDraft | null
   }
   if (changed("hasReminder")) body.hasReminder = saved.hasReminder;
   if (changed("isAllDay")) body.isAllDay = saved.isAllDay;
+  if (opened === null || repeatOfDraft(saved) !== repeatOfDraft(opened)) body.repeat = repeatOfDraft(saved);
   return body;
 }
 
@@ -112,6 +122,10 @@ export function shownAfterEdit(item: CalendarEvent, body: CalendarUpdateBody): C
   if (body.dueTime !== undefined) shown.time = body.dueTime;
   if (body.hasReminder !== undefined) shown.hasReminder = body.hasReminder;
   if (body.isAllDay !== undefined) shown.isAllDay = body.isAllDay;
+  if (body.repeat !== undefined) {
+    shown.isRecurring = recurrenceOf(body.repeat) !== null;
+    shown.recurrenceRule = recurrenceOf(body.repeat) ?? "";
+  }
   return shown;
 }
 
@@ -120,7 +134,7 @@ export type ReminderRequest = {
   date: string;
   time: string;
   eventId: string;
-  details: { category: string; priority: string };
+  details: { category: string; priority: string; rule: RecurrenceRule | null };
 };
 
 /**
@@ -135,7 +149,7 @@ export function reminderOf(item: CalendarEvent, wanted: boolean): ReminderReques
     date: item.date,
     time: item.time,
     eventId: item.id,
-    details: { category: item.category, priority: item.priority },
+    details: { category: item.category, priority: item.priority, rule: item.isRecurring ? recurrenceOf(item.recurrenceRule) : null },
   };
 }
 

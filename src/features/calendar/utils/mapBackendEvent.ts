@@ -3,6 +3,7 @@ import type { BackendTask } from "@/features/tasks/types";
 import { CALENDAR_KINDS } from "../constants";
 import type { CalendarCategory, CalendarChecklistItem, CalendarEvent, CalendarTaskField } from "../types";
 import { toCalendarDateKey } from "./calendarHelpers";
+import { recurrenceOf } from "./recurrence";
 
 /** Neither absent nor null. */
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -52,8 +53,9 @@ export function mapBackendEvent(task: BackendTask): CalendarEvent {
     isAllDay: task.isAllDay === true,
     hasReminder: task.hasReminder === true,
     reminderTime: "",
-    isRecurring: false,
-    recurrenceRule: "",
+    // The stored rule: "Daily" or "Weekly" repeat, anything else is a single item.
+    isRecurring: recurrenceOf(task.repeat) !== null,
+    recurrenceRule: recurrenceOf(task.repeat) ?? "",
     progress: progressOf(task, checklist),
     completed: task.completed === true,
     checklist,
