@@ -83,3 +83,49 @@ describe("calendar calls on the task resource", () => {
     });
   }
 });
+
+describe("repeating calendar items", () => {
+  const { server, api } = serverSuite();
+  const seed = (tasks) => server.call("POST", "/__test/tasks", { body: { email: "owner@example.com", tasks } });
+
+  // The test clock stands at Monday 2 March 2026, 09:00.
+  it("keeps its rule and counts each occurrence in the dashboard, upcoming and the pressure", async () => {
+    const made = await api("POST", "/tasks", {
+      title: "Physics Lab",
+      subject: "Class",
+      priority: "High",
+      dueDate: "2026-02-16",
+      dueTime: "13:00",
+      repeat: "Weekly",
+    });
+    assert.equal(made.json.data.repeat, "Weekly");
+    await seed([
+      { title: "Weekly quiz", subject: "Exam", priority: "Low", dueDate: "2026-02-25", dueTime: "10:00", repeat: "Weekly" },
+      { title: "Daily reading", subject: "Assignment", priority: "Low", dueDate: "2026-02-01", repeat: "Daily" },
+      { title: "Old single lecture", subject: "Class", dueDate: "2026-02-16", dueTime: "13:00" },
+    ]);
+
+    const dashboard = (await api("GET", "/dashboard")).json.data;
+    assert.deepEqual(
+      dashboard.timelineItems.map((item) => [item.time, item.title]),
+      [["All day", "Daily reading"], ["13:00", "Physics Lab"]],
+    );
+    assert.deepEqual(
+      dashboard.focusTasks.map((task) => [task.title, task.dueDate, task.countdown]),
+      [["Daily reading", "2026-03-02", "Due today"]],
+    );
+
+    const upcoming = (await api("GET", "/tasks/upcoming")).json.data.map((task) => `${task.title} ${task.dueDate}`);
+    assert.deepEqual(upcoming.filter((entry) => entry.startsWith("Weekly quiz")), ["Weekly quiz 2026-03-04"]);
+    assert.equal(upcoming.filter((entry) => entry.startsWith("Daily reading")).length, 8);
+    assert.ok(!upcoming.some((entry) => entry.startsWith("Physics Lab")), "classes are no deadlines");
+
+    // From now to the 9th: the lab today and on the 9th (High, 3 each), the quiz on the 4th (1), the
+    // reading each day from today (8 × 1); the single lecture is past.
+    assert.equal((await api("GET", "/academic-pressure")).json.data.score, 3 + 3 + 1 + 8);
+
+    const single = await api("PATCH", `/tasks/${encodeURIComponent(made.json.data.id)}`, { repeat: "None" });
+    assert.equal(single.json.data.repeat, "None");
+    assert.ok(!(await api("GET", "/dashboard")).json.data.timelineItems.some((item) => item.title === "Physics Lab"));
+  });
+});

@@ -1,6 +1,9 @@
 // What the calendar reads besides the task list: the upcoming deadlines and the academic pressure.
 import { addDays, localDayKey } from "./localTime.mjs";
-import { dayOf, dueInstantOf, timeOf } from "./taskDays.mjs";
+import { dayOf, dueInstantOf, kindOf, occurrencesBetween, repeatOf, timeOf } from "./taskDays.mjs";
+
+/** The kinds `/tasks/upcoming` lists each coming occurrence of, when they repeat. */
+const DEADLINE_KINDS = new Set(["Assignment", "Exam"]);
 
 const UPCOMING_DAYS = 7;
 const PRIORITY_WEIGHT = { High: 3, Medium: 2, Low: 1 };
@@ -11,10 +14,20 @@ const byDayAndTime = (a, b) => {
   return timeOf(a).localeCompare(timeOf(b));
 };
 
-/** Open tasks due within the coming week, overdue ones included, earliest first. */
+/**
+ * Open tasks due within the coming week, overdue ones included, earliest first. A repeating
+ * assignment or exam is there once for each of its days from today to the week's end.
+ */
 export function upcomingTasks(tasks, now) {
-  const lastDay = addDays(localDayKey(now), UPCOMING_DAYS);
-  return tasks.filter((task) => !task.completed && dayOf(task) !== "" && dayOf(task) <= lastDay).sort(byDayAndTime);
+  const today = localDayKey(now);
+  const lastDay = addDays(today, UPCOMING_DAYS);
+  return tasks
+    .filter((task) => !task.completed && dayOf(task) !== "")
+    .flatMap((task) => {
+      if (!repeatOf(task)) return dayOf(task) <= lastDay ? [task] : [];
+      return DEADLINE_KINDS.has(kindOf(task)) ? occurrencesBetween(task, today, lastDay) : [];
+    })
+    .sort(byDayAndTime);
 }
 
 /**
@@ -23,9 +36,13 @@ export function upcomingTasks(tasks, now) {
  * adds to the week ahead.
  */
 export function academicPressure(tasks, now) {
-  const lastDay = addDays(localDayKey(now), UPCOMING_DAYS);
+  const today = localDayKey(now);
+  const lastDay = addDays(today, UPCOMING_DAYS);
+  // Each occurrence of a repeating item in the window weighs as an item of its own.
   const score = tasks
-    .filter((task) => !task.completed && dayOf(task) !== "" && dayOf(task) <= lastDay && dueInstantOf(task) >= now)
+    .filter((task) => !task.completed)
+    .flatMap((task) => occurrencesBetween(task, today, lastDay))
+    .filter((task) => dueInstantOf(task) >= now)
     .reduce((sum, task) => sum + (PRIORITY_WEIGHT[task.priority] ?? 1), 0);
   if (score >= 15) return { level: "HIGH", label: "High workload", score };
   if (score >= 7) return { level: "MEDIUM", label: "Moderate workload", score };

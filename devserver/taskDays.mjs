@@ -1,6 +1,6 @@
 // When a task falls: its day and clock time as the calendar reads them, its kind, and the tasks of a
 // day. Every route that builds lists by day reads tasks through here.
-import { localInstant } from "./localTime.mjs";
+import { addDays, daysBetween, localInstant } from "./localTime.mjs";
 
 const DATE_KEY = /^(\d{4}-\d{2}-\d{2})/;
 const CLOCK = /^(\d{2}):(\d{2})/;
@@ -55,3 +55,32 @@ export function tasksOnDay(tasks, dayKey) {
     .sort((a, b) => timeOf(a).localeCompare(timeOf(b)));
 }
 
+
+/** The repeat rule a task keeps: "Daily" or "Weekly"; any other value is a single item. */
+export function repeatOf(task) {
+  return task.repeat === "Daily" || task.repeat === "Weekly" ? task.repeat : null;
+}
+
+/** Whether a task falls on a local day: its own day, or a day its repeat rule gives from then on. */
+export function occursOnDay(task, dayKey) {
+  const day = dayOf(task);
+  const rule = repeatOf(task);
+  if (!rule || day === "") return day === dayKey;
+  if (dayKey < day) return false;
+  return rule === "Daily" || daysBetween(day, dayKey) % 7 === 0;
+}
+
+/**
+ * The task as it falls on each day from `fromKey` to `toKey`: a single task once if its day is in
+ * the range, a repeating one once per day its rule gives, each copy with that day as its `date` and
+ * `dueDate` (so every reader takes the occurrence's day).
+ */
+export function occurrencesBetween(task, fromKey, toKey) {
+  const day = dayOf(task);
+  if (!repeatOf(task)) return day !== "" && day >= fromKey && day <= toKey ? [task] : [];
+  const found = [];
+  for (let key = day > fromKey ? day : fromKey; key <= toKey; key = addDays(key, 1)) {
+    if (occursOnDay(task, key)) found.push(key === day ? task : { ...task, date: key, dueDate: key });
+  }
+  return found;
+}
