@@ -336,3 +336,57 @@ test.describe("smart calendar", () => {
     await expect(page.getByText("25:00")).toBeVisible();
   });
 });
+
+test.describe("repeating calendar items", () => {
+  test("a weekly class shows on the next weeks after a reload, counts on those days, and deleting it removes every occurrence", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await openCalendar(page);
+    await page.getByRole("button", { name: "Add calendar item" }).click();
+    await titleField(page).fill("Physics Lab");
+    await page.getByRole("radio", { name: "Class", exact: true }).last().click();
+    await page.getByRole("radio", { name: "Weekly", exact: true }).click();
+    await page.getByRole("button", { name: "Save Event" }).click();
+    await expect(page.getByRole("heading", { name: "New Event" })).toHaveCount(0);
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.repeat]))
+      .toEqual([["Physics Lab", "Weekly"]]);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
+    await page.getByRole("tab", { name: "Week", exact: true }).click();
+    for (const week of [1, 2]) {
+      await page.getByRole("button", { name: "Next period" }).click();
+      // The same weekday of the next weeks holds the class, with its workload.
+      await expect(page.getByRole("radio", { name: `${dayKey(7 * week)}, workload LOW` })).toBeVisible();
+      await expect(page.getByTestId(`workload-dot-${dayKey(7 * week)}`)).toBeVisible();
+    }
+    await page.getByRole("radio", { name: `${dayKey(14)}, workload LOW` }).click();
+    await page.getByRole("button", { name: "Physics Lab", exact: true }).first().click();
+    await expect(page.getByText("Repeats weekly")).toBeVisible();
+    await page.getByRole("button", { name: "Edit item" }).click();
+    await expect(page.getByRole("radio", { name: "Weekly", exact: true })).toHaveAttribute("aria-checked", "true");
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByRole("heading", { name: "Edit Event" })).toHaveCount(0);
+
+    // A refused delete keeps the series; the next one removes every occurrence.
+    const id = String((await backend.tasksOf(signedIn.email)).tasks[0].id);
+    await backend.failNext({ method: "DELETE", path: `/tasks/${id}`, status: 503, body: { message: "Try again later" } });
+    await page.getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByText("This repeats weekly. Delete every occurrence?")).toBeVisible();
+    await page.getByRole("button", { name: "Delete" }).last().click();
+    await expect(page.getByText("Try again later")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("button", { name: "Physics Lab", exact: true }).first()).toBeVisible();
+    await page.getByRole("button", { name: "Physics Lab", exact: true }).first().click();
+    await page.getByRole("button", { name: "Delete" }).click();
+    await page.getByRole("button", { name: "Delete" }).last().click();
+    await expect(page.getByRole("button", { name: "Physics Lab", exact: true })).toHaveCount(0);
+    await expect(page.getByRole("radio", { name: `${dayKey(14)}, workload LOW` })).toHaveCount(0);
+    await page.getByRole("button", { name: "Next period" }).click();
+    await expect(page.getByRole("radio", { name: `${dayKey(21)}, workload LOW` })).toHaveCount(0);
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+});
