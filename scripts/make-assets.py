@@ -23,9 +23,23 @@ def icon(x, y, s):
         return (255, 255, 255, 255)
     return (0xA9, 0x7C, 0x50, 255)
 
+def foreground(x, y, s):
+    # The adaptive icon's layer: the mark at two thirds of the size, inside the launchers' safe zone.
+    inset = s / 6
+    u, v = (x - inset) / (s - 2 * inset), (y - inset) / (s - 2 * inset)
+    if 0 <= u <= 1 and 0 <= v <= 1 and mark(u * 1000, v * 1000, 1000):
+        return (255, 255, 255, 255)
+    return (0, 0, 0, 0)
+
+def notification(x, y, s):
+    # Android draws a notification icon as a silhouette: white where it shows, transparent elsewhere.
+    return (255, 255, 255, 255) if mark(x, y, s) else (0, 0, 0, 0)
+
 def logo(rgb):
     return lambda x, y, s: (*rgb, 255) if mark(x, y, s) else (0, 0, 0, 0)
 
-png("assets/icon.png", 256, icon)
+png("assets/icon.png", 1024, icon)
+png("assets/adaptive-icon.png", 1024, foreground)
+png("assets/notification-icon.png", 96, notification)
 png("assets/images/TAVIK-LOGO-WHITE.png", 210, logo((255, 255, 255)))
 png("assets/images/TAVIK-LOGO-BLACK.png", 210, logo((0, 0, 0)))

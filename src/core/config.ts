@@ -5,6 +5,8 @@ import { defaultApiOrigin } from "@/platform/defaultApiOrigin";
 export const appConfig = {
   apiOrigin: process.env.EXPO_PUBLIC_API_URL || defaultApiOrigin(),
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? "",
+  // iOS needs its own OAuth client; Android and the web take the web client's id.
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? "",
   /** The page where an account made with Google sign-in manages its password. */
   googleAccountSecurityUrl: process.env.EXPO_PUBLIC_GOOGLE_ACCOUNT_SECURITY_URL || "https://myaccount.google.com/security",
   firebase: {

@@ -3,7 +3,7 @@ import { TurboModuleRegistry } from "react-native";
 import { GOOGLE_SIGN_IN_CANCELLED, type GetGoogleSignin, type GoogleSignInClient } from "./googleSignInTypes";
 
 type LibraryClient = {
-  configure(options: { webClientId: string }): void;
+  configure(options: { webClientId: string; iosClientId?: string }): void;
   hasPlayServices(options: { showPlayServicesUpdateDialog: boolean }): Promise<unknown>;
   signOut(): Promise<unknown>;
   signIn(): Promise<{ type?: string; data?: { idToken?: string | null } | null }>;

@@ -8,7 +8,7 @@ export type GoogleSignInResult = {
  * error whose `code` is "SIGN_IN_CANCELLED".
  */
 export type GoogleSignInClient = {
-  configure(options: { webClientId: string }): void;
+  configure(options: { webClientId: string; iosClientId?: string }): void;
   hasPlayServices(options: { showPlayServicesUpdateDialog: boolean }): Promise<unknown>;
   signOut(): Promise<unknown>;
   signIn(): Promise<GoogleSignInResult>;

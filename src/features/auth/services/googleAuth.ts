@@ -20,7 +20,10 @@ export function configureGoogleSignIn(): boolean {
     logger.warn("Google Sign-In is unavailable in this build.");
     return false;
   }
-  client.configure({ webClientId: appConfig.googleWebClientId });
+  client.configure({
+    webClientId: appConfig.googleWebClientId,
+    ...(appConfig.googleIosClientId ? { iosClientId: appConfig.googleIosClientId } : {}),
+  });
   return true;
 }
 
