@@ -30,3 +30,30 @@ beforeEach(async () => {
   secureStore.__values.clear();
   await mockAsyncStorage.clear();
 });
+
+// The Android pass (jest-expo/android) renders React Native's Android switch and loads the
+// notification channel modules, which jest-expo's own mocks leave out.
+jest.mock("react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent", () => {
+  const { createElement, forwardRef } = jest.requireActual<typeof import("react")>("react");
+  // Testing Library knows a switch by the iOS host name with its `value` and `disabled`; the Android
+  // one carries `on` and `enabled`.
+  const AndroidSwitch = forwardRef<unknown, Record<string, unknown>>((props, ref) =>
+    createElement("RCTSwitch", { ...props, value: props.on, disabled: props.enabled === false, ref }),
+  );
+  return { __esModule: true, default: AndroidSwitch, Commands: { setNativeValue: jest.fn() } };
+});
+for (const manager of ["NotificationChannelManager", "NotificationChannelGroupManager"]) {
+  jest.mock(`expo-notifications/build/${manager}`, () => ({
+    __esModule: true,
+    default: {
+      getNotificationChannelsAsync: jest.fn(async () => []),
+      getNotificationChannelAsync: jest.fn(async () => null),
+      setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => ({ id, ...channel })),
+      deleteNotificationChannelAsync: jest.fn(async () => undefined),
+      getNotificationChannelGroupsAsync: jest.fn(async () => []),
+      getNotificationChannelGroupAsync: jest.fn(async () => null),
+      setNotificationChannelGroupAsync: jest.fn(async (id: string, group: object) => ({ id, ...group })),
+      deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+    },
+  }));
+}

@@ -5,7 +5,7 @@ import { logger } from "@/core/services/logger";
 import { DEFAULT_NOTIFICATION_PREFS, saveNotificationPrefs } from "@/core/services/notificationPrefs";
 import { notifications } from "@/platform/notifications";
 
-import { initializeNotifications, subscribeToTokenChanges, unregisterPushToken } from "./pushService";
+import { initializeNotifications, isPushUnavailable, subscribeToTokenChanges, unregisterPushToken } from "./pushService";
 
 jest.mock("@/core/services/api", () => ({
   api: { post: jest.fn(), delete: jest.fn(), put: jest.fn() },
@@ -87,10 +87,14 @@ describe("initializeNotifications", () => {
     ["an empty token", () => platform.getDevicePushToken.mockResolvedValue("")],
     ["a token that is not text", () => platform.getDevicePushToken.mockResolvedValue({ data: "x" })],
     ["a failing token call", () => platform.getDevicePushToken.mockRejectedValue(new Error("no FCM"))],
-  ])("without a usable token (%s) registers nothing", async (_case, arrange) => {
+  ])("without a usable token (%s) registers nothing and marks push unavailable until a token comes", async (_case, arrange) => {
     arrange();
     expect(await initializeNotifications()).toEqual({ permissionGranted: true, deviceToken: null, registered: false });
     expect(mockedApi.post).not.toHaveBeenCalled();
+    expect(isPushUnavailable()).toBe(true);
+    platform.getDevicePushToken.mockResolvedValue("fcm-token-1");
+    await initializeNotifications();
+    expect(isPushUnavailable()).toBe(false);
   });
 
   it("still goes on when the channel cannot be created", async () => {

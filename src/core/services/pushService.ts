@@ -48,14 +48,42 @@ async function requestNotificationPermission(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether this build could not get a device push token: a build made without its Firebase settings
+ * (no google-services file) cannot register for push. Local reminders and focus alerts still work.
+ */
+let pushUnavailable = false;
+const pushUnavailableListeners = new Set<(unavailable: boolean) => void>();
+
+function setPushUnavailable(unavailable: boolean) {
+  if (pushUnavailable === unavailable) return;
+  pushUnavailable = unavailable;
+  for (const listener of pushUnavailableListeners) listener(unavailable);
+}
+
+export const isPushUnavailable = () => pushUnavailable;
+
+/** Calls `listener` whenever that changes; returns its remover. */
+export function subscribeToPushUnavailable(listener: (unavailable: boolean) => void): () => void {
+  pushUnavailableListeners.add(listener);
+  return () => {
+    pushUnavailableListeners.delete(listener);
+  };
+}
+
 async function getDevicePushToken(): Promise<string | null> {
   try {
     const token = await notifications.getDevicePushToken();
-    if (typeof token === "string" && token !== "") return token;
+    if (typeof token === "string" && token !== "") {
+      setPushUnavailable(false);
+      return token;
+    }
     logger.error("❌ FCM device token was empty or invalid.");
+    setPushUnavailable(true);
     return null;
   } catch (error) {
     logger.error("❌ Failed to get FCM device token:", error);
+    setPushUnavailable(true);
     return null;
   }
 }

@@ -19,7 +19,23 @@ import { NotificationSettingsScreen } from "./NotificationSettingsScreen";
 import { lastAlert, reply } from "./testing/fixtures";
 
 jest.mock("@/core/services/api", () => ({ api: { get: jest.fn(), put: jest.fn() } }));
-jest.mock("@/core/services/pushService", () => ({ initializeNotifications: jest.fn(), unregisterPushToken: jest.fn() }));
+jest.mock("@/core/services/pushService", () => {
+  const state: { unavailable: boolean; listener?: (unavailable: boolean) => void } = { unavailable: false };
+  return {
+    initializeNotifications: jest.fn(),
+    unregisterPushToken: jest.fn(),
+    isPushUnavailable: () => state.unavailable,
+    subscribeToPushUnavailable: (listener: (unavailable: boolean) => void) => {
+      state.listener = listener;
+      return () => undefined;
+    },
+    // The push service learning that this build cannot register for push.
+    __setUnavailable: (unavailable: boolean) => {
+      state.unavailable = unavailable;
+      state.listener?.(unavailable);
+    },
+  };
+});
 jest.mock("@/platform/notifications", () => ({
   notifications: {
     isAvailable: true,
@@ -168,13 +184,22 @@ describe("NotificationSettingsScreen", () => {
     expect(dialog.buttons.map((button) => button.text)).toEqual(["Cancel", "Open Settings"]);
   });
 
-  it("keeps push on without a message when no device token is available", async () => {
+  it("keeps push on when no device token is available, and says once under the switch that push needs this build's Firebase settings", async () => {
     serveServer({ ...DEFAULT_NOTIFICATION_PREFS, pushEnabled: false });
-    jest.mocked(initializeNotifications).mockResolvedValue({ permissionGranted: true, deviceToken: null, registered: false });
+    const service = jest.requireMock("@/core/services/pushService") as { __setUnavailable: (unavailable: boolean) => void };
+    jest.mocked(initializeNotifications).mockImplementation(async () => {
+      service.__setUnavailable(true);
+      return { permissionGranted: true, deviceToken: null, registered: false };
+    });
     await renderLoaded();
+    expect(screen.queryByText(/Firebase settings/)).toBeNull();
     await flip("Allow notifications", true);
     expect(toggle("Allow notifications").props.value).toBe(true);
     expect(alertMock).not.toHaveBeenCalled();
+    expect(screen.getAllByText("Push messages need this build's Firebase settings. Reminders and focus alerts still work.")).toHaveLength(1);
+    await flip("Allow notifications", false);
+    expect(screen.queryByText(/Firebase settings/)).toBeNull();
+    await act(async () => service.__setUnavailable(false));
   });
 
   it("turning push off unregisters the phone and cancels every scheduled notification", async () => {

@@ -6,7 +6,7 @@ import { notifications } from "@/platform/notifications";
 
 import { LeadTimeChips } from "./components/LeadTimeChips";
 import { Divider, ScreenHeader, SectionLabel, SettingsCard, SwitchRow } from "./components/SettingsBlocks";
-import { NEEDS_PHONE_APP, permissionSubtitle } from "./constants";
+import { NEEDS_PHONE_APP, permissionSubtitle, PUSH_NEEDS_FIREBASE } from "./constants";
 import { useProfileTheme } from "./hooks";
 import { useNotificationSettings, type CategoryField } from "./hooks/useNotificationSettings";
 import type { FeatherGlyph } from "./types";
@@ -23,7 +23,7 @@ const CATEGORY_ROWS: CategoryRow[] = [
 
 export function NotificationSettingsScreen() {
   const theme = useProfileTheme();
-  const { prefs, permission, setPushEnabled, setCategory, setLeadMinutes } = useNotificationSettings();
+  const { prefs, permission, pushUnavailable, setPushEnabled, setCategory, setLeadMinutes } = useNotificationSettings();
   const pushOff = !prefs.pushEnabled;
   // The browser can neither show nor receive notifications: the row says so instead of a permission.
   const phoneOnly = !notifications.isAvailable;
@@ -43,6 +43,9 @@ export function NotificationSettingsScreen() {
             onValueChange={(on) => void setPushEnabled(on)}
             disabled={phoneOnly}
           />
+          {pushUnavailable && prefs.pushEnabled && !phoneOnly ? (
+            <Text style={[styles.pushNote, { color: theme.textSubTheme }]}>{PUSH_NEEDS_FIREBASE}</Text>
+          ) : null}
           {permission === "denied" && !phoneOnly ? (
             <Pressable accessibilityRole="link" onPress={() => void openAppSettings()} style={styles.link}>
               <Text style={[styles.linkText, { color: theme.primaryAccent }]}>Open phone settings</Text>
@@ -89,6 +92,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 20, paddingBottom: 40 },
   link: { paddingHorizontal: 16, paddingBottom: 14, marginLeft: 48 },
+  pushNote: { paddingHorizontal: 16, paddingBottom: 14, marginLeft: 48, fontSize: 12, lineHeight: 17 },
   linkText: { fontWeight: "600" },
   note: { fontSize: 12, marginTop: 10, marginHorizontal: 4 },
 });

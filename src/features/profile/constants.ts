@@ -29,6 +29,8 @@ export const LEAD_TIME_OPTIONS: LeadTimeOption[] = [
 
 /** Said once, in place of a state, where a facility only the phone app has is missing (the browser). */
 export const NEEDS_PHONE_APP = "Needs the TavIk phone app";
+/** Under "Allow notifications" when this build could not register for push messages. */
+export const PUSH_NEEDS_FIREBASE = "Push messages need this build's Firebase settings. Reminders and focus alerts still work.";
 
 /** The master notification row's subtitle for the phone's permission status. */
 export function permissionSubtitle(status: string): string {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "expo-router";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
 import { errorMessage, logger } from "@/core/services/logger";
@@ -10,7 +10,12 @@ import {
   saveNotificationPrefs,
   type NotificationPrefs,
 } from "@/core/services/notificationPrefs";
-import { initializeNotifications, unregisterPushToken } from "@/core/services/pushService";
+import {
+  initializeNotifications,
+  isPushUnavailable,
+  subscribeToPushUnavailable,
+  unregisterPushToken,
+} from "@/core/services/pushService";
 import { createSerialQueue } from "@/core/services/serialQueue";
 
 import { cancelAllCalendarReminders } from "@/features/calendar/services/calendarReminderService";
@@ -23,6 +28,8 @@ export type CategoryField = "taskDeadlines" | "calendarReminders" | "focusAlerts
 export type NotificationSettings = {
   prefs: NotificationPrefs;
   permission: string;
+  /** This build could not register for push messages (it lacks its Firebase settings). */
+  pushUnavailable: boolean;
   setPushEnabled: (on: boolean) => Promise<void>;
   setCategory: (field: CategoryField, on: boolean) => Promise<void>;
   setLeadMinutes: (minutes: number) => Promise<void>;
@@ -32,6 +39,9 @@ export type NotificationSettings = {
 export function useNotificationSettings(): NotificationSettings {
   const [prefs, setPrefs] = useState<NotificationPrefs>({ ...DEFAULT_NOTIFICATION_PREFS });
   const [permission, setPermission] = useState("undetermined");
+  // Whether push registration failed in this build (no Firebase settings); the switch stays on.
+  const [pushUnavailable, setPushUnavailable] = useState(isPushUnavailable);
+  useEffect(() => subscribeToPushUnavailable(setPushUnavailable), []);
   // The latest record shown: every change merges over it, also several in one frame.
   const shown = useRef<NotificationPrefs>(prefs);
   // Counts the user's changes, so a load that started before one never replaces it.
@@ -124,5 +134,5 @@ export function useNotificationSettings(): NotificationSettings {
 
   const setLeadMinutes = useCallback((minutes: number) => apply({ leadMinutes: minutes }), [apply]);
 
-  return { prefs, permission, setPushEnabled, setCategory, setLeadMinutes };
+  return { prefs, permission, pushUnavailable, setPushEnabled, setCategory, setLeadMinutes };
 }

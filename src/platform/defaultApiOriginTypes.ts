@@ -1,0 +1,2 @@
+/** The backend origin a build uses when its settings name none. */
+export type DefaultApiOrigin = () => string;
