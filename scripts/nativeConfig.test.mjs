@@ -3,6 +3,7 @@
 // without writing the native projects: only the permissions the app uses, no camera or microphone
 // texts, store-sized icons, and the Google settings taken from the build's environment.
 import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
 import { execFileSync } from "node:child_process";
 import { openSync, readSync, closeSync } from "node:fs";
 import path from "node:path";
