@@ -56,56 +56,61 @@ test.describe("sign-in and onboarding", () => {
     await expect(page).toHaveURL(/\/login/);
   });
 
-  test("forgot password sends a code that resets the password, and the new password signs in", async ({ page, backend }) => {
-    const email = backend.uniqueEmail("Forgot");
-    await backend.seedUser({ email, password: PASSWORD, verified: true });
-    await openLogin(page);
-    await page.getByText("Forgot Password?").click();
-    await expect(page).toHaveURL(/\/forgot-password/);
+});
 
-    // The login form stays mounted beneath the pushed screen. Enter sends the form.
-    const address = page.getByLabel("Email Address").filter({ visible: true });
-    await address.fill(email);
-    await address.press("Enter");
-    await expect(page.getByText("Reset Link Sent!")).toBeVisible();
-    await expect(page.getByText(`We have sent password reset instructions to ${email}.`)).toBeVisible();
-    await page.getByRole("button", { name: "Enter reset code" }).click();
+// The refused request below is queued for any sender (nobody is signed in): the two tests that call
+// the reset run one after the other, so neither takes the other's failure.
+test.describe.serial("forgot password", () => {
+    test("forgot password sends a code that resets the password, and the new password signs in", async ({ page, backend }) => {
+      const email = backend.uniqueEmail("Forgot");
+      await backend.seedUser({ email, password: PASSWORD, verified: true });
+      await openLogin(page);
+      await page.getByText("Forgot Password?").click();
+      await expect(page).toHaveURL(/\/forgot-password/);
 
-    const code = await backend.lastResetCode(email);
-    await page.getByLabel("Verification code").fill(code === "000000" ? "111111" : "000000");
-    await page.getByLabel("New password", { exact: true }).fill("Fresh1234!");
-    await page.getByLabel("Confirm new password", { exact: true }).fill("Fresh1234!");
-    await page.getByRole("button", { name: "Reset Password" }).click();
-    await expect(page.getByText("Invalid reset code")).toBeVisible();
-    await expect(page.getByLabel("New password", { exact: true })).toHaveValue("Fresh1234!");
+      // The login form stays mounted beneath the pushed screen. Enter sends the form.
+      const address = page.getByLabel("Email Address").filter({ visible: true });
+      await address.fill(email);
+      await address.press("Enter");
+      await expect(page.getByText("Reset Link Sent!")).toBeVisible();
+      await expect(page.getByText(`We have sent password reset instructions to ${email}.`)).toBeVisible();
+      await page.getByRole("button", { name: "Enter reset code" }).click();
 
-    await page.getByLabel("Verification code").fill(code);
-    await page.getByRole("button", { name: "Reset Password" }).click();
-    await expect(page).toHaveURL(/\/login/);
-    await expect(page.getByText("Password changed. Sign in with your new password.")).toBeVisible();
-    await expect(page.getByLabel("Email Address")).toHaveValue(email);
-    await page.getByLabel("Password", { exact: true }).fill("Fresh1234!");
-    await page.getByLabel("Password", { exact: true }).press("Enter");
-    await expect(page).toHaveURL(/\/dashboard/);
-  });
+      const code = await backend.lastResetCode(email);
+      await page.getByLabel("Verification code").fill(code === "000000" ? "111111" : "000000");
+      await page.getByLabel("New password", { exact: true }).fill("Fresh1234!");
+      await page.getByLabel("Confirm new password", { exact: true }).fill("Fresh1234!");
+      await page.getByRole("button", { name: "Reset Password" }).click();
+      await expect(page.getByText("Invalid reset code")).toBeVisible();
+      await expect(page.getByLabel("New password", { exact: true })).toHaveValue("Fresh1234!");
 
-  test("a refused or slow reset request keeps the form and shows why", async ({ page, backend }) => {
-    await openLogin(page);
-    await page.getByText("Forgot Password?").click();
-    await backend.failNext({ method: "POST", path: "/auth/forgot-password", status: 503, body: { success: false, message: "Service unavailable" } });
-    const address = page.getByLabel("Email Address").filter({ visible: true });
-    await address.fill("Ana@Example.com");
-    await page.getByRole("button", { name: "Send Reset Link" }).click();
-    await expect(page.getByText("Service unavailable")).toBeVisible();
-    await expect(page.getByText("Reset Link Sent!")).toHaveCount(0);
-    await expect(address).toHaveValue("Ana@Example.com");
+      await page.getByLabel("Verification code").fill(code);
+      await page.getByRole("button", { name: "Reset Password" }).click();
+      await expect(page).toHaveURL(/\/login/);
+      await expect(page.getByText("Password changed. Sign in with your new password.")).toBeVisible();
+      await expect(page.getByLabel("Email Address")).toHaveValue(email);
+      await page.getByLabel("Password", { exact: true }).fill("Fresh1234!");
+      await page.getByLabel("Password", { exact: true }).press("Enter");
+      await expect(page).toHaveURL(/\/dashboard/);
+    });
 
-    // While the request is held the button stays busy; the confirmation follows the reply.
-    const release = await holdRequests(page, (url) => url.pathname.endsWith("/auth/forgot-password"));
-    await page.getByRole("button", { name: "Send Reset Link" }).click();
-    await expect(page.getByRole("button", { name: "Send Reset Link" })).toHaveAttribute("aria-busy", "true");
-    await expect(page.getByText("Reset Link Sent!")).toHaveCount(0);
-    release();
-    await expect(page.getByText("Reset Link Sent!")).toBeVisible();
-  });
+    test("a refused or slow reset request keeps the form and shows why", async ({ page, backend }) => {
+      await openLogin(page);
+      await page.getByText("Forgot Password?").click();
+      await backend.failNext({ method: "POST", path: "/auth/forgot-password", status: 503, body: { success: false, message: "Service unavailable" } });
+      const address = page.getByLabel("Email Address").filter({ visible: true });
+      await address.fill("Ana@Example.com");
+      await page.getByRole("button", { name: "Send Reset Link" }).click();
+      await expect(page.getByText("Service unavailable")).toBeVisible();
+      await expect(page.getByText("Reset Link Sent!")).toHaveCount(0);
+      await expect(address).toHaveValue("Ana@Example.com");
+
+      // While the request is held the button stays busy; the confirmation follows the reply.
+      const release = await holdRequests(page, (url) => url.pathname.endsWith("/auth/forgot-password"));
+      await page.getByRole("button", { name: "Send Reset Link" }).click();
+      await expect(page.getByRole("button", { name: "Send Reset Link" })).toHaveAttribute("aria-busy", "true");
+      await expect(page.getByText("Reset Link Sent!")).toHaveCount(0);
+      release();
+      await expect(page.getByText("Reset Link Sent!")).toBeVisible();
+    });
 });
