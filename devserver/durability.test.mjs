@@ -47,9 +47,27 @@ async function call(url, method, route, { body, token } = {}) {
   return { status: response.status, json };
 }
 
+/** Whether every user may run `file`: it and each folder above it are open to others. */
+function runnableByOthers(file) {
+  try {
+    for (let at = path.resolve(file); ; at = path.dirname(at)) {
+      if ((statSync(at).mode & 0o001) === 0) return false;
+      if (path.dirname(at) === at) return true;
+    }
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The Node that a child run as "nobody" can start: this one, or the system's when this one lies in a
+ * folder only its owner may enter (a copy fetched into a private scratch folder); null for none.
+ */
+const NODE_FOR_OTHERS = [process.execPath, "/usr/bin/node", "/usr/local/bin/node"].find(runnableByOthers) ?? null;
+
 /** `node devserver/index.mjs` on a data file, as a child process; resolves once it listens. */
 function startChild(dataFile, { uid } = {}) {
-  const child = spawn(process.execPath, [INDEX], {
+  const child = spawn(uid === undefined ? process.execPath : NODE_FOR_OTHERS, [INDEX], {
     env: { ...process.env, PORT: "0", DATA_FILE: dataFile, DEMO_SAMPLE: "0", DEVSERVER_TEST_MODE: "" },
     stdio: ["ignore", "pipe", "pipe"],
     ...(uid === undefined ? {} : { uid, gid: uid }),
@@ -144,7 +162,11 @@ describe("acknowledged writes survive a kill", () => {
 });
 
 describe("a data folder the backend cannot write to", () => {
-  it("answers 503, serves nothing half-kept, and keeps writing once the folder is writable again", async () => {
+  it("answers 503, serves nothing half-kept, and keeps writing once the folder is writable again", async (t) => {
+    if (AS_ROOT && NODE_FOR_OTHERS === null) {
+      t.skip("no Node that another user may run, and root writes through any folder mode");
+      return;
+    }
     const folder = path.join(scratchFolder(), "data");
     mkdirSync(folder, { mode: 0o700 });
     const uid = AS_ROOT ? NOBODY : undefined;
