@@ -20,7 +20,14 @@ import {
   updateCalendarEvent,
 } from "../services/calendarService";
 import { cancelCalendarReminder, scheduleCalendarReminder, topUpRepeatingReminders } from "../services/calendarReminderService";
-import { repeatText } from "../utils/recurrence";
+import { occurrencesBetween, repeatText } from "../utils/recurrence";
+
+/**
+ * The detail sheet's item after a load or an edit: a repeating item stays on the day of the
+ * occurrence it was opened on.
+ */
+const sameOccurrence = (shown: CalendarEvent, stored: CalendarEvent | null): CalendarEvent | null =>
+  stored && stored.isRecurring && shown.isRecurring ? { ...stored, date: shown.date } : stored;
 import type {
   AcademicPressureStatus,
   CalendarCategory,
@@ -109,7 +116,7 @@ export function useCalendarData() {
   const replaceEverywhere = useCallback(
     (event: CalendarEvent) => {
       setEvents((list) => replaceById(list, event));
-      setSelectedEvent((current) => (current?.id === event.id ? event : current));
+      setSelectedEvent((current) => (current?.id === event.id ? sameOccurrence(current, event) : current));
     },
     [setEvents, setSelectedEvent],
   );
@@ -130,7 +137,7 @@ export function useCalendarData() {
         .filter((reminder): reminder is ReminderRequest => reminder !== null);
       if (repeating.length > 0) keepReminderInStep(() => topUpRepeatingReminders(repeating));
       setEventsLoadFailed(false);
-      setSelectedEvent((current) => (current ? (next.find((event) => event.id === current.id) ?? null) : current));
+      setSelectedEvent((current) => (current ? sameOccurrence(current, next.find((event) => event.id === current.id) ?? null) : current));
     } catch (error) {
       if (!sameAccount()) return;
       logFailure("Calendar items could not be loaded", error);
@@ -496,7 +503,8 @@ export function useCalendarData() {
       cancelRescheduling();
       return;
     }
-    const impact = workloadImpactOf(eventsRef.current, moved, target);
+    // The target day's load counts the occurrences of repeating items that fall on it.
+    const impact = workloadImpactOf(occurrencesBetween(eventsRef.current, target, target), moved, target);
     if (impact !== null) {
       AppAlert.alert("Workload impact", impact, [
         { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
