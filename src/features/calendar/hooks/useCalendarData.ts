@@ -22,12 +22,6 @@ import {
 import { cancelCalendarReminder, scheduleCalendarReminder, topUpRepeatingReminders } from "../services/calendarReminderService";
 import { occurrencesBetween, repeatText } from "../utils/recurrence";
 
-/**
- * The detail sheet's item after a load or an edit: a repeating item stays on the day of the
- * occurrence it was opened on.
- */
-const sameOccurrence = (shown: CalendarEvent, stored: CalendarEvent | null): CalendarEvent | null =>
-  stored && stored.isRecurring && shown.isRecurring ? { ...stored, date: shown.date } : stored;
 import type {
   AcademicPressureStatus,
   CalendarCategory,
@@ -57,6 +51,13 @@ import {
 } from "../utils/calendarWriteRules";
 import { useMirroredState } from "./useMirroredState";
 import { useStableCallback } from "./useStableCallback";
+
+/**
+ * The detail sheet's item after a load or an edit: a repeating item stays on the day of the
+ * occurrence it was opened on.
+ */
+const sameOccurrence = (shown: CalendarEvent, stored: CalendarEvent | null): CalendarEvent | null =>
+  stored && stored.isRecurring && shown.isRecurring ? { ...stored, date: shown.date } : stored;
 
 
 const replaceById = (list: CalendarEvent[], event: CalendarEvent) =>
