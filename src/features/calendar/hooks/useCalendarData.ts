@@ -59,7 +59,6 @@ import { useStableCallback } from "./useStableCallback";
 const sameOccurrence = (shown: CalendarEvent, stored: CalendarEvent | null): CalendarEvent | null =>
   stored && stored.isRecurring && shown.isRecurring ? { ...stored, date: shown.date } : stored;
 
-
 const replaceById = (list: CalendarEvent[], event: CalendarEvent) =>
   list.map((candidate) => (candidate.id === event.id ? event : candidate));
 
