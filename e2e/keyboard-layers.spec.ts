@@ -42,6 +42,8 @@ test.describe("keyboard: only the layer on top", () => {
     }
     await page.keyboard.press("Escape");
     await expect(close).toHaveCount(0);
+    // A closing sheet would still be drawn while it slides away: wait past its animation.
+    await page.waitForTimeout(1000);
     await expect(page.getByRole("heading", { name: "New Task" })).toBeVisible();
     await expect(sheet.getByRole("textbox", { name: "Task title" })).toHaveValue("Lab report");
     await expect.poll(() => isFocused(dueDate)).toBe(true);
