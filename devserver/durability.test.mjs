@@ -2,6 +2,8 @@
 // moment; a write that cannot be kept is refused and leaves nothing half-kept; refused bodies never
 // stop saving; the files are the owner's alone.
 import assert from "node:assert/strict";
+import { Buffer } from "node:buffer";
+import http from "node:http";
 import { spawn } from "node:child_process";
 import { chmodSync, chownSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import os from "node:os";
@@ -65,6 +67,48 @@ function runnableByOthers(file) {
  */
 const NODE_FOR_OTHERS = [process.execPath, "/usr/bin/node", "/usr/local/bin/node"].find(runnableByOthers) ?? null;
 
+/**
+ * A call on a connection of its own, closed after the reply, so that a reply the backend sent
+ * before it was killed is read in full: on a kept-alive connection the kill resets the connection
+ * and the kernel may drop a reply not yet read.
+ */
+function callAlone(url, method, route, { body, token } = {}) {
+  const { hostname, port } = new URL(url);
+  const text = body === undefined ? "" : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        hostname,
+        port,
+        method,
+        path: `/api${route}`,
+        agent: false,
+        headers: {
+          "Content-Type": "application/json",
+          "Content-Length": Buffer.byteLength(text),
+          Connection: "close",
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (response) => {
+        let data = "";
+        response.setEncoding("utf8");
+        response.on("data", (chunk) => (data += chunk));
+        response.on("end", () => {
+          try {
+            resolve({ status: response.statusCode, json: JSON.parse(data) });
+          } catch (error) {
+            reject(error);
+          }
+        });
+        response.on("error", reject);
+      },
+    );
+    request.on("error", reject);
+    request.end(text);
+  });
+}
+
 /** `node devserver/index.mjs` on a data file, as a child process; resolves once it listens. */
 function startChild(dataFile, { uid } = {}) {
   const child = spawn(uid === undefined ? process.execPath : NODE_FOR_OTHERS, [INDEX], {
@@ -122,12 +166,12 @@ describe("acknowledged writes survive a kill", () => {
       const loop = async (worker) => {
         for (let i = 0; !stopped; i += 1) {
           try {
-            const made = await call(url, "POST", "/notes", { body: { title: `r${round} w${worker} #${i}` }, token });
+            const made = await callAlone(url, "POST", "/notes", { body: { title: `r${round} w${worker} #${i}` }, token });
             if (made.status === 201) created.add(made.json.data.id);
             const doomed = [...created].find((id) => !deleting.has(id));
             if (i % 3 === 2 && doomed) {
               deleting.add(doomed);
-              const gone = await call(url, "DELETE", `/notes/${encodeURIComponent(doomed)}`, { token });
+              const gone = await callAlone(url, "DELETE", `/notes/${encodeURIComponent(doomed)}`, { token });
               if (gone.status === 200) deleted.add(doomed);
             }
           } catch {
