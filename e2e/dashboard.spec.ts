@@ -165,4 +165,25 @@ test.describe("dashboard", () => {
     await expect(page.getByText("Smart Reminder", { exact: true })).toHaveCount(0);
     await expect(page.getByText('"Essay draft" is due today.')).toHaveCount(0);
   });
+
+  test("today's schedule holds today's all-day class and a weekly lecture's occurrence, and never a past class as the task to do", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [
+      { title: "Field trip", subject: "Class", dueDate: dayKey(), isAllDay: true },
+      { title: "Weekly lecture", subject: "Class", dueDate: dayKey(-7), dueTime: "10:00", repeat: "Weekly" },
+      { title: "Old seminar", subject: "Class", dueDate: dayKey(-3), dueTime: "09:00" },
+      { title: "Read chapter 2", subject: "History", dueDate: dayKey(1), dueTime: "12:00" },
+    ]);
+    await openDashboard(page);
+    await expect(page.getByText("All day", { exact: true })).toBeVisible();
+    await expect(page.getByText("Field trip", { exact: true })).toBeVisible();
+    await expect(page.getByText("Weekly lecture", { exact: true })).toBeVisible();
+    await expect(page.getByText("10:00 AM", { exact: true })).toBeVisible();
+    // The recommendation is the task, not the class held three days ago.
+    await expect(page.getByText("Read chapter 2").first()).toBeVisible();
+    await expect(page.getByText("This task is overdue. Finish it first.")).toHaveCount(0);
+  });
 });

@@ -169,4 +169,17 @@ test.describe("wallet", () => {
     await expect(page.getByLabel("Money in ₱0.00")).toBeVisible();
     expect((await backend.transactionsOf(signedIn.email)).transactions).toEqual([]);
   });
+
+  test("a refused save names the field the backend refused", async ({ page, backend, signedIn }) => {
+    await openWallet(page);
+    await addMoney(page, { direction: "Money In", amount: "500", title: "t".repeat(300) });
+    await expect(page.getByText("Unable to save")).toBeVisible();
+    await expect(page.getByText("Title is at most 200 characters")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByLabel("What is it for?").fill("Scholarship");
+    await page.getByLabel("Amount").fill("99999999999999999999");
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await expect(page.getByText("Amount is at most 1000000000")).toBeVisible();
+    expect((await backend.transactionsOf(signedIn.email)).transactions).toEqual([]);
+  });
 });
