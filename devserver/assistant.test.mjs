@@ -64,6 +64,14 @@ describe("assistant chat", () => {
     }
   });
 
+  it("counts a repeating class on each of its days", async () => {
+    // Tuesdays from 17 February: tomorrow (3 March) is one of them, today (Monday) is not.
+    await seedTasks([{ title: "Lab section", subject: "Class", dueDate: "2026-02-17", dueTime: "14:00", repeat: "Weekly" }]);
+    assert.equal((await ask("How many classes do I have today?")).json.data.reply, "You have no classes today.");
+    assert.equal((await ask("Show tomorrow's schedule.")).json.data.reply, "Your schedule tomorrow:\n- 2:00 PM: **Lab section** (Class)");
+    assert.equal((await ask("What is my next class?")).json.data.reply, "Your next class is **Lab section** (Class) on Mar 3 at 2:00 PM.");
+  });
+
   it("answers from the user's own data only", async () => {
     await seedTasks([{ title: "Secret plan", dueDate: "2026-03-04" }]);
     const other = await server.signedInUser("someone@example.com");

@@ -48,13 +48,12 @@ export function dueInstantOf(task) {
 /** Whether an event is over by `now`: a class or meeting held already, an exam sat. */
 export const isPastEvent = (task, now) => dueInstantOf(task) < now;
 
-/** The tasks that fall on a local day, in clock order with untimed ones first. */
+/** The tasks that fall on a local day (a repeating one as that day's occurrence), in clock order with untimed ones first. */
 export function tasksOnDay(tasks, dayKey) {
   return tasks
-    .filter((task) => dayOf(task) === dayKey)
+    .flatMap((task) => occurrencesBetween(task, dayKey, dayKey))
     .sort((a, b) => timeOf(a).localeCompare(timeOf(b)));
 }
-
 
 /** The repeat rule a task keeps: "Daily" or "Weekly"; any other value is a single item. */
 export function repeatOf(task) {
@@ -83,4 +82,16 @@ export function occurrencesBetween(task, fromKey, toKey) {
     if (occursOnDay(task, key)) found.push(key === day ? task : { ...task, date: key, dueDate: key });
   }
   return found;
+}
+
+/**
+ * Each repeating task as its next occurrence from `todayKey` on (today's when its rule gives today),
+ * so it counts as due on that day and never as overdue for a day already past. Other tasks stay.
+ */
+export function asNextOccurrences(tasks, todayKey) {
+  return tasks.map((task) =>
+    task !== null && typeof task === "object" && repeatOf(task)
+      ? (occurrencesBetween(task, todayKey, addDays(todayKey, 7))[0] ?? task)
+      : task,
+  );
 }

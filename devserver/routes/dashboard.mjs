@@ -1,13 +1,12 @@
 // The dashboard's read-only views of the signed-in user's own tasks, focus sessions and wallet.
 // Other areas define those records; everything here reads them defensively and writes nothing.
 import { envelope } from "../http.mjs";
-import { addDays, daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
+import { daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
 import {
+  asNextOccurrences,
   dayOf as dueDateOf,
   EVENT_KINDS as SCHEDULE_ONLY_KINDS,
   isAllDayItem,
-  occurrencesBetween,
-  repeatOf,
   timeOf as dueTimeOf,
 } from "../taskDays.mjs";
 
@@ -119,23 +118,12 @@ function subjectProgress(tasks) {
     .map(({ name, total, completed }) => ({ name, completion: Math.round((completed / total) * 100), total, completed }));
 }
 
-/**
- * Each repeating item as its next occurrence from today on (today's when its rule gives today), so
- * it counts as due on that day and never as overdue for a day already past.
- */
-function nextOccurrences(tasks, now) {
-  const today = localDayKey(now);
-  return tasks.map((task) =>
-    isRecord(task) && repeatOf(task) ? (occurrencesBetween(task, today, addDays(today, 7))[0] ?? task) : task,
-  );
-}
-
 /** The dashboard payload of one user at `now`. */
 export function buildDashboard({ tasks, focusSessions, transactions }, now) {
   const today = localDayKey(now);
-  const records = nextOccurrences(
+  const records = asNextOccurrences(
     tasks.filter((task) => isRecord(task) && (typeof task.id === "string" || typeof task.id === "number")),
-    now,
+    today,
   );
   const assignments = records.filter((task) => !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
 
@@ -191,7 +179,7 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
 /** The one reminder the backend would send: overdue first, then due today, then High priority. */
 export function smartReminderOf(tasks, now) {
   const today = localDayKey(now);
-  const open = nextOccurrences(tasks, now).filter((task) => isRecord(task) && task.completed !== true && dueDateOf(task) !== "" && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
+  const open = asNextOccurrences(tasks, today).filter((task) => isRecord(task) && task.completed !== true && dueDateOf(task) !== "" && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
   const pick = (list, type, sentence) => {
     const [task] = list.sort(byDeadline);
     return task ? { hasReminder: true, reminderText: `"${text(task.title)}" ${sentence}`, type, taskId: task.id } : null;
