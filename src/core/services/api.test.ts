@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 
 import { recordTaskActivity } from "@/core/services/activityLog";
+import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 
 import { api, apiClient, buildBaseUrl, isApiError } from "./api";
@@ -170,6 +171,18 @@ it("keeps paths as the caller encoded them and never leaves the base URL", async
 });
 
 describe("re-sending", () => {
+  it("sends no re-send once the account that asked has signed out", async () => {
+    jest.useFakeTimers();
+    localDb.activateUser("ann");
+    adapter.mockImplementation(noAnswer);
+    const outcome = api.get("/tasks").catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(1000);
+    localDb.clearActiveUser();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(adapter).toHaveBeenCalledTimes(1);
+    expect(isApiError(await outcome)).toBe(true);
+  });
+
   it("re-sends a GET without an answer after 2 s and 5 s, with the token stored at that moment", async () => {
     jest.useFakeTimers();
     secureValues.set("tavik_token", "first");

@@ -181,6 +181,9 @@ async function handleFailure(error: unknown): Promise<AxiosResponse> {
     `TavIk network issue (${failure.message}), retrying ${label} (${retries + 1}/${RETRY_DELAYS_MS.length})...`,
   );
   await wait(RETRY_DELAYS_MS[retries]);
+  // Not for another account: a sign-out or another sign-in meanwhile makes the re-send the next
+  // account's request, and its reply that account's.
+  if (accountOfRequest.get(config)?.() === false) throw failure;
   return apiClient.request(config);
 }
 
