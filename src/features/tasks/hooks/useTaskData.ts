@@ -410,8 +410,8 @@ export function useTaskData() {
     setEditingTask(null);
     resetTaskForm();
     if (changedFields.length === 0) return;
-    const shownChange: Partial<Task> = { ...body, subTasks: undefined };
-    delete shownChange.subTasks;
+    // The subtasks are sent as titles; the list shows the reply's subtasks once it comes.
+    const { subTasks: _sentTitles, ...shownChange } = body;
     const previous = Object.fromEntries(changedFields.map((field) => [field, edited[field]])) as Partial<Task>;
     const sameAccount = sameAccountCheck();
     updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...shownChange })));
