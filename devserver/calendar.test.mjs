@@ -1,6 +1,37 @@
 import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
 import { describe, it } from "node:test";
+import { nextOpenOccurrence } from "./taskDays.mjs";
 import { localIso, serverSuite } from "./testClient.mjs";
+
+// The app's jest test reads the same table, so that the two sides give one answer.
+const CASES_FILE = new URL("../src/features/calendar/utils/nextOpenOccurrence.cases.json", import.meta.url);
+const OCCURRENCE_CASES = JSON.parse(readFileSync(CASES_FILE, "utf8"));
+
+describe("the next open occurrence", () => {
+  for (const { name, today, task, next } of OCCURRENCE_CASES) {
+    it(name, () => assert.equal(nextOpenOccurrence(task, today), next));
+  }
+
+  // Zones whose clocks change in the table's months; the run's own zone may have no such change.
+  for (const zone of ["America/New_York", "Europe/Berlin"]) {
+    it(`gives the same days in ${zone}`, () => {
+      const script = `
+        import { readFileSync } from "node:fs";
+        import { nextOpenOccurrence } from ${JSON.stringify(new URL("./taskDays.mjs", import.meta.url).href)};
+        const cases = JSON.parse(readFileSync(new URL(${JSON.stringify(CASES_FILE.href)}), "utf8"));
+        const wrong = cases.filter((c) => nextOpenOccurrence(c.task, c.today) !== c.next).map((c) => c.name);
+        process.stdout.write(JSON.stringify({ offsets: [new Date(2026, 0, 1).getTimezoneOffset(), new Date(2026, 6, 1).getTimezoneOffset()], wrong }));
+      `;
+      const env = { ...process.env, TZ: zone };
+      delete env.NODE_TEST_CONTEXT;
+      const { offsets, wrong } = JSON.parse(execFileSync(process.execPath, ["--input-type=module", "-e", script], { env }));
+      assert.notEqual(offsets[0], offsets[1], `this machine does not know the clock changes of ${zone}`);
+      assert.deepEqual(wrong, []);
+    });
+  }
+});
 
 // The test clock stands at 2026-03-02 09:00 local time.
 describe("calendar calls on the task resource", () => {

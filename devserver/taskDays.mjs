@@ -1,6 +1,6 @@
 // When a task falls: its day and clock time as the calendar reads them, its kind, and the tasks of a
 // day. Every route that builds lists by day reads tasks through here.
-import { addDays, daysBetween, localInstant } from "./localTime.mjs";
+import { addDays, daysBetween, isStorableDayKey, localInstant } from "./localTime.mjs";
 
 const DATE_KEY = /^(\d{4}-\d{2}-\d{2})/;
 const CLOCK = /^(\d{2}):(\d{2})/;
@@ -69,29 +69,88 @@ export function occursOnDay(task, dayKey) {
   return rule === "Daily" || daysBetween(day, dayKey) % 7 === 0;
 }
 
+/** The days a repeating task's done occurrences fall on; a missing or malformed list holds none. */
+export function completedDaysOf(task) {
+  return new Set(Array.isArray(task.completedDates) ? task.completedDates.filter((key) => typeof key === "string") : []);
+}
+
+/**
+ * Whether the occurrence of a task on `dayKey` is done: for a repeating task that day is among its
+ * done days (its own `completed` says nothing about one day), for a single task its `completed`.
+ */
+export function isDoneOn(task, dayKey) {
+  return repeatOf(task) ? completedDaysOf(task).has(dayKey) : task.completed === true;
+}
+
+/**
+ * The day of a task's next open occurrence from `todayKey` on, null when it has none. A single task:
+ * its own day (even a past one: it is overdue), none once done or without a day. A repeating task:
+ * the earliest day from its first day and today on that its rule gives and that is not done; an
+ * open day already past never counts. The app reads repeating items by the same rule.
+ */
+export function nextOpenOccurrence(task, todayKey) {
+  const day = dayOf(task);
+  const rule = repeatOf(task);
+  if (!rule) return day === "" || task.completed === true ? null : day;
+  if (day === "") return null;
+  let key = day >= todayKey ? day : todayKey;
+  if (rule === "Weekly") {
+    // Calendar days, so a daylight-saving change never moves the weekday.
+    const offset = daysBetween(day, key) % 7;
+    if (offset > 0) key = addDays(key, 7 - offset);
+  }
+  const step = rule === "Daily" ? 1 : 7;
+  const done = completedDaysOf(task);
+  // Each done day holds the search back one step at most, so it ends within the list's length.
+  for (let tries = 0; done.has(key) && tries <= done.size; tries += 1) key = addDays(key, step);
+  return key;
+}
+
+/** A repeating task's occurrence on `dayKey`: a copy with that day as its `date` and `dueDate` and that day's done state. */
+function occurrenceOf(task, dayKey, done) {
+  return { ...task, date: dayKey, dueDate: dayKey, completed: done.has(dayKey) };
+}
+
 /**
  * The task as it falls on each day from `fromKey` to `toKey`: a single task once if its day is in
  * the range, a repeating one once per day its rule gives, each copy with that day as its `date` and
- * `dueDate` (so every reader takes the occurrence's day).
+ * `dueDate` and whether that occurrence is done as its `completed` (so every reader takes the
+ * occurrence's day and state).
  */
 export function occurrencesBetween(task, fromKey, toKey) {
   const day = dayOf(task);
   if (!repeatOf(task)) return day !== "" && day >= fromKey && day <= toKey ? [task] : [];
+  const done = completedDaysOf(task);
   const found = [];
   for (let key = day > fromKey ? day : fromKey; key <= toKey; key = addDays(key, 1)) {
-    if (occursOnDay(task, key)) found.push(key === day ? task : { ...task, date: key, dueDate: key });
+    if (occursOnDay(task, key)) found.push(occurrenceOf(task, key, done));
   }
   return found;
 }
 
 /**
- * Each repeating task as its next occurrence from `todayKey` on (today's when its rule gives today),
- * so it counts as due on that day and never as overdue for a day already past. Other tasks stay.
+ * Each repeating task as its next open occurrence from `todayKey` on, so it counts as open work due
+ * on that day and never as overdue for a day already past. Other tasks stay as they are.
  */
-export function asNextOccurrences(tasks, todayKey) {
-  return tasks.map((task) =>
-    task !== null && typeof task === "object" && repeatOf(task)
-      ? (occurrencesBetween(task, todayKey, addDays(todayKey, 7))[0] ?? task)
-      : task,
-  );
+export function asNextOpenOccurrences(tasks, todayKey) {
+  return tasks.map((task) => {
+    if (task === null || typeof task !== "object" || !repeatOf(task)) return task;
+    const next = nextOpenOccurrence(task, todayKey);
+    return next === null ? task : occurrenceOf(task, next, completedDaysOf(task));
+  });
+}
+
+/**
+ * The records a count of work takes for a task: a single task as itself; a repeating one as each of
+ * its done occurrences (done work, whenever it falls, like a single task finished early) and once
+ * more as its next open occurrence (the work still to do). Done days off the rule are left out.
+ */
+export function countedOccurrences(task, todayKey) {
+  if (!repeatOf(task) || dayOf(task) === "") return [task];
+  const done = completedDaysOf(task);
+  const doneOccurrences = [...done]
+    .filter((key) => isStorableDayKey(key) && occursOnDay(task, key))
+    .sort()
+    .map((key) => occurrenceOf(task, key, done));
+  return [...doneOccurrences, ...asNextOpenOccurrences([task], todayKey)];
 }

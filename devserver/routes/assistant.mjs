@@ -2,7 +2,7 @@
 // stands in for the real assistant during development; the app only shows the `reply` text.
 import { envelope, HttpError } from "../http.mjs";
 import { addDays, localDayKey, localDayKeyOfIso, startOfLocalDay } from "../localTime.mjs";
-import { asNextOccurrences, CALENDAR_KINDS, dayOf, isEvent, isPastEvent, kindOf, tasksOnDay, timeOf } from "../taskDays.mjs";
+import { asNextOpenOccurrences, CALENDAR_KINDS, dayOf, isEvent, isPastEvent, kindOf, tasksOnDay, timeOf } from "../taskDays.mjs";
 
 export const MAX_QUESTION_LENGTH = 1000;
 
@@ -145,7 +145,7 @@ export function answerQuestion(question, { tasks: stored, transactions, notes, s
   const text = question.toLowerCase();
   const todayKey = localDayKey(now);
   // A repeating item counts as its next occurrence (a day's schedule finds each of its days itself).
-  const tasks = asNextOccurrences(stored, todayKey);
+  const tasks = asNextOpenOccurrences(stored, todayKey);
   // The day a question is about: tomorrow when it says so, else today.
   const [dayKey, dayLabel] = /tomorrow/.test(text) ? [addDays(todayKey, 1), "tomorrow"] : [todayKey, "today"];
   if (/spen[dt]|expense|money|wallet|budget/.test(text)) {

@@ -3,7 +3,7 @@
 import { envelope } from "../http.mjs";
 import { daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
 import {
-  asNextOccurrences,
+  asNextOpenOccurrences,
   dayOf as dueDateOf,
   EVENT_KINDS as SCHEDULE_ONLY_KINDS,
   isAllDayItem,
@@ -121,7 +121,7 @@ function subjectProgress(tasks) {
 /** The dashboard payload of one user at `now`. */
 export function buildDashboard({ tasks, focusSessions, transactions }, now) {
   const today = localDayKey(now);
-  const records = asNextOccurrences(
+  const records = asNextOpenOccurrences(
     tasks.filter((task) => isRecord(task) && (typeof task.id === "string" || typeof task.id === "number")),
     today,
   );
@@ -179,7 +179,7 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
 /** The one reminder the backend would send: overdue first, then due today, then High priority. */
 export function smartReminderOf(tasks, now) {
   const today = localDayKey(now);
-  const open = asNextOccurrences(tasks, today).filter((task) => isRecord(task) && task.completed !== true && dueDateOf(task) !== "" && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
+  const open = asNextOpenOccurrences(tasks, today).filter((task) => isRecord(task) && task.completed !== true && dueDateOf(task) !== "" && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
   const pick = (list, type, sentence) => {
     const [task] = list.sort(byDeadline);
     return task ? { hasReminder: true, reminderText: `"${text(task.title)}" ${sentence}`, type, taskId: task.id } : null;
