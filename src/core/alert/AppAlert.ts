@@ -1,4 +1,7 @@
 import { logger } from "@/core/services/logger";
+import { isSessionEnding } from "@/core/services/sessionEnd";
+
+import { getAlertKind } from "./alertKind";
 
 export type AlertButton = {
   /** Shown as "OK" when absent. */
@@ -47,6 +50,9 @@ function runSafely(action: (() => unknown) | undefined): void {
 }
 
 function alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  // A request refused because the session ended fails in whichever screen sent it; the login
+  // screen's notice says what happened, so no failure alert repeats it over that screen.
+  if (isSessionEnding() && getAlertKind(title, buttons) === "error") return;
   lastId += 1;
   const request: AlertRequest = {
     id: lastId,

@@ -2,12 +2,15 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { AxiosError, AxiosHeaders } from "axios";
 import { inspect } from "util";
 
+import { closeAlert, getAlertQueue, AppAlert } from "@/core/alert/AppAlert";
+import { useLoginHandoff } from "@/core/navigation/loginHandoff";
 import { clearNotificationInbox } from "@/core/notifications/notificationInbox";
 import { api } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 import { NOTIFICATION_PREFS_KEY } from "@/core/services/notificationPrefs";
 import { initializeNotifications, subscribeToTokenChanges, unregisterPushToken } from "@/core/services/pushService";
+import { reportSessionEnded } from "@/core/services/sessionEnd";
 import { REFRESH_TOKEN_KEY, SESSION_KEY, TOKEN_KEY, USER_KEY } from "@/core/services/sessionStorage";
 import { registerSignOutHook } from "@/core/services/signOutHooks";
 import { keyValueStore } from "@/platform/keyValueStore";
@@ -331,6 +334,34 @@ describe("signOut", () => {
     await act(() => result.current.signOut());
     expect(postSpy).not.toHaveBeenCalled();
     expect(unregisterPushToken).not.toHaveBeenCalled();
+  });
+});
+
+describe("a session the backend refused", () => {
+  const shownTitles = () => getAlertQueue().map((request) => request.title);
+  afterEach(() => getAlertQueue().forEach((request) => closeAlert(request.id)));
+
+  it("ends here with the login screen's notice, and the failures it causes meanwhile raise no alert of their own", async () => {
+    protectedValues.set(SESSION_KEY, JSON.stringify({ token: "opaque", user: { id: "u-1" } }));
+    const { result } = await renderAuth();
+    const handoffs = jest.fn();
+    renderHook(() => useLoginHandoff(handoffs));
+    let answerLogout: (value: unknown) => void = () => {};
+    postSpy.mockReturnValueOnce(new Promise((resolve) => (answerLogout = resolve)));
+
+    act(() => reportSessionEnded());
+    expect(handoffs).toHaveBeenCalledWith({ notice: "Your session has ended. Please sign in again." });
+    // The screens whose requests were refused fail while the sign-out is on its way.
+    AppAlert.alert("Unable to Complete Task", "Unauthorized");
+    AppAlert.alert("Save Failed", "Check your connection");
+    AppAlert.alert("Delete Task?", "This task will be removed.", [{ text: "Delete", style: "destructive" }]);
+    expect(shownTitles()).toEqual(["Delete Task?"]);
+
+    await act(async () => answerLogout({ data: {}, status: 200, headers: {} }));
+    await waitFor(() => expect(result.current.session).toBeNull());
+    // Signed out, the login screen's own failures are shown again.
+    AppAlert.alert("Login Failed", "Invalid credentials");
+    expect(shownTitles()).toEqual(["Delete Task?", "Login Failed"]);
   });
 });
 

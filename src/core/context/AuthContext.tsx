@@ -29,7 +29,7 @@ import {
   writeProtected,
   writeUser,
 } from "@/core/services/sessionStorage";
-import { onSessionEnded, SESSION_ENDED_NOTICE } from "@/core/services/sessionEnd";
+import { markSessionEnding, onSessionEnded, SESSION_ENDED_NOTICE } from "@/core/services/sessionEnd";
 import { runSignOutHooks } from "@/core/services/signOutHooks";
 import { clearLoginHandoff, handOffToLogin } from "@/core/navigation/loginHandoff";
 
@@ -227,6 +227,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       onSessionEnded(() => {
         if (endingRef.current || !sessionRef.current) return;
         endingRef.current = true;
+        markSessionEnding();
         handOffToLogin({ notice: SESSION_ENDED_NOTICE });
         signOut({ evenIfStorageFails: true })
           .catch((error: unknown) => logger.error("Ending the refused session failed:", describe(error)))

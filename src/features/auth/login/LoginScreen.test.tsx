@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { handOffToLogin } from "@/core/navigation/loginHandoff";
 import { api } from "@/core/services/api";
+import { SESSION_ENDED_NOTICE } from "@/core/services/sessionEnd";
 import { Colors } from "@/core/theme/Colors";
 import { apiError, jwtWith } from "@/features/auth/testing/fixtures";
 
@@ -175,6 +177,18 @@ describe("LoginScreen", () => {
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith("Login Failed", message));
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it.each(["before it opens", "while it is open"])("says a session ended %s was ended, until the next sign-in", async (when) => {
+    const handOver = () => handOffToLogin({ notice: SESSION_ENDED_NOTICE });
+    if (when === "before it opens") handOver();
+    render(<LoginScreen />);
+    if (when === "while it is open") act(handOver);
+    expect(screen.getByRole("alert")).toHaveTextContent("Your session has ended. Please sign in again.");
+
+    post.mockReturnValue(new Promise(() => {}));
+    fillAndSubmit("ana@school.edu", "12345678");
+    expect(screen.queryByText(SESSION_ENDED_NOTICE)).toBeNull();
   });
 
   it("pushes forgot password and replaces itself with registration", () => {
