@@ -440,6 +440,23 @@ describe("saving a transaction", () => {
     },
   );
 
+  it("shows the backend's balance after a refusal, once no other save is laid over it", async () => {
+    const view = await renderLoaded();
+    const first = deferred();
+    const second = deferred();
+    mockedApi.post.mockReturnValueOnce(first.promise as never).mockReturnValueOnce(second.promise as never);
+    await save(view, { title: "Lunch", amount: "30" });
+    await save(view, { title: "Snack", amount: "5" });
+    // Spent elsewhere meanwhile: the backend holds far less than this screen read.
+    server.balance = { netBalance: 0.34, totalIncome: 150, totalExpenses: 149.66 };
+
+    await act(async () => first.reject(apiError(400, { message: "Insufficient balance: you only have ₱0.34 left." })));
+    expect(view.result.current).toMatchObject({ netBalance: 95, totalExpenses: 55 });
+    await act(async () => second.reject(apiError(400, { message: "Insufficient balance: you only have ₱0.34 left." })));
+    await waitFor(() => expect(view.result.current).toMatchObject(server.balance));
+    expect(mockedApi.get.mock.calls.filter(([path]) => path === "/transactions/balance")).toHaveLength(2);
+  });
+
   it("takes a refused save back out when the load in between brought no balance", async () => {
     const view = await renderLoaded();
     const post = deferred();

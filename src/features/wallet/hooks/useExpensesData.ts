@@ -65,6 +65,12 @@ export function useExpensesData() {
         wallet.updateBalance((current) => withTransaction(current, attempt.type, attempt.amount, -1));
       }
       form.refillAfterFailure(attempt, opensAtSave);
+      // A refusal often means the held balance is out of date (spent on another device): the card
+      // takes the backend's, once no other save is laid over it; the last one to settle reloads.
+      const balanceAccount = sameAccountCheck();
+      void fetchWalletBalance().then((balance) => {
+        if (balanceAccount() && !list.hasPendingRows()) wallet.takeServerBalance(balance);
+      });
       // Only the backend's own words are shown; a bare network failure gets the plain request to retry.
       AppAlert.alert("Unable to save", getApiErrorMessage({ response }, "Please try again."));
     }

@@ -145,6 +145,8 @@ export function useTransactionList(takeServerBalance: (fetched: WalletBalance | 
     serverHasMore: () => serverHasMoreRef.current,
     /** Whether a row id is held right now, pending rows included. */
     holds: (id: string) => rowsRef.current.some((row) => row.id === id),
+    /** Whether a save is still laid over the list right now. */
+    hasPendingRows: () => rowsRef.current.some(isPendingRow),
     addPendingRow,
     removeRow,
     placeSavedRow,
