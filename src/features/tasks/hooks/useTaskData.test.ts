@@ -538,18 +538,45 @@ describe("edit", () => {
   });
 
   it.each([
-    [500, 0],
-    [404, 1],
-  ])("puts the record back as it was on a %i, keeps the sheet closed and reloads %i time(s)", async (status, reloads) => {
+    { failure: "no answer", status: undefined, sheet: { isAdding: true, newTitle: "Read two chapters", newSubject: "" }, reloads: 0 },
+    { failure: "a 404", status: 404, sheet: { isAdding: false, newTitle: "" }, reloads: 1 },
+  ])("puts the record back as it was on $failure, and reopens the sheet with what was typed unless the task is gone", async ({ status, sheet, reloads }) => {
     const view = await renderLoaded();
     const original = view.result.current.tasks[0];
     await editFirst(view);
     mockedApi.patch.mockRejectedValueOnce(apiError(status));
     await act(() => view.result.current.handleUpdateTask());
     expect(view.result.current.tasks[0]).toEqual(original);
-    expect(view.result.current.isAdding).toBe(false);
+    expect(view.result.current).toMatchObject(sheet);
     expect(lastAlert().title).toBe("Unable to Update Task");
     await waitFor(() => expect(tasksGets()).toBe(reloads));
+  });
+
+  it("the reopened sheet saves the typing again, and a sheet opened meanwhile is left alone", async () => {
+    const view = await renderLoaded();
+    await editFirst(view);
+    const answer = deferred();
+    mockedApi.patch.mockReturnValueOnce(answer.promise);
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = view.result.current.handleUpdateTask();
+    });
+    act(() => view.result.current.openEditTask(view.result.current.tasks[1]));
+    await act(async () => {
+      answer.resolve(Promise.reject(apiError()));
+      await saving;
+    });
+    expect(view.result.current).toMatchObject({ isAdding: true, newTitle: "Essay" });
+
+    act(() => view.result.current.setIsAdding(false));
+    await editFirst(view);
+    mockedApi.patch.mockRejectedValueOnce(apiError());
+    await act(() => view.result.current.handleUpdateTask());
+    expect(view.result.current.editingTask?.id).toBe("a");
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: { id: "a", title: "Read two chapters" } }));
+    await act(() => view.result.current.handleUpdateTask());
+    expect(mockedApi.patch.mock.calls.at(-1)).toEqual(["/tasks/a", { title: "Read two chapters" }]);
+    expect(view.result.current.tasks[0].title).toBe("Read two chapters");
   });
 });
 

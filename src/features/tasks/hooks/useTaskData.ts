@@ -2,6 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { createSheetOpenings } from "@/core/forms/sheetOpenings";
 import { sameAccountCheck } from "@/core/services/accountTurn";
 import { api, isApiError } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
@@ -78,15 +79,15 @@ export function useTaskData() {
     formHoldsEditRef.current = false;
     resetFormFields();
   }, [resetFormFields]);
-  // Counts every opening of the sheet, so a failed create refills only a sheet not opened since.
-  const sheetOpeningsRef = useRef(0);
+  // A failed create or edit refills only a sheet not opened since.
+  const [sheetOpenings] = useState(createSheetOpenings);
   const setIsAdding = useCallback(
     (open: boolean) => {
       if (open && editingTask === null && formHoldsEditRef.current) resetTaskForm();
-      if (open) sheetOpeningsRef.current += 1;
+      if (open) sheetOpenings.opened();
       setSheetOpen(open);
     },
-    [editingTask, resetTaskForm],
+    [editingTask, resetTaskForm, sheetOpenings],
   );
   const [localChanges] = useState(createTaskLocalChanges);
   const selection = useTaskSelection();
@@ -337,13 +338,15 @@ export function useTaskData() {
     });
   };
 
-  const openEditTask = (task: Task) => {
+  const openEditSheet = (task: Task, shown: TaskFormState) => {
     setEditingTask(task);
-    replaceForm(formFromTask(task));
+    replaceForm(shown);
     formHoldsEditRef.current = true;
-    sheetOpeningsRef.current += 1;
+    sheetOpenings.opened();
     setSheetOpen(true);
   };
+
+  const openEditTask = (task: Task) => openEditSheet(task, formFromTask(task));
 
   const handleCreateTask = async () => {
     if (!form.newTitle.trim()) {
@@ -356,7 +359,7 @@ export function useTaskData() {
     updateTasks((list) => [pending, ...list]);
     resetTaskForm();
     setIsAdding(false);
-    const openingsAtSave = sheetOpeningsRef.current;
+    const notOpenedSince = sheetOpenings.notOpenedSinceCheck();
     try {
       const created = normalizeBackendTask((await taskService.createTask(createBodyOf(draft))) as BackendTask);
       if (!created.id) throw new Error("The server did not return a valid task ID.");
@@ -374,7 +377,7 @@ export function useTaskData() {
       updateTasks((list) => list.filter((t) => t.id !== pending.id));
       // The sheet comes back with what was typed, unless the user has opened it since (for another
       // task, or a new one): that sheet is left as it is.
-      if (sheetOpeningsRef.current === openingsAtSave) {
+      if (notOpenedSince()) {
         setForm(formFromDraft(draft));
         setEditingTask(null);
         setIsAdding(true);
@@ -406,10 +409,12 @@ export function useTaskData() {
     // Only what the sheet changed goes out: a tick made since it opened must not be undone by it.
     const body = editBodyOf(edited, change, form.subTaskTitles);
     const changedFields = Object.keys(body) as (keyof Task)[];
+    const typed = form;
     setIsAdding(false);
     setEditingTask(null);
     resetTaskForm();
     if (changedFields.length === 0) return;
+    const notOpenedSince = sheetOpenings.notOpenedSinceCheck();
     // The subtasks are sent as titles; the list shows the reply's subtasks once it comes.
     const { subTasks: _sentTitles, ...shownChange } = body;
     const previous = Object.fromEntries(changedFields.map((field) => [field, edited[field]])) as Partial<Task>;
@@ -426,7 +431,10 @@ export function useTaskData() {
       logger.error("Failed to update task:", describeFailure(error));
       // Only the fields this edit changed go back; a tick made meanwhile stays.
       updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...previous })));
+      // The sheet comes back with what was typed, as after a failed create; a task the backend no
+      // longer has is reloaded away instead.
       if (statusOf(error) === 404) reloadQuietly();
+      else if (notOpenedSince()) openEditSheet(edited, typed);
       showErrorAlert("Unable to Update Task", getApiErrorMessage(error, "We could not update the task. Please try again."));
     }
   };
