@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Modal } from "react-native";
 
 import { Colors } from "@/core/theme/Colors";
@@ -6,6 +6,24 @@ import { Colors } from "@/core/theme/Colors";
 import { AddTransactionModal } from "./AddTransactionModal";
 
 jest.mock("@expo/vector-icons/Feather", () => jest.requireActual("../testing/walletFixtures").iconMock());
+
+// The nested layer on top while one is mounted: `escape()` is the Escape key the web hook turns into its close.
+const mockLayer: { close?: () => void } = {};
+jest.mock("@/platform/overlayFocus", () => {
+  const { useEffect, useRef } = jest.requireActual("react");
+  return {
+    useNestedLayerFocus: (onClose: () => void) => {
+      useEffect(() => {
+        mockLayer.close = onClose;
+        return () => {
+          mockLayer.close = undefined;
+        };
+      });
+      return useRef(null);
+    },
+  };
+});
+const escape = () => act(() => mockLayer.close?.());
 
 const colours = {
   cardBg: Colors.light.surface,
@@ -148,6 +166,21 @@ describe("AddTransactionModal", () => {
     expect(tomorrow).toBeDisabled();
     fireEvent.press(tomorrow);
     expect(props.onDateChange).not.toHaveBeenCalled();
+  });
+
+  it("closes the calendar alone on Escape, keeping the sheet and what was typed", () => {
+    const { props } = renderSheet({ amount: "45", title: "Lunch", category: "Transport" });
+    openCalendar();
+    expect(screen.getByText("March 2025")).toBeTruthy();
+    escape();
+    expect(screen.queryByText("March 2025")).toBeNull();
+    expect(screen.getByRole("button", { name: /^Date: / })).not.toBeExpanded();
+    expect(props.onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Amount").props.value).toBe("45");
+    expect(screen.getByLabelText("What is it for?").props.value).toBe("Lunch");
+    expect(screen.getByRole("radio", { name: "Transport" })).toBeChecked();
+    // With the calendar closed no layer is left over the sheet.
+    expect(mockLayer.close).toBeUndefined();
   });
 
   it("closes by its button and by the back button, and Save submits, each closing the calendar", () => {

@@ -194,6 +194,7 @@ export function AddTransactionModal(props: Props) {
                   view={shownMonth}
                   onShowMonth={(by) => setShownMonth((view) => stepMonth(view, by))}
                   onSelectDay={selectDay}
+                  onClose={() => setCalendarOpen(false)}
                   palette={{ inputBg, borderCol, textPrimary, textSecondary, primaryBrown }}
                 />
               ) : null}

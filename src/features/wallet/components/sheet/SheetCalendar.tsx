@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { IconButton } from "@/core/components/IconButton";
 import { WEEKDAY_INITIALS } from "@/core/time/dateNames";
 import { monthCells, monthTitleOf, type MonthView } from "@/core/time/monthGrid";
+import { useNestedLayerFocus } from "@/platform/overlayFocus";
 
 import type { WalletPalette } from "../../types";
 import { dayName, isAfterToday, isMonthOf, isSameDay, quickDays } from "../../utils/sheetDates";
@@ -17,16 +18,19 @@ type Props = {
   onShowMonth: (by: -1 | 1) => void;
   /** A local day at midnight; the sheet adds the time of choosing. */
   onSelectDay: (day: Date) => void;
+  /** Escape closes the calendar alone; the sheet and what was typed in it stay. */
+  onClose: () => void;
   palette: Pick<WalletPalette, "inputBg" | "borderCol" | "textPrimary" | "textSecondary" | "primaryBrown">;
 };
 
 /** The inline calendar of the add sheet: quick chips, a month row and a grid that ends today. */
-export function SheetCalendar({ date, view, onShowMonth, onSelectDay, palette }: Props) {
+export function SheetCalendar({ date, view, onShowMonth, onSelectDay, onClose, palette }: Props) {
   const now = new Date();
   const atCurrentMonth = isMonthOf(view, now);
+  const panelRef = useNestedLayerFocus(onClose);
 
   return (
-    <View style={[styles.box, { backgroundColor: palette.inputBg, borderColor: palette.borderCol }]}>
+    <View ref={panelRef} style={[styles.box, { backgroundColor: palette.inputBg, borderColor: palette.borderCol }]}>
       <View {...RADIO_GROUP} accessibilityLabel="Quick dates" style={styles.quickRow}>
         {quickDays(now).map(({ label, day }) => {
           const selected = isSameDay(date, day);
