@@ -532,16 +532,26 @@ describe("saving", () => {
     });
   });
 
-  it("puts the stored item back when an edit fails", async () => {
+  it("puts the stored item back when an edit fails, and reopens the sheet with what was typed for the next try", async () => {
     serve({ tasks: [task("a")] });
     const { result } = await renderLoaded();
     mockedApi.put.mockRejectedValueOnce(apiError(500));
     act(() => result.current.openEditEvent(result.current.events[0]));
-    act(() => result.current.setNewTitle("Changed"));
+    act(() => {
+      result.current.setNewTitle("Changed");
+      result.current.setNewDescription("Room 4");
+    });
     await act(() => result.current.saveEvent());
     expect(result.current.events[0].title).toBe("Item a");
     expect(result.current.selectedEvent?.title).toBe("Item a");
     expect(lastAlert()).toEqual(["Error", "Failed to update the event."]);
+    expect([result.current.isAddModalOpen, result.current.isDetailModalOpen, result.current.editingEventId]).toEqual([true, false, "a"]);
+    expect([result.current.newTitle, result.current.newDescription]).toEqual(["Changed", "Room 4"]);
+
+    putMerges(task("a"));
+    await act(() => result.current.saveEvent());
+    expect(mockedApi.put.mock.calls.at(-1)).toEqual(["/tasks/a", { title: "Changed", description: "Room 4" }]);
+    expect(result.current.events[0]).toMatchObject({ title: "Changed", description: "Room 4" });
   });
 });
 

@@ -2,6 +2,7 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { createSheetOpenings } from "@/core/forms/sheetOpenings";
 import { sameAccountCheck } from "@/core/services/accountTurn";
 import { logger } from "@/core/services/logger";
 import { DEFAULT_NOTIFICATION_PREFS, loadNotificationPrefs } from "@/core/services/notificationPrefs";
@@ -105,8 +106,8 @@ export function useCalendarData() {
     [selectedDateRef],
   );
   const [draft, setDraft, draftRef] = useMirroredState<EventDraft>(freshDraft);
-  // Counts the sheet's openings: a failed create refills the sheet only if it was not opened since.
-  const sheetOpensRef = useRef(0);
+  // A failed create or edit refills the sheet only if it was not opened since.
+  const [sheetOpenings] = useState(createSheetOpenings);
   // The item an edit started from and the form as it opened, so the save sends only what changed.
   const editSessionRef = useRef<{ item: CalendarEvent; opened: EventDraft } | null>(null);
 
@@ -232,10 +233,10 @@ export function useCalendarData() {
   const resetForm = useCallback(() => setDraft(freshDraft()), [freshDraft, setDraft]);
 
   const openSheet = useCallback(() => {
-    sheetOpensRef.current += 1;
+    sheetOpenings.opened();
     setIsAddModalOpen(true);
     void refreshReminderLead();
-  }, [refreshReminderLead, setIsAddModalOpen]);
+  }, [refreshReminderLead, setIsAddModalOpen, sheetOpenings]);
 
   const openQuickAdd = useCallback(() => {
     setEditingEventId(null);
@@ -284,7 +285,7 @@ export function useCalendarData() {
     setEvents((list) => [pendingItemOf(body, pendingId), ...list]);
     setIsAddModalOpen(false);
     resetForm();
-    const opensAtSave = sheetOpensRef.current;
+    const notOpenedSince = sheetOpenings.notOpenedSinceCheck();
     const sameAccount = sameAccountCheck();
     try {
       const created = await createCalendarEvent(body);
@@ -320,7 +321,7 @@ export function useCalendarData() {
       logFailure("Calendar item could not be created", error);
       // What the user typed comes back, in the sheet, so nothing is lost; but a sheet the user has
       // opened since (a new entry, an edit) is theirs, and stays as it is.
-      if (sheetOpensRef.current === opensAtSave) {
+      if (notOpenedSince()) {
         setEditingEventId(null);
         editSessionRef.current = null;
         setDraft(saved);
@@ -346,6 +347,7 @@ export function useCalendarData() {
     resetForm();
     // Nothing changed in the sheet: nothing to send, and the reminder stays as it is.
     if (Object.keys(body).length === 0) return;
+    const notOpenedSince = sheetOpenings.notOpenedSinceCheck();
     const sameAccount = sameAccountCheck();
     try {
       const updated = await updateCalendarEvent(id, body);
@@ -362,6 +364,15 @@ export function useCalendarData() {
       if (!sameAccount()) return;
       logFailure("Calendar item could not be updated", error);
       if (stored) replaceEverywhere(stored);
+      // The item is as it was, and what was typed comes back in the sheet, as after a failed create;
+      // its next save again sends what changed since the sheet first opened.
+      if (notOpenedSince()) {
+        editSessionRef.current = base && opened ? { item: base, opened } : null;
+        setEditingEventId(id);
+        setDraft(saved);
+        setIsDetailModalOpen(false);
+        openSheet();
+      }
       AppAlert.alert("Error", calendarErrorText(error, "Failed to update the event."));
     }
   };
