@@ -72,6 +72,27 @@ describe("assistant chat", () => {
     assert.equal((await ask("What is my next class?")).json.data.reply, "Your next class is **Lab section** (Class) on Mar 3 at 2:00 PM.");
   });
 
+  it("takes each occurrence of a repeating item with its own done state", async () => {
+    await seedTasks([
+      // Done today and tomorrow.
+      { title: "Spanish vocab", subject: "Spanish", dueDate: "2026-02-20", dueTime: "19:00", repeat: "Daily", completedDates: ["2026-03-02", "2026-03-03"] },
+      // Mondays at 08:00: today's is over by 09:00.
+      { title: "Lab section", subject: "Class", dueDate: "2026-02-16", dueTime: "08:00", repeat: "Weekly" },
+    ]);
+    const answers = {
+      "How many tasks do I have today?": "You have **1 task** due today: 0 still open.",
+      "Show my schedule for today.": "Your schedule today:\n- 8:00 AM: **Lab section** (Class)",
+      "Show tomorrow's schedule.": "You have nothing scheduled tomorrow.",
+      "What should I work on first today?": "Your next due task is **Spanish vocab**, due Mar 4 at 7:00 PM.",
+      "Show upcoming deadlines.": "Your deadlines in the coming week:\n- **Spanish vocab**, due Mar 4 at 7:00 PM",
+      "Do I have overdue tasks?": "You have no overdue tasks.",
+      "What is my next class?": "Your next class is **Lab section** (Class) on Mar 9 at 8:00 AM.",
+    };
+    for (const [question, answer] of Object.entries(answers)) {
+      assert.equal((await ask(question)).json.data.reply, answer, question);
+    }
+  });
+
   it("answers from the user's own data only", async () => {
     await seedTasks([{ title: "Secret plan", dueDate: "2026-03-04" }]);
     const other = await server.signedInUser("someone@example.com");

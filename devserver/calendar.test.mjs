@@ -159,4 +159,55 @@ describe("repeating calendar items", () => {
     assert.equal(single.json.data.repeat, "None");
     assert.ok(!(await api("GET", "/dashboard")).json.data.timelineItems.some((item) => item.title === "Physics Lab"));
   });
+
+  it("lists and weighs only a repeating item's open occurrences, whatever its own flag says", async () => {
+    await seed([
+      // Done today and on the 4th; the series' flag counts for nothing.
+      { title: "Daily reading", subject: "Assignment", priority: "Low", dueDate: "2026-02-01", repeat: "Daily", completed: true, completedDates: ["2026-03-02", "2026-03-04", "2026-03-20"] },
+      // Work of its own subject repeats into the deadlines too, from its first day on.
+      { title: "Flashcards", subject: "Spanish", priority: "Low", dueDate: "2026-03-08", repeat: "Daily" },
+    ]);
+    const upcoming = (await api("GET", "/tasks/upcoming")).json.data;
+    assert.deepEqual(
+      upcoming.map((task) => `${task.title} ${task.dueDate} ${task.completed}`),
+      [
+        "Daily reading 2026-03-03 false",
+        "Daily reading 2026-03-05 false",
+        "Daily reading 2026-03-06 false",
+        "Daily reading 2026-03-07 false",
+        "Daily reading 2026-03-08 false",
+        "Flashcards 2026-03-08 false",
+        "Daily reading 2026-03-09 false",
+        "Flashcards 2026-03-09 false",
+      ],
+    );
+    assert.deepEqual(upcoming[0].completedDates, ["2026-03-02", "2026-03-04", "2026-03-20"]);
+    // Eight open occurrences of weight 1 each.
+    assert.deepEqual((await api("GET", "/academic-pressure")).json.data, { level: "MEDIUM", label: "Moderate workload", score: 8 });
+  });
+
+  it("moves a repeating item's done days with the series", async () => {
+    const [weekly, single] = (
+      await seed([
+        { title: "Seminar", subject: "Class", date: "2026-03-02", time: "09:00", repeat: "Weekly", completedDates: ["2026-03-02", "2026-03-09"] },
+        { title: "Talk", subject: "Class", date: "2026-03-02", repeat: "None", completedDates: ["2026-03-02"] },
+      ])
+    ).json.tasks;
+    const move = (task, body) => api("PATCH", `/tasks/${encodeURIComponent(task.id)}/reschedule`, body);
+
+    const later = (await move(weekly, { dueDate: "2026-03-04", dueTime: "10:00" })).json.data;
+    assert.deepEqual([later.date, later.time, later.completedDates], ["2026-03-04", "10:00", ["2026-03-04", "2026-03-11"]]);
+    const earlier = (await move(weekly, { dueDate: "2026-02-25", dueTime: "10:00" })).json.data;
+    assert.deepEqual(earlier.completedDates, ["2026-02-25", "2026-03-04"]);
+    const sent = (await move(weekly, { dueDate: "2026-03-03", dueTime: "", completedDates: ["2026-03-10"] })).json.data;
+    assert.deepEqual(sent.completedDates, ["2026-03-10"]);
+    const refused = await move(weekly, { dueDate: "2026-03-05", dueTime: "", completedDates: ["2026-02-30"] });
+    assert.equal(refused.status, 400);
+    assert.deepEqual(Object.keys(refused.json.errors), ["completedDates"]);
+    const kept = (await api("GET", `/tasks/${encodeURIComponent(weekly.id)}`)).json.data;
+    assert.deepEqual([kept.date, kept.completedDates], ["2026-03-03", ["2026-03-10"]]);
+
+    // A single item has no series: what a former rule left stays where it was.
+    assert.deepEqual((await move(single, { dueDate: "2026-03-06", dueTime: "" })).json.data.completedDates, ["2026-03-02"]);
+  });
 });

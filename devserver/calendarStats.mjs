@@ -1,9 +1,6 @@
 // What the calendar reads besides the task list: the upcoming deadlines and the academic pressure.
 import { addDays, localDayKey } from "./localTime.mjs";
-import { dayOf, dueInstantOf, kindOf, occurrencesBetween, repeatOf, timeOf } from "./taskDays.mjs";
-
-/** The kinds `/tasks/upcoming` lists each coming occurrence of, when they repeat. */
-const DEADLINE_KINDS = new Set(["Assignment", "Exam"]);
+import { dayOf, dueInstantOf, isEvent, occurrencesBetween, repeatOf, timeOf } from "./taskDays.mjs";
 
 const UPCOMING_DAYS = 7;
 const PRIORITY_WEIGHT = { High: 3, Medium: 2, Low: 1 };
@@ -15,17 +12,18 @@ const byDayAndTime = (a, b) => {
 };
 
 /**
- * Open tasks due within the coming week, overdue ones included, earliest first. A repeating
- * assignment or exam is there once for each of its days from today to the week's end.
+ * Open tasks due within the coming week, overdue ones included, earliest first. A repeating item
+ * that is work (not a class or meeting) is there once for each open occurrence from today to the
+ * week's end; its open days already past are not overdue, and its done days are not there.
  */
 export function upcomingTasks(tasks, now) {
   const today = localDayKey(now);
   const lastDay = addDays(today, UPCOMING_DAYS);
   return tasks
-    .filter((task) => !task.completed && dayOf(task) !== "")
+    .filter((task) => dayOf(task) !== "")
     .flatMap((task) => {
-      if (!repeatOf(task)) return dayOf(task) <= lastDay ? [task] : [];
-      return DEADLINE_KINDS.has(kindOf(task)) ? occurrencesBetween(task, today, lastDay) : [];
+      if (!repeatOf(task)) return task.completed !== true && dayOf(task) <= lastDay ? [task] : [];
+      return isEvent(task) ? [] : occurrencesBetween(task, today, lastDay).filter((day) => day.completed !== true);
     })
     .sort(byDayAndTime);
 }
@@ -38,11 +36,10 @@ export function upcomingTasks(tasks, now) {
 export function academicPressure(tasks, now) {
   const today = localDayKey(now);
   const lastDay = addDays(today, UPCOMING_DAYS);
-  // Each occurrence of a repeating item in the window weighs as an item of its own.
+  // Each occurrence of a repeating item in the window weighs as an item of its own, until it is done.
   const score = tasks
-    .filter((task) => !task.completed)
     .flatMap((task) => occurrencesBetween(task, today, lastDay))
-    .filter((task) => dueInstantOf(task) >= now)
+    .filter((task) => task.completed !== true && dueInstantOf(task) >= now)
     .reduce((sum, task) => sum + (PRIORITY_WEIGHT[task.priority] ?? 1), 0);
   if (score >= 15) return { level: "HIGH", label: "High workload", score };
   if (score >= 7) return { level: "MEDIUM", label: "Moderate workload", score };

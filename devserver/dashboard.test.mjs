@@ -122,6 +122,35 @@ describe("dashboard payload", () => {
     });
     assert.deepEqual((await api("GET", "/subject-progress")).json.data, [{ name: "General", completion: 0, total: 2, completed: 0 }]);
   });
+
+  // The test clock stands at Monday 2 March 2026.
+  it("takes each occurrence of a repeating task with its own done state", async () => {
+    await seed("owner@example.com", [
+      // Done today: today's occurrence is done work, the next open one is tomorrow's.
+      { id: "vocab", title: "Spanish vocab", subject: "Spanish", dueDate: "2026-02-20", dueTime: "19:00", repeat: "Daily", completedDates: ["2026-03-02"] },
+      // Mondays, today's open; the series' own flag counts for nothing.
+      { id: "reading", title: "Reading log", subject: "English", dueDate: "2026-02-16", repeat: "Weekly", completed: true, completedDates: ["2026-02-23"] },
+    ]);
+    const { data } = (await api("GET", "/dashboard")).json;
+    assert.deepEqual(
+      data.focusTasks.map((task) => [task.id, task.dueDate, task.completed, task.countdown]),
+      [["reading", "2026-03-02", false, "Due today"], ["vocab", "2026-03-02", true, "10h 0m left"]],
+    );
+    assert.deepEqual(data.deadlines.map((task) => [task.id, task.countdown]), [["reading", "Due today"], ["vocab", "Due tomorrow"]]);
+    assert.deepEqual(data.timelineItems, [{ time: "19:00", type: "task", title: "Spanish vocab" }]);
+    assert.equal(data.summary.openTasks, 2);
+    // Each a done occurrence and an open one, as the task analytics count them.
+    const halfDone = (name) => ({ name, completion: 50, total: 2, completed: 1 });
+    assert.deepEqual(data.subjects, [halfDone("English"), halfDone("Spanish")]);
+    assert.deepEqual((await api("GET", "/subject-progress")).json.data, [halfDone("English"), halfDone("Spanish")]);
+    // Their first days are past, yet neither is overdue: the open one due today comes first.
+    assert.deepEqual((await api("GET", "/smart-reminders")).json.data, {
+      hasReminder: true,
+      reminderText: '"Reading log" is due today.',
+      type: "due_today",
+      taskId: "reading",
+    });
+  });
 });
 
 describe("buildDashboard", () => {

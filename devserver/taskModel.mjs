@@ -10,6 +10,7 @@ const LIST = "list";
 const DAY = "day";
 const CLOCK = "clock";
 const CHOICE = "choice";
+const DAY_LIST = "day list";
 
 export const TASK_PRIORITIES = Object.freeze(["High", "Medium", "Low"]);
 export const TASK_DIFFICULTIES = Object.freeze(["Easy", "Medium", "Hard"]);
@@ -17,6 +18,8 @@ export const MAX_TITLE_LENGTH = 300;
 const MAX_DESCRIPTION_LENGTH = 20_000;
 const MAX_LABEL_LENGTH = 100;
 const MAX_LIST_ENTRIES = 200;
+/** Done days a repeating item keeps: years of a daily habit, and a bound on every search through them. */
+export const MAX_COMPLETED_DATES = 1000;
 /** Minutes of effort or length; a week is more than any task or class takes. */
 const MAX_DURATION = 7 * 24 * 60;
 
@@ -47,6 +50,7 @@ const WRITABLE_FIELDS = {
   isAllDay: { type: FLAG },
   progress: { type: NUMBER, min: 0, max: 100 },
   source: { type: TEXT, max: 40 },
+  completedDates: { type: DAY_LIST, max: MAX_COMPLETED_DATES },
 };
 
 /** Present on every task; the rest appear only once written. */
@@ -97,6 +101,15 @@ function convert(field, rule, value) {
       return typeof value === "string" && (value === "" || isClockTime(value))
         ? { value }
         : { problem: `${field} must be a HH:MM time of day or empty` };
+    case DAY_LIST: {
+      if (!Array.isArray(value)) return { problem: `${field} must be a list of YYYY-MM-DD days` };
+      if (value.length > rule.max) return { problem: `${field} holds at most ${rule.max} days` };
+      // Exact day keys only: an occurrence is found by its key, so a date-time would never match.
+      if (!value.every((key) => typeof key === "string" && isStorableDayKey(key))) {
+        return { problem: `Each entry of ${field} must be a real YYYY-MM-DD day` };
+      }
+      return { value: [...new Set(value)].sort() };
+    }
     case CHOICE:
       return rule.values.includes(value) ? { value } : { problem: `${field} must be one of ${rule.values.join(", ")}` };
     case FLAG:
@@ -208,6 +221,14 @@ export function buildTask(body, { now, seed = false }) {
   };
   applyFields(task, fields);
   return task;
+}
+
+/**
+ * A task as every reply hands it out: a task that never had a done occurrence reads with an empty
+ * `completedDates`, so each reader finds the list.
+ */
+export function taskReply(task) {
+  return { ...task, completedDates: Array.isArray(task.completedDates) ? task.completedDates : [] };
 }
 
 /** Applies an edit body (PATCH or PUT: only the fields sent change). */

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { addDays } from "./localTime.mjs";
 import { serverSuite } from "./testClient.mjs";
 
 describe("task resource", () => {
@@ -121,5 +122,93 @@ describe("task resource", () => {
     assert.equal(analytics.data.totalTasks, 4);
     assert.equal(analytics.data.completedTasks, 1);
     assert.equal(analytics.data.overdueTasks, 1);
+  });
+});
+
+// The test clock stands at Monday 2 March 2026, 09:00.
+describe("a repeating task's done occurrences", () => {
+  const { server, api } = serverSuite();
+  const create = async (body) => (await api("POST", "/tasks", body)).json.data;
+  const seed = (tasks) => server.call("POST", "/__test/tasks", { body: { email: "owner@example.com", tasks } });
+  const daysFrom = (first, count) => Array.from({ length: count }, (_, i) => addDays(first, i));
+
+  it("keeps them sorted and once each, and hands the list out on every read", async () => {
+    const made = await create({
+      title: "Spanish vocab",
+      repeat: "Daily",
+      dueDate: "2026-02-20",
+      completedDates: ["2026-03-02", "2026-02-27", "2026-03-02"],
+    });
+    assert.deepEqual(made.completedDates, ["2026-02-27", "2026-03-02"]);
+    assert.equal(made.completed, false);
+    assert.deepEqual((await api("GET", "/tasks")).json.data[0].completedDates, ["2026-02-27", "2026-03-02"]);
+
+    await seed([{ id: "plain", title: "Never ticked", repeat: "Weekly", dueDate: "2026-02-20" }]);
+    assert.deepEqual((await api("GET", "/tasks/plain")).json.data.completedDates, []);
+    assert.deepEqual((await api("GET", "/tasks")).json.data.map((task) => task.completedDates), [[], ["2026-02-27", "2026-03-02"]]);
+
+    const full = daysFrom("2026-01-01", 1000);
+    const kept = await api("PATCH", `/tasks/${made.id}`, { completedDates: [...full].reverse() });
+    assert.equal(kept.status, 200);
+    assert.deepEqual(kept.json.data.completedDates, full);
+    assert.deepEqual((await api("PATCH", `/tasks/${made.id}`, { completedDates: null })).json.data.completedDates, []);
+  });
+
+  const EVERY_DAY = "Each entry of completedDates must be a real YYYY-MM-DD day";
+  for (const [label, completedDates, message] of [
+    ["an impossible day", ["2026-03-01", "2026-02-30"], EVERY_DAY],
+    ["a day without leading zeros", ["2026-1-1"], EVERY_DAY],
+    ["a number", [5], EVERY_DAY],
+    ["a date-time", ["2026-03-02T10:00:00Z"], EVERY_DAY],
+    ["one day not in a list", "2026-03-02", "completedDates must be a list of YYYY-MM-DD days"],
+    ["more than 1,000 days", daysFrom("2026-01-01", 1001), "completedDates holds at most 1000 days"],
+  ]) {
+    it(`refuses ${label} and keeps nothing`, async () => {
+      const created = await api("POST", "/tasks", { title: "Refused", repeat: "Daily", dueDate: "2026-03-01", completedDates });
+      assert.equal(created.status, 400);
+      assert.deepEqual(created.json.errors, { completedDates: [message] });
+      assert.deepEqual((await api("GET", "/tasks")).json.data, []);
+
+      const task = await create({ title: "Kept", repeat: "Daily", dueDate: "2026-03-01", completedDates: ["2026-03-01"] });
+      const edited = await api("PATCH", `/tasks/${task.id}`, { completedDates, title: "Renamed" });
+      assert.equal(edited.status, 400);
+      assert.deepEqual(edited.json.errors, { completedDates: [message] });
+      assert.deepEqual((await api("GET", `/tasks/${task.id}`)).json.data, task);
+    });
+  }
+
+  it("counts each done occurrence and the next open one in the analytics, and no repeating task overdue", async () => {
+    await seed([
+      // Done on three days, one of them ahead; next open on the 3rd: 3 done, 1 to do.
+      { title: "Spanish vocab", subject: "Spanish", priority: "High", repeat: "Daily", dueDate: "2026-02-20", completedDates: ["2026-02-27", "2026-03-02", "2026-03-04"] },
+      // Mondays; a Tuesday and a day before its first are no occurrences, and the series' own flag counts for nothing: 1 done, 1 to do.
+      { title: "Lab", subject: "Physics", priority: "Low", repeat: "Weekly", dueDate: "2026-02-16", completed: true, completedDates: ["2026-02-09", "2026-02-23", "2026-02-24"] },
+      { title: "Essay", subject: "English", dueDate: "2026-02-25" },
+      { title: "Quiz", subject: "Spanish", priority: "High", dueDate: "2026-02-26", completed: true },
+    ]);
+    assert.deepEqual((await api("GET", "/tasks/analytics")).json.data, {
+      totalTasks: 8,
+      completedTasks: 5,
+      activeTasks: 3,
+      overdueTasks: 1,
+      completionRate: 63,
+      bySubject: { Spanish: { total: 5, completed: 4 }, Physics: { total: 2, completed: 1 }, English: { total: 1, completed: 0 } },
+      byPriority: { High: { total: 5, completed: 4 }, Low: { total: 2, completed: 1 }, Medium: { total: 1, completed: 0 } },
+    });
+  });
+
+  it("recommends a repeating task on the day of its next open occurrence", async () => {
+    const [vocab] = (
+      await seed([
+        { title: "Spanish vocab", repeat: "Daily", dueDate: "2026-02-20", completed: true, completedDates: ["2026-03-02"] },
+        { title: "Essay", dueDate: "2026-03-04" },
+        { title: "Done long ago", dueDate: "2026-02-01", completed: true },
+      ])
+    ).json.tasks;
+    const named = (await api("GET", "/tasks/recommendation")).json.data;
+    assert.deepEqual([named.title, named.dueDate, named.date], ["Spanish vocab", "2026-03-03", "2026-03-03"]);
+
+    await api("PATCH", `/tasks/${vocab.id}`, { completedDates: ["2026-03-02", "2026-03-03", "2026-03-04"] });
+    assert.equal((await api("GET", "/tasks/recommendation")).json.data.title, "Essay");
   });
 });

@@ -2,7 +2,18 @@
 // stands in for the real assistant during development; the app only shows the `reply` text.
 import { envelope, HttpError } from "../http.mjs";
 import { addDays, localDayKey, localDayKeyOfIso, startOfLocalDay } from "../localTime.mjs";
-import { asNextOpenOccurrences, CALENDAR_KINDS, dayOf, isEvent, isPastEvent, kindOf, tasksOnDay, timeOf } from "../taskDays.mjs";
+import {
+  asNextOpenOccurrences,
+  CALENDAR_KINDS,
+  dayOf,
+  isEvent,
+  isPastEvent,
+  kindOf,
+  occurrencesBetween,
+  repeatOf,
+  tasksOnDay,
+  timeOf,
+} from "../taskDays.mjs";
 
 export const MAX_QUESTION_LENGTH = 1000;
 
@@ -59,7 +70,8 @@ function spendingReply(transactions, now, period) {
 /** The items of one local day, as the schedule lists them. */
 function dayScheduleReply(tasks, dayKey, label) {
   const items = tasksOnDay(tasks.filter(isCalendarItem), dayKey);
-  const work = tasksOnDay(tasks.filter((task) => !isCalendarItem(task) && isOpen(task)), dayKey);
+  // Open work only, each occurrence by its own done state.
+  const work = tasksOnDay(tasks.filter((task) => !isCalendarItem(task)), dayKey).filter(isOpen);
   const all = [...items, ...work];
   if (all.length === 0) return `You have nothing scheduled ${label}.`;
   const lines = all.map((task) => {
@@ -70,7 +82,10 @@ function dayScheduleReply(tasks, dayKey, label) {
 }
 
 function nextEventReply(tasks, now, kind) {
-  const next = openDated(tasks.filter((task) => (kind ? kindOf(task) === kind : isCalendarItem(task)))).find(
+  // A repeating item's open occurrences of the coming week: today's may be over already.
+  const todayKey = localDayKey(now);
+  const ahead = tasks.flatMap((task) => (repeatOf(task) ? occurrencesBetween(task, todayKey, addDays(todayKey, 7)) : [task]));
+  const next = openDated(ahead.filter((task) => (kind ? kindOf(task) === kind : isCalendarItem(task)))).find(
     (task) => !isPastEvent(task, now),
   );
   if (!next) return kind ? "You have no classes ahead." : "You have nothing on your calendar ahead.";
@@ -144,7 +159,8 @@ function nextTaskReply(tasks) {
 export function answerQuestion(question, { tasks: stored, transactions, notes, sessions, now }) {
   const text = question.toLowerCase();
   const todayKey = localDayKey(now);
-  // A repeating item counts as its next occurrence (a day's schedule finds each of its days itself).
+  // A repeating item counts as its next open occurrence; a day's schedule and the next event find
+  // each of its days, with their own done state, from the stored item.
   const tasks = asNextOpenOccurrences(stored, todayKey);
   // The day a question is about: tomorrow when it says so, else today.
   const [dayKey, dayLabel] = /tomorrow/.test(text) ? [addDays(todayKey, 1), "tomorrow"] : [todayKey, "today"];
@@ -153,12 +169,12 @@ export function answerQuestion(question, { tasks: stored, transactions, notes, s
   }
   if (/overdue|late/.test(text)) return overdueReply(tasks, todayKey);
   if (/subject/.test(text) && /most/.test(text)) return busiestSubjectReply(tasks);
-  if (/how many/.test(text) && /class/.test(text)) return classCountReply(tasks, dayKey, dayLabel);
-  if (/how many/.test(text) && /task|assignment|due/.test(text)) return taskCountReply(tasks, dayKey, dayLabel);
+  if (/how many/.test(text) && /class/.test(text)) return classCountReply(stored, dayKey, dayLabel);
+  if (/how many/.test(text) && /task|assignment|due/.test(text)) return taskCountReply(stored, dayKey, dayLabel);
   if (/deadline/.test(text)) return deadlinesReply(tasks, todayKey);
-  if (/next class/.test(text)) return nextEventReply(tasks, now, "Class");
-  if (/schedule|calendar|agenda/.test(text) && /today|tomorrow/.test(text)) return dayScheduleReply(tasks, dayKey, dayLabel);
-  if (/class|schedule|event|exam|calendar/.test(text)) return nextEventReply(tasks, now, null);
+  if (/next class/.test(text)) return nextEventReply(stored, now, "Class");
+  if (/schedule|calendar|agenda/.test(text) && /today|tomorrow/.test(text)) return dayScheduleReply(stored, dayKey, dayLabel);
+  if (/class|schedule|event|exam|calendar/.test(text)) return nextEventReply(stored, now, null);
   if (/\bnotes?\b/.test(text)) return notesReply(notes);
   if (/focus session|focused|study time|pomodoro/.test(text)) return focusReply(sessions, todayKey);
   return nextTaskReply(tasks);

@@ -4,9 +4,11 @@ import { envelope } from "../http.mjs";
 import { daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
 import {
   asNextOpenOccurrences,
+  countedOccurrences,
   dayOf as dueDateOf,
   EVENT_KINDS as SCHEDULE_ONLY_KINDS,
   isAllDayItem,
+  occurrencesBetween,
   timeOf as dueTimeOf,
 } from "../taskDays.mjs";
 
@@ -104,9 +106,10 @@ function walletTotals(transactions) {
   return { netBalance: (income - expenses) / 100, totalIncome: income / 100, totalExpenses: expenses / 100 };
 }
 
-function subjectProgress(tasks) {
+/** Completion by subject, a repeating item counted as the task analytics count it. */
+function subjectProgress(tasks, today) {
   const bySubject = new Map();
-  for (const task of tasks) {
+  for (const task of tasks.flatMap((record) => countedOccurrences(record, today))) {
     const name = text(task.subject) || "General";
     const counts = bySubject.get(name) ?? { name, total: 0, completed: 0 };
     counts.total += 1;
@@ -121,15 +124,17 @@ function subjectProgress(tasks) {
 /** The dashboard payload of one user at `now`. */
 export function buildDashboard({ tasks, focusSessions, transactions }, now) {
   const today = localDayKey(now);
-  const records = asNextOpenOccurrences(
-    tasks.filter((task) => isRecord(task) && (typeof task.id === "string" || typeof task.id === "number")),
-    today,
-  );
-  const assignments = records.filter((task) => !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
+  const stored = tasks.filter((task) => isRecord(task) && (typeof task.id === "string" || typeof task.id === "number"));
+  const isWork = (task) => !SCHEDULE_ONLY_KINDS.has(text(task.subject));
+  // Each repeating item as its next open occurrence (never overdue, a done day passed over), and
+  // what falls today with each occurrence's own done state.
+  const records = asNextOpenOccurrences(stored, today);
+  const todays = stored.flatMap((task) => occurrencesBetween(task, today, today));
+  const assignments = records.filter(isWork);
 
   // Open work due today or earlier, then what was due today and is done.
   const open = assignments.filter((task) => task.completed !== true && dueDateOf(task) !== "" && dueDateOf(task) <= today);
-  const doneToday = assignments.filter((task) => task.completed === true && dueDateOf(task) === today);
+  const doneToday = todays.filter((task) => isWork(task) && task.completed === true);
   const focusTasks = [...open.sort(byDeadline), ...doneToday.sort(byDeadline)].slice(0, MAX_FOCUS_TASKS).map((task) => focusTaskOf(task, now));
 
   const deadlines = assignments
@@ -145,7 +150,6 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
     }));
 
   // Today's items in clock order, those that take the whole day first.
-  const todays = records.filter((task) => dueDateOf(task) === today);
   const timelineItems = [
     ...todays
       .filter(isAllDayItem)
@@ -165,7 +169,7 @@ export function buildDashboard({ tasks, focusSessions, transactions }, now) {
   return {
     focusTasks,
     deadlines,
-    subjects: subjectProgress(assignments),
+    subjects: subjectProgress(stored.filter(isWork), today),
     timelineItems,
     // Beside the four lists, for any reader that wants the day in figures.
     summary: {
@@ -207,6 +211,6 @@ export function registerDashboardRoutes(router, ctx) {
   router.add("GET", "/smart-reminders", ({ user }) => envelope(smartReminderOf(dataOf(user).tasks, now())));
   router.add("GET", "/subject-progress", ({ user }) => {
     const tasks = dataOf(user).tasks.filter((task) => isRecord(task) && !SCHEDULE_ONLY_KINDS.has(text(task.subject)));
-    return envelope(subjectProgress(tasks));
+    return envelope(subjectProgress(tasks, localDayKey(now())));
   });
 }

@@ -1,7 +1,9 @@
 // The signed-in user's task resource.
 import { academicPressure, upcomingTasks } from "../calendarStats.mjs";
 import { envelope, HttpError, reply, validationError } from "../http.mjs";
-import { buildTask, updateTask } from "../taskModel.mjs";
+import { addDays, daysBetween, isStorableDayKey } from "../localTime.mjs";
+import { completedDaysOf, dayOf, repeatOf } from "../taskDays.mjs";
+import { buildTask, taskReply, updateTask } from "../taskModel.mjs";
 import { recommendTask, taskAnalytics } from "../taskStats.mjs";
 
 const MAX_BULK_IDS = 100;
@@ -16,24 +18,24 @@ export function registerTaskRoutes(router, ctx) {
     return task;
   }
 
-  router.add("GET", "/tasks", ({ user }) => envelope(store.tasksOf(user.id)));
+  router.add("GET", "/tasks", ({ user }) => envelope(store.tasksOf(user.id).map(taskReply)));
 
   router.add("POST", "/tasks", ({ user, body }) => {
     const task = buildTask(body, { now: now() });
     store.tasksOf(user.id).unshift(task);
-    return reply(envelope(task, { message: "Task created" }), 201);
+    return reply(envelope(taskReply(task), { message: "Task created" }), 201);
   });
 
   // Fixed paths stand before "/tasks/:id" so that they are not read as ids.
   router.add("GET", "/tasks/analytics", ({ user }) => envelope(taskAnalytics(store.tasksOf(user.id), now())));
 
-  router.add("GET", "/tasks/upcoming", ({ user }) => envelope(upcomingTasks(store.tasksOf(user.id), now())));
+  router.add("GET", "/tasks/upcoming", ({ user }) => envelope(upcomingTasks(store.tasksOf(user.id), now()).map(taskReply)));
 
   router.add("GET", "/academic-pressure", ({ user }) => envelope(academicPressure(store.tasksOf(user.id), now())));
 
   router.add("GET", "/tasks/recommendation", ({ user }) => {
     const task = recommendTask(store.tasksOf(user.id), now());
-    return envelope(task, task ? {} : { message: "You're all caught up!" });
+    return envelope(task && taskReply(task), task ? {} : { message: "You're all caught up!" });
   });
 
   router.add("DELETE", "/tasks/bulk", ({ user, body }) => {
@@ -49,10 +51,10 @@ export function registerTaskRoutes(router, ctx) {
     return envelope({ deletedIds, deletedCount: deletedIds.length }, { message: "Tasks deleted" });
   });
 
-  router.add("GET", "/tasks/:id", ({ user, params }) => envelope(findTask(user, params.id)));
+  router.add("GET", "/tasks/:id", ({ user, params }) => envelope(taskReply(findTask(user, params.id))));
 
   const edit = ({ user, params, body }) =>
-    envelope(updateTask(findTask(user, params.id), body, now()), { message: "Task updated" });
+    envelope(taskReply(updateTask(findTask(user, params.id), body, now())), { message: "Task updated" });
   // PUT edits like PATCH: the calendar's PUT leaves out fields it expects the backend to keep.
   router.add("PATCH", "/tasks/:id", edit);
   router.add("PUT", "/tasks/:id", edit);
@@ -78,7 +80,16 @@ export function registerTaskRoutes(router, ctx) {
     const fields = { dueDate: body.dueDate, dueTime: body.dueTime };
     if ("date" in task) fields.date = body.dueDate;
     if ("time" in task) fields.time = body.dueTime;
-    return envelope(updateTask(task, fields, now()), { message: "Task rescheduled" });
+    // A repeating item moves as a series: its done days move with its first day, so each done
+    // occurrence stays done. A body that sends the moved list itself is taken as sent.
+    if ("completedDates" in body) fields.completedDates = body.completedDates;
+    else if (repeatOf(task)) {
+      const offset = daysBetween(dayOf(task), body.dueDate);
+      if (Number.isFinite(offset) && offset !== 0) {
+        fields.completedDates = [...completedDaysOf(task)].filter(isStorableDayKey).map((key) => addDays(key, offset));
+      }
+    }
+    return envelope(taskReply(updateTask(task, fields, now())), { message: "Task rescheduled" });
   });
 
   router.add("PATCH", "/tasks/:id/subtasks/:subId", ({ user, params, body }) => {
@@ -90,6 +101,6 @@ export function registerTaskRoutes(router, ctx) {
     }
     subTask.completed = body.completed;
     task.updatedAt = now();
-    return envelope(task, { message: "Subtask updated" });
+    return envelope(taskReply(task), { message: "Subtask updated" });
   });
 }
