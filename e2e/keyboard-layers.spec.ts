@@ -49,6 +49,36 @@ test.describe("keyboard: only the layer on top", () => {
     await expect.poll(() => isFocused(dueDate)).toBe(true);
   });
 
+  test("Escape in the wallet sheet's calendar closes the calendar alone; the amount, title and category stay", async ({ page, signedIn }) => {
+    void signedIn;
+    await page.goto("/expenses/expenses");
+    await page.getByRole("button", { name: "Add money in or out" }).click();
+    await expect(page.getByRole("heading", { name: "Add Money Out" })).toBeVisible();
+    await page.getByLabel("Amount").fill("45.50");
+    await page.getByLabel("What is it for?").fill("Lunch");
+    await page.getByRole("radio", { name: "Transport", exact: true }).click();
+    const dateField = page.getByRole("button", { name: /^Date: / });
+    await dateField.click();
+    const calendar = page.getByRole("radiogroup", { name: "Quick dates" }).locator("xpath=..");
+    await expect(calendar).toBeVisible();
+    for (let press = 0; press < 12; press += 1) {
+      expect(await calendar.evaluate((element) => element.contains(document.activeElement)), `Tab press ${press}`).toBe(true);
+      await page.keyboard.press("Tab");
+    }
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("radiogroup", { name: "Quick dates" })).toHaveCount(0);
+    // A closing sheet would still be drawn while it slides away: wait past its animation.
+    await page.waitForTimeout(1000);
+    await expect(page.getByRole("heading", { name: "Add Money Out" })).toBeVisible();
+    await expect(page.getByLabel("Amount")).toHaveValue("45.50");
+    await expect(page.getByLabel("What is it for?")).toHaveValue("Lunch");
+    await expect(page.getByRole("radio", { name: "Transport", exact: true })).toBeChecked();
+    await expect.poll(() => isFocused(dateField)).toBe(true);
+    // A second Escape, with no picker open, closes the sheet.
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("heading", { name: "Add Money Out" })).toHaveCount(0);
+  });
+
   test("a task ticked in the Timeline hands the focus to the next card, even while its save is slow", async ({ page, backend, signedIn }) => {
     await backend.seedTasks(signedIn.email, [
       { title: "First essay", dueDate: dayKey(), dueTime: "09:00" },

@@ -152,6 +152,27 @@ test.describe("wallet", () => {
     await expect(page.getByText("You only have ₱100.00 left. Add income first or lower the amount.")).toBeVisible();
   });
 
+  test("a spend the backend refuses for a balance spent elsewhere shows the backend's balance", async ({ page, backend, signedIn }) => {
+    await backend.seedTransactions(signedIn.email, [
+      { title: "Allowance", amount: 100, type: "income", category: "Allowance", date: noonDaysAgo(1) },
+    ]);
+    await openWallet(page);
+    await expect(page.getByLabel("Current balance ₱100.00")).toBeVisible();
+    // Another device spends nearly all of it; this screen still holds ₱100.00.
+    await backend.seedTransactions(signedIn.email, [
+      { title: "Tuition", amount: 99.66, type: "expense", category: "Academics", date: noonDaysAgo(0) },
+    ]);
+
+    await addMoney(page, { direction: "Money Out", amount: "50", title: "Books" });
+    await expect(page.getByText("Insufficient balance: you only have ₱0.34 left.")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByLabel("Amount")).toHaveValue("50");
+    await page.getByRole("button", { name: "Close" }).click();
+    await expect(page.getByLabel("Current balance ₱0.34")).toBeVisible();
+    await expect(page.getByLabel("Money out ₱99.66")).toBeVisible();
+    expect((await backend.transactionsOf(signedIn.email)).transactions).toHaveLength(2);
+  });
+
   test("a refused save rolls back and reopens the sheet with what was typed", async ({ page, backend, signedIn }) => {
     await openWallet(page);
     await backend.failNext({ method: "POST", path: "/transactions", status: 500 });

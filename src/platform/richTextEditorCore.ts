@@ -78,9 +78,7 @@ function serialise(root: Element): string {
   return root.innerHTML.replace(/ checked=""/g, " checked");
 }
 
-/** Note HTML through the allow-list: conversion tags and the exact checklist markup survive. */
-export function sanitizeNoteHtml(purify: PurifyLike, html: string): string {
-  if (typeof html !== "string" || html === "") return "";
+function cleanBody(purify: PurifyLike, html: string): Element {
   const body = purify.sanitize(html, {
     ALLOWED_TAGS: NOTE_HTML_TAGS,
     ALLOWED_ATTR: NOTE_HTML_ATTRIBUTES,
@@ -89,7 +87,87 @@ export function sanitizeNoteHtml(purify: PurifyLike, html: string): string {
     RETURN_DOM: true,
   }) as Element;
   tidy(body);
-  return serialise(body);
+  return body;
+}
+
+/** Note HTML through the allow-list: conversion tags and the exact checklist markup survive. */
+export function sanitizeNoteHtml(purify: PurifyLike, html: string): string {
+  if (typeof html !== "string" || html === "") return "";
+  return serialise(cleanBody(purify, html));
+}
+
+/** A node's markup as its parent's innerHTML writes it: text escaped, comments and the like dropped. */
+function markupOf(node: Node): string {
+  if (node.nodeType === 1) return (node as Element).outerHTML;
+  if (node.nodeType !== 3) return "";
+  return (node.nodeValue ?? "").replace(/&/g, "&amp;").replace(/\u00a0/g, "&nbsp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+// Past this many changed blocks one pass over the whole document is cheaper than one per block.
+const FEW_BLOCKS = 16;
+
+/**
+ * The allow-list over a document kept block by block: each top-level block's clean markup is kept
+ * by its markup, so a keystroke re-cleans only the block it changed, not the whole note. `read`
+ * gives what `sanitizeNoteHtml` gives for the whole document; `load` cleans a document coming in.
+ */
+export function createDocumentCleaner(purify: PurifyLike) {
+  let known = new Map<string, string>();
+
+  // One pass over a whole document; a clean block is its own clean form, so its blocks are known next time.
+  const wholePass = (html: string): string => {
+    known = new Map();
+    if (html === "") return "";
+    return Array.from(cleanBody(purify, html).childNodes, (node) => {
+      const markup = markupOf(node);
+      const written = node.nodeType === 1 ? markup.replace(/ checked=""/g, " checked") : markup;
+      known.set(markup, written);
+      return written;
+    }).join("");
+  };
+
+  return {
+    load: (html: string) => wholePass(typeof html === "string" ? html : ""),
+    read(root: Element): string {
+      const blocks = Array.from(root.childNodes, markupOf);
+      const misses = blocks.reduce((count, block) => (known.has(block) ? count : count + 1), 0);
+      if (misses > FEW_BLOCKS) return wholePass(blocks.join(""));
+      const clean = blocks.map((block) => {
+        let written = known.get(block);
+        if (written === undefined) {
+          written = sanitizeNoteHtml(purify, block);
+          known.set(block, written);
+        }
+        return written;
+      });
+      // Blocks edited away are forgotten now and then, not on every key.
+      if (known.size > 2 * blocks.length + FEW_BLOCKS) known = new Map(blocks.map((block, index) => [block, clean[index]]));
+      return clean.join("");
+    },
+  };
+}
+
+/**
+ * Pasted plain text as markup of its own: a line a block, empty lines kept, runs of spaces and tabs
+ * kept as the editor's own typing keeps them. One insertion of this takes the whole paste, where
+ * the browser's text insertion would go line by line.
+ */
+export function plainTextHtml(text: string): string {
+  return text
+    .replace(/\r\n?/g, "\n")
+    .split("\n")
+    .map((line) => {
+      const escaped = line
+        .replace(/&/g, "&amp;")
+        .replace(/</g, "&lt;")
+        .replace(/>/g, "&gt;")
+        .replace(/\t/g, "    ")
+        .replace(/ {2}/g, " &nbsp;")
+        .replace(/^ /, "&nbsp;")
+        .replace(/ $/, "&nbsp;");
+      return `<div>${escaped === "" ? "<br>" : escaped}</div>`;
+    })
+    .join("");
 }
 
 export type EditorCoreEvents = {
@@ -174,10 +252,25 @@ export function mountEditor(
 
   // What the browser's own editing adds (style spans, pasted leftovers) goes through the same
   // allow-list as every document that comes in, so no report carries more than a note may hold.
+  const cleaner = createDocumentCleaner(purify);
   const reportChange = () => {
     updatePlaceholder();
-    events.change(sanitizeNoteHtml(purify, serialise(root)));
+    events.change(cleaner.read(root));
     reportHeight();
+  };
+  // Set while the editor makes an edit of its own (a paste, a command), which it reports once itself
+  // rather than at each input event the browser fires during it.
+  let ownEdit = false;
+  const editOnce = (edit: () => boolean) => {
+    ownEdit = true;
+    let edited: boolean;
+    try {
+      edited = edit();
+    } finally {
+      ownEdit = false;
+    }
+    if (edited) reportChange();
+    return edited;
   };
 
   const activeFormats = (): string[] => {
@@ -308,9 +401,8 @@ export function mountEditor(
     doc.execCommand("formatBlock", false, current ? "<div>" : `<${tag}>`);
   };
 
-  const run = (command: string) => {
-    if (options.readOnly) return;
-    restoreSelection();
+  /** Applies a toolbar command; false for a command this editor does not know. */
+  const apply = (command: string): boolean => {
     switch (command) {
       case "bold":
       case "italic":
@@ -318,44 +410,55 @@ export function mountEditor(
       case "undo":
       case "redo":
         doc.execCommand(command, false);
-        break;
+        return true;
       case "heading1":
         toggleBlock("h1");
-        break;
+        return true;
       case "heading2":
         toggleBlock("h2");
-        break;
+        return true;
       case "quote":
         toggleBlock("blockquote");
-        break;
+        return true;
       case "bulletList":
         doc.execCommand("insertUnorderedList", false);
-        break;
+        return true;
       case "numberedList":
         doc.execCommand("insertOrderedList", false);
-        break;
+        return true;
       case "checklist":
         toggleChecklist();
-        break;
+        return true;
       default:
-        return;
+        return false;
     }
-    reportChange();
-    events.formats(activeFormats());
   };
 
-  const onInput = () => reportChange();
+  const run = (command: string) => {
+    if (options.readOnly) return;
+    restoreSelection();
+    if (editOnce(() => apply(command))) events.formats(activeFormats());
+  };
+
+  const onInput = () => {
+    if (!ownEdit) reportChange();
+  };
 
   // Pasted or dropped markup could carry anything; only its sanitised form, or plain text, goes in.
+  // A paste is one insertion and one change: the browser's text insertion would fire an input
+  // event per line, each cleaning the whole note again.
   const onPaste = (event: ClipboardEvent) => {
     event.preventDefault();
     if (options.readOnly) return;
     const data = event.clipboardData;
     const html = data?.getData("text/html") ?? "";
     const text = data?.getData("text/plain") ?? "";
-    if (html !== "") doc.execCommand("insertHTML", false, sanitizeNoteHtml(purify, html));
-    else doc.execCommand("insertText", false, text);
-    reportChange();
+    editOnce(() => {
+      if (html !== "") doc.execCommand("insertHTML", false, sanitizeNoteHtml(purify, html));
+      else if (/[\r\n]/.test(text)) doc.execCommand("insertHTML", false, plainTextHtml(text));
+      else doc.execCommand("insertText", false, text);
+      return true;
+    });
   };
   const onDrop = (event: DragEvent) => event.preventDefault();
 
@@ -424,12 +527,12 @@ export function mountEditor(
 
   return {
     setHtml(html: string) {
-      root.innerHTML = sanitizeNoteHtml(purify, html);
+      root.innerHTML = cleaner.load(html);
       savedRange = null;
       updatePlaceholder();
       reportHeight();
     },
-    getHtml: () => sanitizeNoteHtml(purify, serialise(root)),
+    getHtml: () => cleaner.read(root),
     focus() {
       if (options.readOnly) return;
       root.focus();
