@@ -10,6 +10,11 @@ export const RESEND_COOLDOWN_SECONDS = 60;
 export const MAX_CODE_TRIES = 5;
 export const TOO_MANY_TRIES_MESSAGE = "Too many attempts. Request a new code.";
 export const INVALID_RESET_CODE_MESSAGE = "Invalid reset code";
+/** The shortest time between two new password reset codes of an account. */
+export const RESET_CODE_INTERVAL_MS = 60 * 1000;
+
+/** A refusal of a code that was guessed wrong (not one that was right but expired). */
+const wrongGuess = (message) => Object.assign(new HttpError(400, message), { wrongGuess: true });
 
 /** The account as replies show it: never the password hash. */
 export function publicUser(user) {
@@ -40,7 +45,8 @@ export function createAccounts(store, { now, log }) {
     if (store.findUserByEmail(email)) throw new HttpError(409, "Email already exists");
     store.users.set(user.id, user);
     store.userIdsByEmail.set(emailKey(trimmed), user.id);
-    return user;
+    // The stored account, through which later changes are seen.
+    return store.users.get(user.id);
   }
 
   /** A hash no password matches, checked for an unknown address so that it costs as long as a known one. */
@@ -112,6 +118,12 @@ export function createAccounts(store, { now, log }) {
     return code;
   }
 
+  /** Milliseconds since the account's reset code was made; Infinity when it has none. */
+  function resetCodeAge(user) {
+    const entry = store.resetCodes.get(emailKey(user.email));
+    return entry ? now() - entry.issuedAt : Number.POSITIVE_INFINITY;
+  }
+
   /**
    * Spends the reset code of an address and gives its account, or throws the refusal: a wrong code
    * counts a try (the fifth spends it), an expired or spent one is refused.
@@ -119,11 +131,11 @@ export function createAccounts(store, { now, log }) {
   function takeResetCode(email, code) {
     const user = store.findUserByEmail(email);
     const entry = store.resetCodes.get(emailKey(email));
-    if (!user || !entry) throw new HttpError(400, INVALID_RESET_CODE_MESSAGE);
-    if (entry.tries >= MAX_CODE_TRIES) throw new HttpError(400, TOO_MANY_TRIES_MESSAGE);
+    if (!user || !entry) throw wrongGuess(INVALID_RESET_CODE_MESSAGE);
+    if (entry.tries >= MAX_CODE_TRIES) throw wrongGuess(TOO_MANY_TRIES_MESSAGE);
     if (entry.code !== code) {
       entry.tries += 1;
-      throw new HttpError(400, entry.tries >= MAX_CODE_TRIES ? TOO_MANY_TRIES_MESSAGE : INVALID_RESET_CODE_MESSAGE);
+      throw wrongGuess(entry.tries >= MAX_CODE_TRIES ? TOO_MANY_TRIES_MESSAGE : INVALID_RESET_CODE_MESSAGE);
     }
     if (entry.expiresAt <= now()) throw new HttpError(400, "This reset code has expired. Please request a new one.");
     store.resetCodes.delete(emailKey(email));
@@ -142,6 +154,7 @@ export function createAccounts(store, { now, log }) {
     verifyCode,
     lastCode,
     issueResetCode,
+    resetCodeAge,
     takeResetCode,
     lastResetCode,
   };

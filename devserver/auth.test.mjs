@@ -366,7 +366,9 @@ describe("password reset", () => {
     const answers = [];
     for (let i = 0; i < 5; i += 1) answers.push((await reset("ann@example.com", wrongOf(third))).json.message);
     assert.deepEqual(answers, [...Array(4).fill("Invalid reset code"), "Too many attempts. Request a new code."]);
-    assert.equal((await reset("ann@example.com", third)).status, 400, "the right code no longer works");
+    const after = await reset("ann@example.com", third);
+    assert.equal(after.status, 429, "the right code no longer works: the account waits");
+    assert.ok(Number(after.headers.get("retry-after")) > 0);
     assert.equal((await login("ann@example.com", "Secret123!")).status, 200, "the password is unchanged");
   });
 

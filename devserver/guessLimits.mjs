@@ -24,17 +24,16 @@ export function createGuessLimits({ now }) {
     return entry ?? null;
   }
 
-  /** Keys of one kind of guess: `scope` ("sign-in", "password-change"), the account and the address. */
+  /**
+   * Keys of one kind of guess: `scope` ("sign-in", "password-change", "password-reset"), the account
+   * and the address. An account's reset codes, once missed past the free ones, wait out the rest of
+   * the window: a code is six digits, so each try must stay rare.
+   */
   function keysOf(scope, account, address) {
     return [
-      { key: `${scope}|account|${String(account).trim().toLowerCase()}`, free: FREE_MISSES.account },
+      { key: `${scope}|account|${String(account).trim().toLowerCase()}`, free: FREE_MISSES.account, holdsWindow: scope === "password-reset" },
       { key: `${scope}|address|${address ?? "unknown"}`, free: FREE_MISSES.address },
     ];
-  }
-
-  /** The address's key alone, for guesses whose target limits itself (a reset code spends itself). */
-  function addressKeysOf(scope, address) {
-    return keysOf(scope, "", address).slice(1);
   }
 
   /** Throws 429 with Retry-After while any of the keys must wait. */
@@ -53,12 +52,12 @@ export function createGuessLimits({ now }) {
   }
 
   function miss(keys) {
-    for (const { key, free } of keys) {
+    for (const { key, free, holdsWindow = false } of keys) {
       const entry = entryOf(key) ?? { misses: 0, firstMissAt: now(), waitUntil: 0 };
       entry.misses += 1;
       if (entry.misses >= free) {
         const wait = Math.min(LONGEST_WAIT_MS, FIRST_WAIT_MS * 2 ** (entry.misses - free));
-        entry.waitUntil = now() + wait;
+        entry.waitUntil = Math.max(now() + wait, holdsWindow ? entry.firstMissAt + WINDOW_MS : 0);
       }
       entries.delete(key);
       entries.set(key, entry);
@@ -71,5 +70,5 @@ export function createGuessLimits({ now }) {
     for (const { key } of keys) if (key.includes("|account|")) entries.delete(key);
   }
 
-  return { keysOf, addressKeysOf, check, miss, succeed, clear: () => entries.clear() };
+  return { keysOf, check, miss, succeed, clear: () => entries.clear() };
 }

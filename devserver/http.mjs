@@ -111,7 +111,15 @@ export function nestingDepth(text) {
   return deepest;
 }
 
-/** Reads the body as a JSON object; an empty body is an empty object. */
+/** Whether a Content-Type header names JSON: `application/json`, with or without parameters. */
+export function isJsonContentType(header) {
+  return String(header ?? "").split(";")[0].trim().toLowerCase() === "application/json";
+}
+
+/**
+ * Reads the body as a JSON object; an empty body is an empty object. A body of another Content-Type
+ * is refused: a page of any site may send a form or a text/plain post without asking first.
+ */
 export async function readJsonBody(req) {
   const chunks = [];
   let size = 0;
@@ -122,6 +130,7 @@ export async function readJsonBody(req) {
   }
   const text = Buffer.concat(chunks).toString("utf8").trim();
   if (text === "") return {};
+  if (!isJsonContentType(req.headers["content-type"])) throw new HttpError(415, "Request body must be sent as application/json");
   if (nestingDepth(text) > MAX_BODY_DEPTH) throw new HttpError(400, "Request body is nested too deeply");
   let parsed;
   try {
@@ -140,9 +149,24 @@ export function isNonEmptyText(value) {
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** The longest address mail systems deliver to. */
+export const MAX_EMAIL_LENGTH = 254;
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f]/;
 
+export const hasControlCharacters = (text) => CONTROL_CHARACTERS.test(text);
+
+/** The length bound comes first: the pattern backtracks on long texts. */
 export function isEmail(value) {
-  return typeof value === "string" && EMAIL_PATTERN.test(value.trim());
+  if (typeof value !== "string") return false;
+  const trimmed = value.trim();
+  return trimmed.length <= MAX_EMAIL_LENGTH && !hasControlCharacters(trimmed) && EMAIL_PATTERN.test(trimmed);
+}
+
+/** A text with its control characters (C0, DEL, C1) written as escapes, so printing it cannot steer a terminal. */
+export function printable(text, { keepNewlines = false } = {}) {
+  return String(text).replace(keepNewlines ? /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/g : /[\u0000-\u001f\u007f-\u009f]/g, (char) =>
+    `\\x${char.charCodeAt(0).toString(16).padStart(2, "0")}`,
+  );
 }
 
 /** Throws the validation error when any check failed; `checks` maps a field to its text or null. */

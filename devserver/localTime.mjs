@@ -51,6 +51,28 @@ export function isClockTime(value) {
   return time !== null && Number(time[1]) <= 23 && Number(time[2]) <= 59;
 }
 
+const ISO_INSTANT = /^(\d{4}-\d{2}-\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))$/;
+
+/**
+ * The instant (epoch ms) an ISO 8601 date-time with its zone names ("2026-03-02T01:30:00.000Z",
+ * "2026-03-02T09:30+08:00"); NaN for anything else, an impossible day or clock part included
+ * (`Date.parse` reads "2026-02-30" as 2 March, and takes texts such as "Feb 31 2026" or "1").
+ */
+export function isoInstant(value) {
+  const match = ISO_INSTANT.exec(String(value));
+  if (!match) return Number.NaN;
+  const [, dayKey, hours, minutes, seconds = "0", fraction = "", utc, sign, zoneHours, zoneMinutes] = match;
+  const parts = partsOf(dayKey);
+  const [h, m, sec] = [hours, minutes, seconds].map(Number);
+  if (!parts || h > 23 || m > 59 || sec > 59) return Number.NaN;
+  const offset = utc ? 0 : (sign === "-" ? -1 : 1) * (Number(zoneHours) * 60 + Number(zoneMinutes));
+  if (!utc && (Number(zoneHours) > 23 || Number(zoneMinutes) > 59)) return Number.NaN;
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(parts.year, parts.month - 1, parts.day);
+  date.setUTCHours(h, m, sec, Math.floor(Number(`0.${fraction || "0"}`) * 1000));
+  return date.getTime() - offset * 60_000;
+}
+
 /** Whether an instant (epoch ms) falls within the storable years. */
 export function isStorableInstant(instant) {
   if (!Number.isFinite(instant)) return false;

@@ -28,7 +28,7 @@ export const DEFAULT_DATA_FILE = path.resolve(path.dirname(fileURLToPath(import.
 function snapshot(store) {
   const collections = {};
   for (const [name, value] of Object.entries(store)) {
-    if (value instanceof Map) collections[name] = [...value.entries()];
+    if (value instanceof Map) collections[name] = [...value.rawEntries()];
   }
   return { version: FORMAT_VERSION, collections };
 }
@@ -40,11 +40,10 @@ function restore(store, data) {
   for (const [name, entries] of Object.entries(data.collections)) {
     if (!(store[name] instanceof Map)) continue;
     if (!Array.isArray(entries)) throw new Error(`collection ${name} is not a list`);
-    store[name].clear();
     for (const entry of entries) {
       if (!Array.isArray(entry) || entry.length !== 2) throw new Error(`collection ${name} holds a malformed entry`);
-      store[name].set(entry[0], entry[1]);
     }
+    store[name].load(entries);
   }
 }
 
@@ -116,20 +115,15 @@ function removeStaleCopies(file) {
 
 /**
  * The store's data file. `load` fills the store from it and answers false when there is nothing to
- * load: no file yet, or one that cannot be parsed, which is moved aside (and its new path logged) so
- * that the run starts afresh without overwriting it. A file that exists but cannot be read throws a
- * `DataFileError`, so the start stops instead of going on without the data.
+ * load: no file yet, or one that cannot be parsed, which is moved aside (owner only, and its new path
+ * logged) so that the run starts afresh without overwriting it. A file that exists but cannot be
+ * read, or a damaged one that cannot be moved aside, throws a `DataFileError`, so the start stops
+ * instead of going on without the data.
  *
- * `save` writes the store durably when it differs from what the file holds, and only then returns:
- * a write is answered once it is kept. When the write fails the store goes back to what the file
- * holds (so nothing half-kept is served) and the error is thrown; `rollbacks` counts those, so a
- * request can tell that its own change went with one.
+ * `save` writes the store durably and only then returns: a write is answered once it is kept. The
+ * caller decides when there is something to save, and undoes its change when the save throws.
  */
 export function createDataFile(store, file, { log, now = Date.now }) {
-  /** The text the file holds, as far as this run knows. */
-  let written = null;
-  let rollbacks = 0;
-
   function load() {
     removeStaleCopies(file);
     let text;
@@ -143,11 +137,18 @@ export function createDataFile(store, file, { log, now = Date.now }) {
     }
     try {
       restore(store, JSON.parse(text));
-      written = JSON.stringify(snapshot(store));
     } catch (error) {
       store.clear();
       const aside = `${file}.damaged-${now()}`;
-      renameSync(file, aside);
+      try {
+        renameSync(file, aside);
+        // The copy holds the accounts as the file did: its owner's alone, whatever the file's mode was.
+        chmodSync(aside, OWNER_ONLY);
+      } catch (moveError) {
+        throw new DataFileError(
+          `The data file ${file} is damaged (${error.message}) and cannot be moved aside (${moveError.code ?? moveError.message}): give this user write access to its folder, or set DATA_FILE to another file.`,
+        );
+      }
       log(`The data file ${file} could not be read (${error.message}); it was moved to ${aside} and the run starts afresh.`);
       return false;
     }
@@ -160,31 +161,91 @@ export function createDataFile(store, file, { log, now = Date.now }) {
     return true;
   }
 
-  function rollBack() {
-    rollbacks += 1;
-    store.clear();
-    if (written !== null) restore(store, JSON.parse(written));
+  function save() {
+    writeFileDurably(file, JSON.stringify(snapshot(store)));
   }
 
-  function save() {
+  return { load, save };
+}
+
+/** The lock files this process holds, so that a second server in it on the same file is refused too. */
+const heldLocks = new Set();
+
+export const lockFileOf = (dataFile) => `${dataFile}.lock`;
+
+/** Whether a process of that id runs (one of another user counts). */
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === "EPERM";
+  }
+}
+
+function lockHolder(lock) {
+  try {
+    const pid = Number(readFileSync(lock, "utf8").trim());
+    return Number.isInteger(pid) && pid > 0 ? pid : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Claims the data file for this run with a lock file beside it that names this process, so that two
+ * backends never overwrite each other's kept writes. A lock whose process no longer runs (a killed
+ * run) is taken over. Gives the function that lets the lock go.
+ */
+export function lockDataFile(file) {
+  const lock = lockFileOf(file);
+  const cannot = (error) =>
+    new DataFileError(
+      `The data file ${file} cannot be locked (${error.code ?? error.message}): give this user write access to its folder, or set DATA_FILE to another file.`,
+    );
+  try {
+    ensureFolder(file);
+  } catch (error) {
+    throw cannot(error);
+  }
+  for (let attempt = 0; attempt < 3; attempt += 1) {
     try {
-      const text = JSON.stringify(snapshot(store));
-      if (text === written) return;
-      writeFileDurably(file, text);
-      written = text;
+      const fd = openSync(lock, "wx", OWNER_ONLY);
+      try {
+        writeFileSync(fd, `${process.pid}\n`);
+      } finally {
+        closeSync(fd);
+      }
+      heldLocks.add(lock);
+      const release = () => {
+        process.off("exit", release);
+        if (!heldLocks.delete(lock)) return;
+        try {
+          if (lockHolder(lock) === process.pid) rmSync(lock, { force: true });
+        } catch {
+          // Left behind, it is taken over as stale by the next start.
+        }
+      };
+      process.on("exit", release);
+      return release;
     } catch (error) {
-      rollBack();
-      throw error;
+      if (error.code !== "EEXIST") throw cannot(error);
+    }
+    const holder = lockHolder(lock);
+    const ownStale = holder === process.pid && !heldLocks.has(lock);
+    if (holder !== null && isRunning(holder) && !ownStale) {
+      throw new DataFileError(
+        `The data file ${file} is in use by another backend (process ${holder}): stop that one first, or set DATA_FILE to another file.`,
+      );
+    }
+    try {
+      // A lock of a run that was killed, or one without a process in it.
+      rmSync(lock, { force: true });
+    } catch (error) {
+      throw cannot(error);
     }
   }
-
-  return {
-    load,
-    save,
-    get rollbacks() {
-      return rollbacks;
-    },
-  };
+  throw cannot(new Error("the lock keeps changing hands"));
 }
 
 const SECRET_PATTERN = /^[0-9a-f]{64}$/;

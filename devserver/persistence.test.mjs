@@ -29,7 +29,11 @@ describe("data file", () => {
       assert.deepEqual(tasks.json.data.map((task) => task.title), ["Lab report"]);
       const again = await api(server, "POST", "/auth/register", { name: "Ana", email: "ana@example.com", password: "x1234567!" });
       assert.equal(again.status, 409, "the account registered before the restart is still there");
-      assert.deepEqual(readdirSync(path.dirname(dataFile)).sort(), ["data.json", "data.json.secret"], "no temporary file is left behind");
+      assert.deepEqual(
+        readdirSync(path.dirname(dataFile)).sort(),
+        ["data.json", "data.json.lock", "data.json.secret"],
+        "no temporary file is left behind",
+      );
     } finally {
       await server.close();
     }

@@ -4,8 +4,8 @@ import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { createAccounts } from "./accounts.mjs";
-import { corsHeadersFor, errorBody, HttpError, readJsonBody, Reply, sendJson } from "./http.mjs";
-import { createDataFile, DataFileError, loadTokenSecret } from "./persistence.mjs";
+import { corsHeadersFor, errorBody, HttpError, printable, readJsonBody, Reply, sendJson } from "./http.mjs";
+import { createDataFile, DataFileError, loadTokenSecret, lockDataFile } from "./persistence.mjs";
 import { createGuessLimits } from "./guessLimits.mjs";
 import { createRouter } from "./router.mjs";
 import { registerAccountRoutes } from "./routes/account.mjs";
@@ -87,7 +87,7 @@ export async function startServer({
   demoPassword,
   googleEnabled = false,
   demoSample = false,
-  log = console.log,
+  log: print = console.log,
   now = Date.now,
   dataFile,
   allowedOrigins = [],
@@ -95,6 +95,9 @@ export async function startServer({
 } = {}) {
   // An empty setting (DEMO_EMAIL= in a shell) means the default too.
   const demo = { email: demoEmail || DEFAULT_DEMO_EMAIL, password: demoPassword || DEFAULT_DEMO_PASSWORD };
+  // Lines may carry what a client sent (an address); its control characters never reach the terminal.
+  const log = (line) => print(printable(line, { keepNewlines: true }));
+  const releaseLock = dataFile ? lockDataFile(dataFile) : () => {};
   const store = createStore();
   const accounts = createAccounts(store, { now, log });
   const tokens = createTokenSigner({ now, secret: dataFile ? loadTokenSecret(dataFile, { log }) : undefined });
@@ -123,32 +126,63 @@ export async function startServer({
     },
   };
   const data = dataFile ? createDataFile(store, dataFile, { log, now }) : null;
-  if (!data?.load()) {
-    await ctx.reset();
-    try {
-      data?.save();
-    } catch (error) {
-      throw new DataFileError(
-        `The data file ${dataFile} cannot be written (${error.code ?? error.message}): give this user write access to its folder, or set DATA_FILE to another file.`,
-      );
+  try {
+    if (!data?.load()) {
+      await ctx.reset();
+      try {
+        data?.save();
+      } catch (error) {
+        throw new DataFileError(
+          `The data file ${dataFile} cannot be written (${error.code ?? error.message}): give this user write access to its folder, or set DATA_FILE to another file.`,
+        );
+      }
     }
+  } catch (error) {
+    // A start that stops lets the data file go at once.
+    releaseLock();
+    throw error;
   }
   const hostNames = ownHostNames(host, allowedHosts);
   const origins = new Set(allowedOrigins.map((origin) => origin.trim().replace(/\/+$/, "")).filter(Boolean));
 
   /**
-   * Keeps what a request changed before it is answered. A failed write answers 503 with the store
-   * back as the file holds it; so does a write whose change went with another request's failed one.
+   * Write requests run one at a time, each with its save, in the order they came; reads go on
+   * between them. So a request's change is saved, or undone when its save fails, without another
+   * request's change in it.
    */
-  function commit(rollbacksBefore) {
-    if (!data) return;
+  let lastWrite = Promise.resolve();
+  function inTurn(step) {
+    const turn = lastWrite.then(step);
+    lastWrite = turn.catch(() => {});
+    return turn;
+  }
+
+  /**
+   * Runs a writing route and keeps what it changed before it is answered. A refused request (a
+   * thrown refusal) and one whose save failed leave the store as it was; one that changed nothing is
+   * not saved at all.
+   */
+  async function runWrite(run) {
+    const changesBefore = store.changes;
+    store.openJournal();
+    let result;
     try {
-      data.save();
+      result = await run();
     } catch (error) {
-      log(`The data file ${dataFile} could not be written: ${error.message}`);
-      throw new HttpError(503, SAVE_FAILED_MESSAGE);
+      store.undo();
+      throw error;
     }
-    if (data.rollbacks !== rollbacksBefore) throw new HttpError(503, SAVE_FAILED_MESSAGE);
+    if (data && store.changes !== changesBefore) {
+      try {
+        data.save();
+      } catch (error) {
+        store.undo();
+        log(`The data file ${dataFile} could not be written: ${error.message}`);
+        throw new HttpError(503, SAVE_FAILED_MESSAGE);
+      }
+    }
+    store.closeJournal();
+    return result;
   }
 
   const api = createRouter();
@@ -179,12 +213,12 @@ export async function startServer({
     const found = router.match(req.method, routePath);
     if (!found) throw new HttpError(404, "Not found");
     if (found.allowed) throw new HttpError(405, "Method not allowed");
-    const { user, sessionId } = found.route.isPublic ? { user: null, sessionId: null } : authenticate(req);
+    const signedIn = () => (found.route.isPublic ? { user: null, sessionId: null } : authenticate(req));
+    signedIn();
     const body = await readJsonBody(req);
-    const rollbacksBefore = data?.rollbacks;
-    const result = await found.route.handler({ req, params: found.params, query: url.searchParams, body, user, sessionId });
-    // Only a request that went through may have changed something; a refused one is never saved.
-    if (found.route.writes && !READ_ONLY_METHODS.has(req.method)) commit(rollbacksBefore);
+    const run = () => found.route.handler({ req, params: found.params, query: url.searchParams, body, ...signedIn() });
+    // A write's turn may come after another request ended its session, so the token is read again then.
+    const result = found.route.writes && !READ_ONLY_METHODS.has(req.method) ? await inTurn(() => runWrite(run)) : await run();
     if (result instanceof Reply) sendJson(res, result.status, result.body, result.headers);
     else sendJson(res, 200, result);
   }
@@ -254,9 +288,12 @@ export async function startServer({
   });
 
   await new Promise((resolve, reject) => {
-    server.once("error", reject);
+    server.once("error", (error) => {
+      releaseLock();
+      reject(error);
+    });
     server.listen(port, host, () => {
-      server.off("error", reject);
+      server.removeAllListeners("error");
       resolve();
     });
   });
@@ -270,7 +307,10 @@ export async function startServer({
     port: actualPort,
     close() {
       return new Promise((resolve) => {
-        server.close(() => resolve());
+        server.close(() => {
+          releaseLock();
+          resolve();
+        });
         server.closeAllConnections();
       });
     },

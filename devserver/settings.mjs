@@ -1,4 +1,5 @@
 // The backend's settings from the environment, shared by `npm run devserver` and `npm run demo`.
+import { printable } from "./http.mjs";
 import { DataFileError } from "./persistence.mjs";
 
 /** A comma-separated setting as its list of entries. */
@@ -30,7 +31,7 @@ export async function startOrExit(start) {
     return await start();
   } catch (error) {
     if (!(error instanceof DataFileError)) throw error;
-    console.error(error.message);
+    console.error(printable(error.message));
     process.exit(1);
   }
 }

@@ -1,4 +1,6 @@
 // The web build, served from disk at request time (the build may appear after the server starts).
+// Its files carry no CORS headers: only its own pages load them, and a page of another origin has no
+// business reading them.
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import { sendText } from "./http.mjs";
@@ -78,7 +80,6 @@ export function createStaticHandler(distDir) {
     res.writeHead(200, {
       "Content-Type": CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? "application/octet-stream",
       "Content-Length": content.length,
-      "Access-Control-Allow-Origin": "*",
       "Cache-Control": "no-cache",
     });
     res.end(req.method === "HEAD" ? undefined : content);

@@ -14,6 +14,8 @@ const DAY_LIST = "day list";
 
 export const TASK_PRIORITIES = Object.freeze(["High", "Medium", "Low"]);
 export const TASK_DIFFICULTIES = Object.freeze(["Easy", "Medium", "Hard"]);
+/** How an item repeats; the app also sends an empty text (or nothing) for one that does not. */
+export const TASK_REPEATS = Object.freeze(["None", "Daily", "Weekly"]);
 export const MAX_TITLE_LENGTH = 300;
 const MAX_DESCRIPTION_LENGTH = 20_000;
 const MAX_LABEL_LENGTH = 100;
@@ -34,15 +36,15 @@ const WRITABLE_FIELDS = {
   category: { type: TEXT, max: MAX_LABEL_LENGTH },
   priority: { type: CHOICE, values: TASK_PRIORITIES },
   difficulty: { type: CHOICE, values: TASK_DIFFICULTIES },
-  duration: { type: NUMBER, min: 0, max: MAX_DURATION },
+  duration: { type: NUMBER, min: 0, max: MAX_DURATION, whole: "minutes" },
   dueDate: { type: DAY },
   dueTime: { type: CLOCK },
   completed: { type: FLAG },
   hasReminder: { type: FLAG },
-  repeat: { type: TEXT, max: 40 },
+  repeat: { type: CHOICE, values: TASK_REPEATS, orEmpty: true },
   isPinned: { type: FLAG },
   isFavorite: { type: FLAG },
-  attachments: { type: NUMBER, min: 0, max: MAX_LIST_ENTRIES },
+  attachments: { type: NUMBER, min: 0, max: MAX_LIST_ENTRIES, whole: true },
   subTasks: { type: LIST, textKey: "title" },
   date: { type: DAY },
   time: { type: CLOCK },
@@ -63,6 +65,12 @@ const DEFAULTS = {
 };
 
 const DATE_KEY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
+/** What may follow the day of a date-time: a real clock time, seconds and zone optional. */
+const TIME_OF_DAY_PART = /^T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,9})?)?(Z|[+-]([01]\d|2[0-3]):?[0-5]\d)?$/;
+/** A number sent as text: plain decimal digits only (no "0x10", "1e3" or "Infinity"). */
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+/** The keys a subtask or checklist entry may have besides its text. */
+const LIST_ENTRY_KEYS = ["id", "completed"];
 const isScalar = (value) => value === null || ["string", "number", "boolean"].includes(typeof value);
 
 /**
@@ -73,7 +81,11 @@ function listEntryProblem(entry, textKey) {
   if (typeof entry === "string") return entry.length > MAX_TITLE_LENGTH ? "is too long" : null;
   if (entry === null || typeof entry !== "object" || Array.isArray(entry)) return "must be a text or an entry";
   if (!Object.values(entry).every(isScalar)) return "must be a flat entry";
-  const text = entry[textKey] ?? entry.title ?? entry.text;
+  // Other keys would be stored as they came, past every text bound.
+  if (Object.keys(entry).some((key) => key !== textKey && !LIST_ENTRY_KEYS.includes(key))) {
+    return `may hold only ${[textKey, ...LIST_ENTRY_KEYS].join(", ")}`;
+  }
+  const text = entry[textKey];
   if (typeof text !== "string") return `needs a ${textKey} text`;
   if (text.length > MAX_TITLE_LENGTH) return "is too long";
   if (entry.id !== undefined && entry.id !== null && (typeof entry.id !== "string" || entry.id.length > MAX_LABEL_LENGTH)) {
@@ -93,9 +105,13 @@ function convert(field, rule, value) {
       return { value: field === "title" ? value.trim() : value };
     case DAY: {
       if (typeof value !== "string") return { problem: `${field} must be a YYYY-MM-DD day` };
-      // Dates are kept as day keys; a full date-time keeps its date part as written.
+      // Dates are kept as day keys; a full date-time keeps its date part as written, once its clock
+      // part is a real time of day.
       const key = DATE_KEY_PREFIX.test(value) ? value.slice(0, 10) : value;
-      return key === "" || isStorableDayKey(key) ? { value: key } : { problem: `${field} must be a real YYYY-MM-DD day` };
+      const time = value.slice(key.length);
+      return key === "" || (isStorableDayKey(key) && (time === "" || TIME_OF_DAY_PART.test(time)))
+        ? { value: key }
+        : { problem: `${field} must be a real YYYY-MM-DD day` };
     }
     case CLOCK:
       return typeof value === "string" && (value === "" || isClockTime(value))
@@ -111,15 +127,19 @@ function convert(field, rule, value) {
       return { value: [...new Set(value)].sort() };
     }
     case CHOICE:
-      return rule.values.includes(value) ? { value } : { problem: `${field} must be one of ${rule.values.join(", ")}` };
+      return rule.values.includes(value) || (rule.orEmpty && value === "")
+        ? { value }
+        : { problem: `${field} must be one of ${rule.values.join(", ")}` };
     case FLAG:
       return typeof value === "boolean" ? { value } : { problem: `${field} must be true or false` };
     case NUMBER: {
-      const number = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+      const number = typeof value === "string" && PLAIN_DECIMAL.test(value.trim()) ? Number(value) : value;
       if (typeof number !== "number" || !Number.isFinite(number)) return { problem: `${field} must be a number` };
-      return number < rule.min || number > rule.max
-        ? { problem: `${field} must be from ${rule.min} to ${rule.max}` }
-        : { value: number };
+      if (number < rule.min || number > rule.max) return { problem: `${field} must be from ${rule.min} to ${rule.max}` };
+      if (rule.whole && !Number.isInteger(number)) {
+        return { problem: `${field} must be a whole number${rule.whole === true ? "" : ` of ${rule.whole}`}` };
+      }
+      return { value: number };
     }
     default: {
       if (!Array.isArray(value)) return { problem: `${field} must be a list` };

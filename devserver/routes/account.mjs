@@ -29,9 +29,9 @@ function readPrefs(body) {
     if (body[field] === undefined) continue;
     const value = body[field];
     const fits =
-      typeof fallback === "boolean" ? typeof value === "boolean" : Number.isFinite(value) && value >= 0 && value <= MAX_LEAD_MINUTES;
+      typeof fallback === "boolean" ? typeof value === "boolean" : Number.isInteger(value) && value >= 0 && value <= MAX_LEAD_MINUTES;
     if (fits) prefs[field] = value;
-    else errors[field] = [typeof fallback === "boolean" ? `${field} must be true or false` : `${field} must be 0 to ${MAX_LEAD_MINUTES} minutes`];
+    else errors[field] = [typeof fallback === "boolean" ? `${field} must be true or false` : `${field} must be 0 to ${MAX_LEAD_MINUTES} whole minutes`];
   }
   if (Object.keys(errors).length > 0) throw validationError(errors);
   return prefs;

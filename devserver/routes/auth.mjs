@@ -1,19 +1,38 @@
 // Sign-up, e-mail verification, sign-in (password and Google) and sign-out.
-import { INVALID_RESET_CODE_MESSAGE, RESEND_COOLDOWN_SECONDS } from "../accounts.mjs";
-import { assertValid, envelope, errorBody, HttpError, isEmail, isNonEmptyText, reply } from "../http.mjs";
+import { INVALID_RESET_CODE_MESSAGE, RESEND_COOLDOWN_SECONDS, RESET_CODE_INTERVAL_MS } from "../accounts.mjs";
+import {
+  assertValid,
+  envelope,
+  errorBody,
+  hasControlCharacters,
+  HttpError,
+  isEmail,
+  isNonEmptyText,
+  MAX_EMAIL_LENGTH,
+  reply,
+} from "../http.mjs";
 import { hashPassword, MAX_PASSWORD_LENGTH, newPasswordProblem } from "../passwords.mjs";
 import { readUnverifiedClaims } from "../tokens.mjs";
 
-/** The longest address mail systems deliver to. */
-const MAX_EMAIL_LENGTH = 254;
 const MAX_NAME_LENGTH = 80;
 export const FORGOT_PASSWORD_MESSAGE = "If an account exists for this address, a reset code has been sent to it.";
 
-export function emailProblem(email) {
+/**
+ * What every auth route refuses in an address before any other work: one past the longest a mail
+ * system delivers to, or one holding control characters (they would steer the console it is printed on).
+ */
+function emailBoundsProblem(email) {
   if (!isNonEmptyText(email)) return "Email address is required";
   if (email.trim().length > MAX_EMAIL_LENGTH) return `Email address must be at most ${MAX_EMAIL_LENGTH} characters`;
-  return isEmail(email) ? null : "Please enter a valid email address";
+  return hasControlCharacters(email.trim()) ? "Please enter a valid email address" : null;
 }
+
+export function emailProblem(email) {
+  return emailBoundsProblem(email) ?? (isEmail(email) ? null : "Please enter a valid email address");
+}
+
+/** A Firebase ID token is a few kilobytes at most. */
+const MAX_ID_TOKEN_LENGTH = 16_384;
 
 /** The address a request came from, for the guessing limits. */
 export const clientAddressOf = (req) => req.socket.remoteAddress ?? "unknown";
@@ -68,7 +87,7 @@ export function registerAuthRoutes(router, ctx) {
     async ({ req, body }) => {
       const { email, password } = body;
       assertValid({
-        email: isNonEmptyText(email) ? null : "Email address is required",
+        email: emailBoundsProblem(email),
         password: typeof password === "string" && password !== "" ? null : "Password is required",
       });
       const limitKeys = ctx.guessLimits.keysOf("sign-in", email, clientAddressOf(req));
@@ -139,10 +158,17 @@ export function registerAuthRoutes(router, ctx) {
     "/auth/google",
     async ({ body }) => {
       if (!ctx.options.googleEnabled) throw new HttpError(501, "Google sign-in is not configured on this server");
-      assertValid({ idToken: isNonEmptyText(body.idToken) ? null : "idToken is required" });
+      assertValid({
+        idToken: !isNonEmptyText(body.idToken)
+          ? "idToken is required"
+          : body.idToken.length > MAX_ID_TOKEN_LENGTH
+            ? `idToken must be at most ${MAX_ID_TOKEN_LENGTH} characters`
+            : null,
+      });
       // Development only: the token's signature is NOT checked, so anyone can claim any address.
       // A real backend verifies the Firebase ID token with Google's public keys.
       const claims = readUnverifiedClaims(body.idToken);
+      if (typeof claims?.email === "string") assertValid({ email: emailBoundsProblem(claims.email) });
       if (!isEmail(claims?.email)) throw new HttpError(401, "Invalid Google ID token");
       const user =
         store.findUserByEmail(claims.email) ??
@@ -162,7 +188,8 @@ export function registerAuthRoutes(router, ctx) {
     ({ body }) => {
       assertValid({ email: emailProblem(body.email) });
       const user = store.findUserByEmail(body.email);
-      if (user?.password) accounts.issueResetCode(user);
+      // At most one new code a minute: a fresh code at every call would let a sweep try each once.
+      if (user?.password && accounts.resetCodeAge(user) >= RESET_CODE_INTERVAL_MS) accounts.issueResetCode(user);
       return envelope(null, { message: FORGOT_PASSWORD_MESSAGE });
     },
     open,
@@ -179,14 +206,16 @@ export function registerAuthRoutes(router, ctx) {
         code: isNonEmptyText(code) ? null : "Reset code is required",
         newPassword: newPasswordProblem(newPassword, "New password is required"),
       });
-      // Each code spends itself after 5 wrong tries; the address's limit slows a sweep over new codes.
-      const limitKeys = ctx.guessLimits.addressKeysOf("password-reset", clientAddressOf(req));
+      // Each code spends itself after 5 wrong tries; wrong codes also count against the account,
+      // whichever codes and source addresses they came with, and against the address, so that
+      // neither fresh codes nor many addresses make a sweep of the codes quick.
+      const limitKeys = ctx.guessLimits.keysOf("password-reset", store.findUserByEmail(email)?.id ?? email, clientAddressOf(req));
       ctx.guessLimits.check(limitKeys);
       let user;
       try {
         user = accounts.takeResetCode(email, code.trim());
       } catch (error) {
-        ctx.guessLimits.miss(limitKeys);
+        if (error.wrongGuess) ctx.guessLimits.miss(limitKeys);
         // Returned, not thrown, so that the spent try is saved.
         return refusalReply(error);
       }

@@ -13,7 +13,8 @@ const MAX_LIMIT = 500;
 function readStartBody(body) {
   const errors = {};
   const { duration, subject, focusMode, isStrict } = body;
-  if (typeof duration !== "number" || !Number.isFinite(duration) || duration <= 0 || duration > MAX_DURATION_SECONDS) {
+  // Kept in whole seconds, so a duration that rounds to 0 s is no duration.
+  if (typeof duration !== "number" || !Number.isFinite(duration) || Math.round(duration) < 1 || duration > MAX_DURATION_SECONDS) {
     errors.duration = [`duration must be a number of seconds from 1 to ${MAX_DURATION_SECONDS}`];
   }
   if (subject !== undefined && (typeof subject !== "string" || subject.length > MAX_SUBJECT_LENGTH)) {
@@ -34,7 +35,7 @@ function readStartBody(body) {
 
 function readLimit(raw) {
   if (raw === null) return DEFAULT_LIMIT;
-  const limit = Number(raw);
+  const limit = /^\d+$/.test(raw.trim()) ? Number(raw) : Number.NaN;
   if (!Number.isInteger(limit) || limit < 1) throw new HttpError(400, "limit must be a whole number above 0");
   return Math.min(limit, MAX_LIMIT);
 }

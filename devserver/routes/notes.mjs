@@ -3,7 +3,9 @@ import { envelope, HttpError, MAX_BODY_BYTES, reply, validationError } from "../
 import { newId } from "../store.mjs";
 
 /** Each text field with its longest length; a note's content may fill the whole request body. */
-const TEXT_FIELDS = { title: 300, content: MAX_BODY_BYTES, category: 60, type: 40 };
+const TEXT_FIELDS = { title: 300, content: MAX_BODY_BYTES, category: 60 };
+/** The kinds of note the app makes: every note it creates is a blank one, a template's included. */
+export const NOTE_TYPES = Object.freeze(["BLANK"]);
 const FLAG_FIELDS = ["isFavorite", "isPinned", "isArchived"];
 const MAX_TAGS = 50;
 const MAX_TAG_LENGTH = 50;
@@ -17,6 +19,10 @@ function readNoteFields(body) {
     if (typeof body[field] !== "string") errors[field] = [`${field} must be text`];
     else if (body[field].length > max) errors[field] = [`${field} must be at most ${max} characters`];
     else fields[field] = body[field];
+  }
+  if (body.type !== undefined) {
+    if (NOTE_TYPES.includes(body.type)) fields.type = body.type;
+    else errors.type = [`type must be one of ${NOTE_TYPES.join(", ")}`];
   }
   for (const field of FLAG_FIELDS) {
     if (body[field] === undefined) continue;

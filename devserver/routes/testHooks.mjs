@@ -68,7 +68,11 @@ export function registerTestHooks(router, ctx) {
   }
 
   // Seeded rows skip the balance check, so a test can set up any balance, a negative one included.
-  seedHooks("transactions", "transactions", store.transactionsOf, (fields) => buildTransaction(fields, { now: now() }));
+  // A seeded row may give its day alone ("2026-03-02"), read as that day's UTC midnight.
+  const seedDate = (date) => (typeof date === "string" && /^\d{4}-\d{2}-\d{2}$/.test(date) ? `${date}T00:00:00Z` : date);
+  seedHooks("transactions", "transactions", store.transactionsOf, (fields) =>
+    buildTransaction({ ...fields, date: seedDate(fields.date) }, { now: now() }),
+  );
 
   seedHooks("notes", "notes", store.notesOf, (fields) => buildNote(fields, { now: now(), seed: true }));
 

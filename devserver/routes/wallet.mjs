@@ -1,6 +1,6 @@
 // The signed-in user's wallet: transactions of money in and out, paged, and the balance with its totals.
 import { envelope, HttpError, isNonEmptyText, reply, validationError } from "../http.mjs";
-import { isStorableInstant } from "../localTime.mjs";
+import { isoInstant, isStorableInstant } from "../localTime.mjs";
 import { newId } from "../store.mjs";
 
 export const TRANSACTION_TYPES = Object.freeze(["income", "expense"]);
@@ -39,7 +39,7 @@ export function buildTransaction(body, { now }) {
   else if (isNonEmptyText(category) && category.trim().length > MAX_CATEGORY_LENGTH) {
     errors.category = [`category is at most ${MAX_CATEGORY_LENGTH} characters`];
   }
-  const moment = date === undefined ? now : typeof date === "string" ? Date.parse(date) : Number.NaN;
+  const moment = date === undefined ? now : isoInstant(date);
   if (!isStorableInstant(moment)) errors.date = ["date must be an ISO 8601 date-time"];
   if (Object.keys(errors).length > 0) throw validationError(errors);
 
