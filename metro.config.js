@@ -2,6 +2,8 @@ const fs = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { checkReleaseApiOrigin } = require("./scripts/releaseApiOrigin.cjs");
+
 const config = getDefaultConfig(__dirname);
 
 // The areas opened from the shell, each its own chunk on the web, fetched while the app is idle.
@@ -31,6 +33,7 @@ function eagerFiles() {
 const expoTransformOptions = config.transformer.getTransformOptions;
 let blockList = null;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  checkReleaseApiOrigin({ platform: options.platform, dev: options.dev, env: process.env });
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== "web") return base;
   blockList ??= eagerFiles();

@@ -6,6 +6,7 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import { execFileSync } from "node:child_process";
 import { openSync, readSync, closeSync } from "node:fs";
+import { createRequire } from "node:module";
 import path from "node:path";
 import { test } from "node:test";
 
@@ -84,4 +85,39 @@ test("Google and Firebase settings come from the build's environment, and a buil
   const schemes = withIosClient._internal.modResults.ios.infoPlist.CFBundleURLTypes.flatMap((type) => type.CFBundleURLSchemes);
   assert.ok(schemes.includes("com.googleusercontent.apps.1234-abcd"), schemes.join(", "));
   assert.equal(withIosClient.android.googleServicesFile, "./google-services.json");
+});
+
+const require = createRequire(import.meta.url);
+const { releaseApiOriginProblem } = require("./releaseApiOrigin.cjs");
+
+test("a release phone bundle needs an https backend address; development and web bundles keep their defaults", () => {
+  const cases = [
+    [{ platform: "android", dev: false, env: {} }, /^EXPO_PUBLIC_API_URL is not set\. .*EXPO_PUBLIC_API_URL=https:/],
+    [{ platform: "ios", dev: false, env: { EXPO_PUBLIC_API_URL: "  " } }, /^EXPO_PUBLIC_API_URL is not set/],
+    [{ platform: "android", dev: false, env: { EXPO_PUBLIC_API_URL: "http://10.0.2.2:4000" } }, /^EXPO_PUBLIC_API_URL must be an https:\/\/ address .*"http:\/\/10\.0\.2\.2:4000"/],
+    [{ platform: "ios", dev: false, env: { EXPO_PUBLIC_API_URL: "api.tavik.app" } }, /must be an https:\/\/ address/],
+    [{ platform: "android", dev: false, env: { EXPO_PUBLIC_API_URL: " https://api.tavik.app/ " } }, null],
+    [{ platform: "android", dev: true, env: {} }, null],
+    [{ platform: "web", dev: false, env: {} }, null],
+  ];
+  for (const [options, expected] of cases) {
+    const problem = releaseApiOriginProblem(options);
+    if (expected === null) assert.equal(problem, null, JSON.stringify(options));
+    else assert.match(problem ?? "", expected, JSON.stringify(options));
+  }
+});
+
+test("Metro stops a release Android bundle made without the backend address before it transforms a file", async () => {
+  const saved = process.env.EXPO_PUBLIC_API_URL;
+  delete process.env.EXPO_PUBLIC_API_URL;
+  try {
+    const { transformer } = require("../metro.config.js");
+    const options = (platform, dev) => ({ platform, dev, hot: false, minify: !dev, type: "module", unstable_transformProfile: "default" });
+    await assert.rejects(transformer.getTransformOptions([], options("android", false), async () => []), /EXPO_PUBLIC_API_URL is not set/);
+    for (const [platform, dev] of [["android", true], ["web", false]]) {
+      await transformer.getTransformOptions([], options(platform, dev), async () => []);
+    }
+  } finally {
+    if (saved !== undefined) process.env.EXPO_PUBLIC_API_URL = saved;
+  }
 });
