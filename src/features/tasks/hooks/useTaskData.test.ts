@@ -6,6 +6,7 @@ import { api } from "@/core/services/api";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 
+import * as taskForm from "../utils/taskForm";
 import { useTaskData } from "./useTaskData";
 
 jest.mock("@/core/services/api", () => ({
@@ -537,6 +538,27 @@ describe("edit", () => {
     expect(view.result.current.tasks[0].subTasks[0].id).toBe("s9");
   });
 
+  it("shows the edit at once without the subtask titles it sends; the list takes the reply's subtasks", async () => {
+    const view = await renderLoaded();
+    const original = view.result.current.tasks[0].subTasks;
+    // The sheet sends subtasks as titles, which the list cannot show as subtasks.
+    jest.spyOn(taskForm, "editBodyOf").mockReturnValueOnce({ title: "Read two chapters", subTasks: ["Pages 1-20"] });
+    await editFirst(view);
+    const answer = deferred();
+    mockedApi.patch.mockReturnValueOnce(answer.promise);
+    let saving: Promise<void> = Promise.resolve();
+    act(() => {
+      saving = view.result.current.handleUpdateTask();
+    });
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/a", { title: "Read two chapters", subTasks: ["Pages 1-20"] });
+    expect(view.result.current.tasks[0]).toMatchObject({ title: "Read two chapters", subTasks: original });
+    await act(async () => {
+      answer.resolve(reply({ success: true, data: { id: "a", title: "Read two chapters", subTasks: [{ id: "s2", title: "Pages 1-20" }] } }));
+      await saving;
+    });
+    expect(view.result.current.tasks[0].subTasks).toEqual([{ id: "s2", title: "Pages 1-20", completed: false }]);
+  });
+
   it.each([
     { failure: "no answer", status: undefined, sheet: { isAdding: true, newTitle: "Read two chapters", newSubject: "" }, reloads: 0 },
     { failure: "a 404", status: 404, sheet: { isAdding: false, newTitle: "" }, reloads: 1 },
@@ -613,17 +635,23 @@ describe("what the user did while a load was on its way", () => {
     };
   }
 
-  it("keeps a tick and a delete made meanwhile, and the drawer's store with them", async () => {
+  it("keeps a tick, a create and a delete made meanwhile, and the drawer's store with them", async () => {
     const view = await renderLoaded();
     const answer = await heldReload(view);
     mockedApi.patch.mockResolvedValue(reply({ success: true, data: { id: "a", completed: true } }));
+    mockedApi.post.mockResolvedValueOnce(reply({ success: true, data: { id: "srv-1", title: "Lab report" } }));
     mockedApi.delete.mockResolvedValue(reply({ success: true }));
     await act(() => view.result.current.toggleTask("a"));
+    act(() => view.result.current.setNewTitle("Lab report"));
+    await act(() => view.result.current.handleCreateTask());
     act(() => view.result.current.handleDeleteTask("b"));
     await press("Delete");
     await answer();
-    expect(view.result.current.tasks.map((t) => [t.id, t.completed])).toEqual([["a", true]]);
-    expect(localDb.getTasks().map((t) => t.id)).toEqual(["a"]);
+    expect(view.result.current.tasks.map((t) => [t.id, t.completed])).toEqual([
+      ["srv-1", false],
+      ["a", true],
+    ]);
+    expect(localDb.getTasks().map((t) => t.id)).toEqual(["srv-1", "a"]);
   });
 
   it("an edit saved after a tick sends only its own fields, so the tick stays on the backend", async () => {
@@ -663,14 +691,34 @@ describe("what the user did while a load was on its way", () => {
     expect(view.result.current).toMatchObject({ isAdding: true, editingTask: null, newTitle: "Essay plan" });
   });
 
-  it("a list that answers after the account changed is not shown", async () => {
+  /** Starts a tick whose refusal the test hands over later. */
+  async function heldFailedTick(view: Awaited<ReturnType<typeof renderLoaded>>) {
+    const refusal = deferred();
+    mockedApi.patch.mockReturnValueOnce(refusal.promise);
+    let ticking: Promise<void> = Promise.resolve();
+    act(() => {
+      ticking = view.result.current.toggleTask("a");
+    });
+    return async () => {
+      await act(async () => {
+        refusal.resolve(Promise.reject(apiError(500)));
+        await ticking;
+      });
+    };
+  }
+
+  it.each([
+    ["a list", heldReload],
+    ["a failed tick", heldFailedTick],
+  ])("%s that answers after the account changed is neither shown nor stored for the next one", async (_, start) => {
     const view = await renderLoaded();
-    const answer = await heldReload(view);
+    const answer = await start(view);
     act(() => {
       localDb.clearActiveUser();
       localDb.activateUser("next-account");
     });
     await answer();
     expect(localDb.getTasks()).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalled();
   });
 });
