@@ -25,8 +25,15 @@ export function installTypeScriptLoader({ stubs = {} } = {}) {
   const ts = require("typescript");
   require.extensions[".ts"] = (module, filename) => {
     const source = fs.readFileSync(filename, "utf8");
+    // Node16 output is CommonJS that keeps a dynamic import() an import, as the browser helper of
+    // the browser tests needs for the ES module it loads that way.
     const { outputText } = ts.transpileModule(source, {
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, esModuleInterop: true },
+      compilerOptions: {
+        module: ts.ModuleKind.Node16,
+        moduleResolution: ts.ModuleResolutionKind.Node16,
+        target: ts.ScriptTarget.ES2022,
+        esModuleInterop: true,
+      },
       fileName: filename,
     });
     module._compile(outputText, filename);
