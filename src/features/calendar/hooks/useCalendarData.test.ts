@@ -8,7 +8,7 @@ import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
 
-import { cancelCalendarReminder, scheduleCalendarReminder } from "../services/calendarReminderService";
+import { cancelCalendarReminder, scheduleCalendarReminder, topUpRepeatingReminders } from "../services/calendarReminderService";
 import { useCalendarData } from "./useCalendarData";
 
 jest.mock("@/core/services/api", () => ({
@@ -19,6 +19,7 @@ jest.mock("@/core/alert/AppAlert", () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock("../services/calendarReminderService", () => ({
   scheduleCalendarReminder: jest.fn(async () => "n1"),
   cancelCalendarReminder: jest.fn(async () => {}),
+  topUpRepeatingReminders: jest.fn(async () => {}),
 }));
 jest.mock("@/core/services/notificationPrefs", () => ({
   DEFAULT_NOTIFICATION_PREFS: { leadMinutes: 15 },
@@ -33,6 +34,7 @@ const mockedApi = jest.mocked(api);
 const alertMock = jest.mocked(AppAlert.alert);
 const scheduleMock = jest.mocked(scheduleCalendarReminder);
 const cancelMock = jest.mocked(cancelCalendarReminder);
+const topUpMock = jest.mocked(topUpRepeatingReminders);
 const prefsMock = jest.mocked(loadNotificationPrefs);
 const withLead = (leadMinutes: number) =>
   prefsMock.mockResolvedValue({
@@ -161,6 +163,14 @@ describe("loading", () => {
     const { result } = await renderLoaded();
     expect(result.current.academicPressure).toEqual({ level: "LOW", label: "Low workload", score: 0 });
     expect(jest.mocked(logger.error).mock.calls.some(([text]) => String(text).includes("pressure"))).toBe(logged);
+  });
+
+  it("tops up the reminders of the repeating items that have one after every load", async () => {
+    serve({ tasks: [task("w", { repeat: "Weekly", hasReminder: true }), task("d", { repeat: "Daily" }), task("a", { hasReminder: true })] });
+    const { result } = await renderLoaded();
+    expect(topUpMock.mock.calls.map(([reminders]) => reminders.map((reminder) => reminder.eventId))).toEqual([["w"]]);
+    await act(() => result.current.loadEvents());
+    expect(topUpMock).toHaveBeenCalledTimes(2);
   });
 
   it("ignores a pressure answer without a numeric score", async () => {
@@ -596,11 +606,14 @@ describe("reminder lead", () => {
 });
 
 describe("deleting", () => {
-  it("asks first; Cancel changes nothing", async () => {
-    serve({ tasks: [task("a")] });
+  it.each([
+    ["an item", {}, "Are you sure you want to delete this event?"],
+    ["a repeating item, for its whole series", { repeat: "Weekly" }, "This repeats weekly. Delete every occurrence?"],
+  ])("asks first for %s; Cancel changes nothing", async (_, overrides, question) => {
+    serve({ tasks: [task("a", overrides)] });
     const { result } = await renderLoaded();
     act(() => result.current.deleteEvent("a"));
-    expect(lastAlert()).toEqual(["Delete Event", "Are you sure you want to delete this event?"]);
+    expect(lastAlert()).toEqual(["Delete Event", question]);
     await press("Cancel");
     expect(result.current.events).toHaveLength(1);
     expect(mockedApi.delete).not.toHaveBeenCalled();
@@ -896,12 +909,14 @@ describe("rescheduling", () => {
 });
 
 describe("a reply that answers after its account signed out", () => {
-  it("neither its items nor an edit's reminder reach the next account", async () => {
+  it("neither its items, its upcoming deadlines nor an edit's reminder reach the next account", async () => {
     serve({ tasks: [task("a", { hasReminder: true })] });
     const { result } = await renderLoaded();
     scheduleMock.mockClear();
     const list = deferred();
-    mockedApi.get.mockImplementation(async (path: string) => (path === "/tasks" ? list.promise : reply({ success: true, data: [] })) as never);
+    const upcoming = deferred();
+    const held: Record<string, Promise<unknown>> = { "/tasks": list.promise, "/tasks/upcoming": upcoming.promise };
+    mockedApi.get.mockImplementation(async (path: string) => (held[path] ?? reply({ success: true, data: [] })) as never);
     const put = deferred();
     mockedApi.put.mockReturnValueOnce(put.promise as never);
     act(() => result.current.openEditEvent(result.current.events[0]));
@@ -914,10 +929,12 @@ describe("a reply that answers after its account signed out", () => {
     });
     await act(async () => {
       list.resolve(reply({ success: true, data: [task("theirs")] }));
+      upcoming.resolve(reply({ success: true, data: [task("theirs", { subject: "Exam" })] }));
       put.resolve(reply({ success: true, data: task("a", { title: "Renamed", hasReminder: true }) }));
       await saving;
     });
     expect(result.current.events.map((event) => event.id)).not.toContain("theirs");
+    expect(result.current.upcomingDeadlines).toEqual([]);
     expect(scheduleMock).not.toHaveBeenCalled();
   });
 });
