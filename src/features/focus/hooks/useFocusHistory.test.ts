@@ -1,5 +1,6 @@
 import { act, renderHook } from "@testing-library/react-native";
 
+import { localDb } from "@/core/services/localDb";
 import { deferred } from "@/testing/deferred";
 
 import { deleteFocusSession, fetchFocusHistory } from "../services/focusSessionApi";
@@ -76,6 +77,26 @@ describe("useFocusHistory", () => {
     mockedFetch.mockResolvedValueOnce(both);
     await act(() => view.result.current.refresh());
     expect(shownIds(view)).toEqual(["newer", "older"]);
+  });
+
+  it("shows nothing of a history that answers after its account signed out", async () => {
+    const view = await renderLoaded();
+    const refresh = deferred<FocusHistoryResult>();
+    mockedFetch.mockReturnValueOnce(refresh.promise);
+    let refreshing: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshing = view.result.current.refresh();
+    });
+    act(() => {
+      localDb.clearActiveUser();
+      localDb.activateUser("next-account");
+    });
+    await act(async () => {
+      refresh.resolve({ records: [makeSession({ id: "theirs" })], fromServer: false });
+      await refreshing;
+    });
+    expect(shownIds(view)).toEqual(["newer", "older"]);
+    expect(view.result.current.isOffline).toBe(false);
   });
 
   it("applies only the latest of two overlapping refreshes", async () => {
