@@ -63,8 +63,9 @@ export function SmartCalendarScreen() {
   // Repeating items are drawn on each of their days that the views can show.
   const { fromKey, toKey } = visibleRangeOf(calendar.selectedDate);
   const shownEvents = useMemo(() => occurrencesBetween(calendar.events, fromKey, toKey), [calendar.events, fromKey, toKey]);
+  // The agenda leaves out done occurrences, as it leaves out done items.
   const shownFiltered = useMemo(
-    () => occurrencesBetween(calendar.filteredEvents, fromKey, toKey),
+    () => occurrencesBetween(calendar.filteredEvents, fromKey, toKey).filter((event) => !event.completed),
     [calendar.filteredEvents, fromKey, toKey],
   );
   const dateProps = {

@@ -41,7 +41,13 @@ export type CalendarEvent = {
   isRecurring: boolean;
   recurrenceRule: string;
   progress: number;
+  /**
+   * A single item's done state. In the stored series of a repeating item it is always false; each
+   * occurrence the views draw carries its own, read from `completedDates`.
+   */
   completed: boolean;
+  /** The days of a repeating item's done occurrences, in day order; [] for a single item. */
+  completedDates: DateKey[];
   checklist: CalendarChecklistItem[];
   /**
    * Which of `date`, `time` and `category` the task carries (a note's scheduled review does). The

@@ -60,7 +60,10 @@ export type Task = {
   duration: number;
   dueDate: DateKey;
   dueTime: string;
+  /** A single task's done state; always false for a repeating one, whose days are done one by one. */
   completed: boolean;
+  /** The days of a repeating task's done occurrences, in day order; [] for a single task. */
+  completedDates: DateKey[];
   hasReminder: boolean;
   repeat: string;
   isPinned: boolean;
@@ -85,8 +88,11 @@ export type CreateTaskBody = {
   subTasks: string[];
 };
 
-/** Bodies of PATCH /tasks/{id}: the fields a saved edit changed, or a completion change alone. */
-export type UpdateTaskBody = Partial<CreateTaskBody> | { completed: boolean };
+/**
+ * Bodies of PATCH /tasks/{id}: the fields a saved edit changed, or a completion change alone (for a
+ * repeating task, its done days).
+ */
+export type UpdateTaskBody = Partial<CreateTaskBody> | { completed: boolean } | { completedDates: DateKey[] };
 
 export type Urgency = "CRITICAL" | "HIGH" | "MEDIUM" | "LOW";
 

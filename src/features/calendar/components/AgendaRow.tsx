@@ -3,7 +3,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { URGENCY_COLORS } from "../constants";
-import type { CalendarEvent } from "../types";
+import type { CalendarEvent, DateKey } from "../types";
 import { categoryColorOf } from "../utils/calendarHelpers";
 import { agendaTimeText, detailLineOf, type StatusTag } from "../utils/viewText";
 
@@ -14,7 +14,8 @@ type Props = {
   isMoving: boolean;
   isLast: boolean;
   onSelectEvent: (event: CalendarEvent) => void;
-  onStartRescheduling: (id: string) => void;
+  /** The item and the day of the occurrence pressed: a repeating series moves from that day. */
+  onStartRescheduling: (id: string, day: DateKey) => void;
   borderTheme: string;
   textTheme: string;
   textSubTheme: string;
@@ -37,7 +38,7 @@ export const AgendaRow = memo(function AgendaRow({
       accessibilityRole="button"
       accessibilityLabel={event.title}
       onPress={() => onSelectEvent(event)}
-      onLongPress={() => onStartRescheduling(event.id)}
+      onLongPress={() => onStartRescheduling(event.id, event.date)}
       style={[
         styles.row,
         isMoving && styles.moving,

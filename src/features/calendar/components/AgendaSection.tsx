@@ -18,7 +18,8 @@ type Props = {
   rescheduleMode: boolean;
   activeReschedulingId: string | null;
   onSelectEvent: (event: CalendarEvent) => void;
-  onStartRescheduling: (id: string) => void;
+  /** The item and the day of the occurrence pressed: a repeating series moves from that day. */
+  onStartRescheduling: (id: string, day: DateKey) => void;
   /** Loads the items again; offered with the failure text when nothing could be loaded. */
   onRetry?: () => Promise<unknown>;
   borderTheme: string;

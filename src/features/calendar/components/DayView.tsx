@@ -12,7 +12,8 @@ type Props = {
   events: readonly CalendarEvent[];
   selectedDate: DateKey;
   onSelectEvent: (event: CalendarEvent) => void;
-  onStartRescheduling: (id: string) => void;
+  /** The item and the day of the occurrence pressed: a repeating series moves from that day. */
+  onStartRescheduling: (id: string, day: DateKey) => void;
   cardTheme: string;
   borderTheme: string;
   textTheme: string;
@@ -54,7 +55,7 @@ export const DayView = memo(function DayView({
                     accessibilityRole="button"
                     accessibilityLabel={event.title}
                     onPress={() => onSelectEvent(event)}
-                    onLongPress={() => onStartRescheduling(event.id)}
+                    onLongPress={() => onStartRescheduling(event.id, event.date)}
                     style={[styles.item, { backgroundColor: bgTheme, borderLeftColor: color }]}
                   >
                     <View style={styles.titleRow}>

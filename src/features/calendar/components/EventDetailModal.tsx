@@ -8,7 +8,7 @@ import { formatTime12 } from "@/core/time/timeText";
 import { notifications } from "@/platform/notifications";
 
 import { BRAND_COLOR, ON_BRAND_TEXT, REMINDERS_NEED_PHONE_APP } from "../constants";
-import type { CalendarEvent } from "../types";
+import type { CalendarEvent, DateKey } from "../types";
 import { categoryColorOf, dateOfKey, formatLongDay, getPriorityColors } from "../utils/calendarHelpers";
 import { repeatText } from "../utils/recurrence";
 
@@ -18,7 +18,8 @@ type Props = {
   onClose: () => void;
   onToggleChecklistItem: (eventId: string, entryId: string) => void;
   onStartFocusSession: (eventId: string) => void;
-  onStartRescheduling: (eventId: string) => void;
+  /** The item and the day of the occurrence shown: a repeating series moves from that day. */
+  onStartRescheduling: (eventId: string, day: DateKey) => void;
   onDeleteEvent: (eventId: string) => void;
   /** Offered by the host; the sheet shows an edit button for it. */
   onEdit?: (event: CalendarEvent) => void;
@@ -172,7 +173,7 @@ export function EventDetailModal({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Reschedule"
-                onPress={() => onStartRescheduling(event.id)}
+                onPress={() => onStartRescheduling(event.id, event.date)}
                 style={[styles.action, styles.outlined, { borderColor: borderTheme }]}
               >
                 <Feather name="move" size={16} color={textTheme} />

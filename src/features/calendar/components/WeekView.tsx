@@ -27,7 +27,8 @@ type Props = {
   onSelectDate: (key: DateKey) => void;
   onCompleteRescheduling: (key: DateKey) => void;
   onSelectEvent: (event: CalendarEvent) => void;
-  onStartRescheduling: (id: string) => void;
+  /** The item and the day of the occurrence pressed: a repeating series moves from that day. */
+  onStartRescheduling: (id: string, day: DateKey) => void;
   cardTheme: string;
   borderTheme: string;
   textTheme: string;
@@ -114,7 +115,7 @@ export const WeekView = memo(function WeekView({
                   accessibilityRole="button"
                   accessibilityLabel={event.title}
                   onPress={() => onSelectEvent(event)}
-                  onLongPress={() => onStartRescheduling(event.id)}
+                  onLongPress={() => onStartRescheduling(event.id, event.date)}
                   testID={`week-card-${event.id}`}
                   style={[
                     styles.item,

@@ -85,7 +85,7 @@ describe("AgendaSection", () => {
     fireEvent.press(row);
     fireEvent(row, "longPress");
     expect(props.onSelectEvent).toHaveBeenCalledWith(item);
-    expect(props.onStartRescheduling).toHaveBeenCalledWith("m");
+    expect(props.onStartRescheduling).toHaveBeenCalledWith("m", "2026-03-09");
     expect(style(row).opacity).toBe(0.5);
   });
 
@@ -239,7 +239,7 @@ describe("WeekView", () => {
     // Low class 1+0+0+1 and High exam 3+1+2+0 make today HIGH (8); the late Low essay of an hour adds 1+2+1.
     expect(screen.getByTestId("weekly-total").props.children).toBe(12);
     fireEvent(screen.getByTestId("week-card-b"), "longPress");
-    expect(props.onStartRescheduling).toHaveBeenCalledWith("b");
+    expect(props.onStartRescheduling).toHaveBeenCalledWith("b", "2026-03-09");
   });
 
   it("in reschedule mode hands a strip day to the move, while cards still open", () => {
@@ -330,7 +330,7 @@ describe("EventDetailModal", () => {
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     expect(props.onToggleChecklistItem).toHaveBeenCalledWith("ev", "c2");
     expect(props.onStartFocusSession).toHaveBeenCalledWith("ev");
-    expect(props.onStartRescheduling).toHaveBeenCalledWith("ev");
+    expect(props.onStartRescheduling).toHaveBeenCalledWith("ev", "2026-03-09");
     expect(props.onDeleteEvent).toHaveBeenCalledWith("ev");
     expect(props.onClose).toHaveBeenCalled();
   });

@@ -21,7 +21,7 @@ import {
   updateCalendarEvent,
 } from "../services/calendarService";
 import { cancelCalendarReminder, scheduleCalendarReminder, topUpRepeatingReminders } from "../services/calendarReminderService";
-import { occurrencesBetween, repeatText } from "../utils/recurrence";
+import { occurrenceOn, occurrencesBetween, repeatText, seriesMoveText } from "../utils/recurrence";
 
 import type {
   AcademicPressureStatus,
@@ -46,6 +46,7 @@ import {
   pendingItemOf,
   reminderOf,
   reminderTextOf,
+  seriesMoveBodyOf,
   shownAfterEdit,
   workloadImpactOf,
   type ReminderRequest,
@@ -58,7 +59,7 @@ import { useStableCallback } from "./useStableCallback";
  * occurrence it was opened on.
  */
 const sameOccurrence = (shown: CalendarEvent, stored: CalendarEvent | null): CalendarEvent | null =>
-  stored && stored.isRecurring && shown.isRecurring ? { ...stored, date: shown.date } : stored;
+  stored && stored.isRecurring && shown.isRecurring ? occurrenceOn(stored, shown.date) : stored;
 
 const replaceById = (list: CalendarEvent[], event: CalendarEvent) =>
   list.map((candidate) => (candidate.id === event.id ? event : candidate));
@@ -459,12 +460,16 @@ export function useCalendarData() {
     }
   });
 
+  // The day of the occurrence being moved: a repeating series moves by that day's distance to the target.
+  const reschedulingDayRef = useRef<DateKey | null>(null);
+
   const startRescheduling = useCallback(
-    (id: string) => {
+    (id: string, day?: DateKey) => {
       if (isPendingId(id)) {
         stillSaving();
         return;
       }
+      reschedulingDayRef.current = day ?? null;
       setActiveReschedulingId(id);
       setRescheduleMode(true);
       setIsDetailModalOpen(false);
@@ -477,12 +482,21 @@ export function useCalendarData() {
     setActiveReschedulingId(null);
   }, [setActiveReschedulingId, setRescheduleMode]);
 
-  const sendMove = async (moved: CalendarEvent, target: DateKey) => {
+  const sendMove = async (moved: CalendarEvent, target: DateKey, fromDay: DateKey) => {
+    // A repeating item moves as a series: every occurrence by the distance from the one moved.
+    const series = moved.isRecurring ? seriesMoveBodyOf(moved, fromDay, target) : null;
+    if (series?.offset === 0) {
+      cancelRescheduling();
+      return;
+    }
     try {
-      const updated = await rescheduleCalendarEvent(moved.id, target, moved.isAllDay ? "" : moved.time);
+      const updated = series
+        ? await updateCalendarEvent(moved.id, series.body)
+        : await rescheduleCalendarEvent(moved.id, target, moved.isAllDay ? "" : moved.time);
+      const shownDay = series ? series.body.dueDate : target;
       // The reminder follows the day the item now shows, at its time (the moved item's when the reply has none).
       const reminder = reminderOf(
-        { ...updated, date: updated.date || target, time: updated.time || moved.time, category: moved.category, priority: moved.priority },
+        { ...updated, date: updated.date || shownDay, time: updated.time || moved.time, category: moved.category, priority: moved.priority },
         moved.hasReminder && !moved.isAllDay && moved.time !== "",
       );
       keepReminderInStep(async () => {
@@ -491,12 +505,10 @@ export function useCalendarData() {
       });
       replaceEverywhere(updated);
       await loadUpcomingDeadlines();
-      // A repeating item moves as a series: its first day becomes the target.
-      const repeats = repeatText(moved);
       AppAlert.alert(
         "Event Rescheduled",
-        repeats
-          ? `"${moved.title}" has been moved to ${target}. It ${repeats.toLowerCase()} from that day on.`
+        series
+          ? `"${moved.title}" has been moved to ${target}. ${seriesMoveText(series.offset)}`
           : `"${moved.title}" has been moved to ${target}.`,
       );
       cancelRescheduling();
@@ -514,16 +526,20 @@ export function useCalendarData() {
       cancelRescheduling();
       return;
     }
-    // The target day's load counts the occurrences of repeating items that fall on it.
-    const impact = workloadImpactOf(occurrencesBetween(eventsRef.current, target, target), moved, target);
+    // Without a day (a move started from the series itself), the series' first day is the one moved.
+    const fromDay = moved.isRecurring ? (reschedulingDayRef.current ?? moved.date) : moved.date;
+    // The target day's load counts the occurrences of repeating items that fall on it, and the
+    // moved occurrence as it would be there.
+    const occurrence = occurrenceOn(moved, fromDay);
+    const impact = workloadImpactOf(occurrencesBetween(eventsRef.current, target, target), occurrence, target);
     if (impact !== null) {
       AppAlert.alert("Workload impact", impact, [
         { text: "Keep current date", style: "cancel", onPress: cancelRescheduling },
-        { text: "Move anyway", onPress: () => sendMove(moved, target) },
+        { text: "Move anyway", onPress: () => sendMove(moved, target, fromDay) },
       ]);
       return;
     }
-    await sendMove(moved, target);
+    await sendMove(moved, target, fromDay);
   });
 
   return {

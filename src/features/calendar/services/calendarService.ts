@@ -40,6 +40,8 @@ export type CalendarUpdateBody = Partial<
     category: string;
     date: string;
     time: string;
+    /** A repeating item's done days, sent when a move shifts them with the series. */
+    completedDates: string[];
   }
 >;
 

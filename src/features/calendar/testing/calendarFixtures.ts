@@ -19,6 +19,7 @@ export function makeEvent(overrides: Partial<CalendarEvent> = {}): CalendarEvent
     recurrenceRule: "",
     progress: 0,
     completed: false,
+    completedDates: [],
     checklist: [],
     ...overrides,
   };

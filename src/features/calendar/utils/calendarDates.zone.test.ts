@@ -2,8 +2,10 @@
  * @jest-environment ./src/testing/newYorkEnvironment.js
  */
 import { makeEvent } from "../testing/calendarFixtures";
+import { describeNextOpenOccurrenceCases } from "../testing/nextOpenOccurrenceCases";
 import { getDeadlineBadgeText, getDeadlineRisk, getLocalDateKey, getWeekDateKeys, shiftCalendarDate, toCalendarDateKey } from "./calendarHelpers";
 import { mapBackendEvent } from "./mapBackendEvent";
+import { occurrencesBetween, seriesMove } from "./recurrence";
 
 // Clocks in New York go forward on 2026-03-08, so that day has 23 hours.
 describe("date keys in New York time", () => {
@@ -39,5 +41,20 @@ describe("date keys in New York time", () => {
       "2026-03-13",
       "2026-03-14",
     ]);
+  });
+});
+
+describe("repeating items in New York time", () => {
+  describeNextOpenOccurrenceCases();
+
+  it("draws a weekly item on its weekday and each day's own done state across the change to summer time", () => {
+    const weekly = makeEvent({ date: "2026-03-01", isRecurring: true, recurrenceRule: "Weekly", completedDates: ["2026-03-08"] });
+    expect(occurrencesBetween([weekly], "2026-03-01", "2026-03-22").map((event) => [event.date, event.completed])).toEqual([
+      ["2026-03-01", false],
+      ["2026-03-08", true],
+      ["2026-03-15", false],
+      ["2026-03-22", false],
+    ]);
+    expect(seriesMove(weekly, "2026-03-15", "2026-03-17")).toEqual({ offset: 2, date: "2026-03-03", completedDates: ["2026-03-10"] });
   });
 });

@@ -5,7 +5,7 @@ import type { CalendarCreateBody, CalendarUpdateBody } from "../services/calenda
 import type { CalendarEvent, CalendarPriority, CalendarTaskField, DateKey, EventDraft } from "../types";
 import { getDayWorkload, toCalendarDateKey } from "./calendarHelpers";
 import { isCalendarCategory, mapBackendEvent } from "./mapBackendEvent";
-import { recurrenceOf, type RecurrenceRule } from "./recurrence";
+import { recurrenceOf, seriesMove, type RecurrenceRule } from "./recurrence";
 
 /** An item created on the phone whose create the backend has not answered: it has no id to act on yet. */
 export const isPendingId = (id: string) => id.startsWith("pending-");
@@ -129,12 +129,27 @@ export function shownAfterEdit(item: CalendarEvent, body: CalendarUpdateBody): C
   return shown;
 }
 
+/**
+ * The write that moves a repeating series by moving its occurrence on `fromDay` to `target`: the
+ * first day and the done days by the same offset, written to the fields the item is read from.
+ */
+export function seriesMoveBodyOf(
+  item: CalendarEvent,
+  fromDay: DateKey,
+  target: DateKey,
+): { offset: number; body: CalendarUpdateBody & { dueDate: string } } {
+  const { offset, date, completedDates } = seriesMove(item, fromDay, target);
+  const body: CalendarUpdateBody & { dueDate: string } = { dueDate: date, completedDates };
+  if (item.taskFields?.includes("date") === true) body.date = date;
+  return { offset, body };
+}
+
 export type ReminderRequest = {
   title: string;
   date: string;
   time: string;
   eventId: string;
-  details: { category: string; priority: string; rule: RecurrenceRule | null };
+  details: { category: string; priority: string; rule: RecurrenceRule | null; doneDays?: readonly DateKey[] };
 };
 
 /**
@@ -149,7 +164,13 @@ export function reminderOf(item: CalendarEvent, wanted: boolean): ReminderReques
     date: item.date,
     time: item.time,
     eventId: item.id,
-    details: { category: item.category, priority: item.priority, rule: item.isRecurring ? recurrenceOf(item.recurrenceRule) : null },
+    details: {
+      category: item.category,
+      priority: item.priority,
+      rule: item.isRecurring ? recurrenceOf(item.recurrenceRule) : null,
+      // A done occurrence gets no reminder.
+      ...(item.isRecurring && item.completedDates.length > 0 ? { doneDays: item.completedDates } : {}),
+    },
   };
 }
 

@@ -69,6 +69,7 @@ describe("mapping a task to a calendar item", () => {
       recurrenceRule: "",
       progress: 100,
       completed: false,
+      completedDates: [],
       checklist: [{ id: "c1", text: "Data", completed: true }],
     });
   });

@@ -1,3 +1,4 @@
+import { doneDaysOf } from "@/core/time/repeatDays";
 import type { BackendTask } from "@/features/tasks/types";
 
 import { CALENDAR_KINDS } from "../constants";
@@ -40,6 +41,7 @@ export function mapBackendEvent(task: BackendTask): CalendarEvent {
   const checklist = checklistOf(task);
   const duration = Number(task.duration);
   const taskFields = TASK_FIELDS.filter((field) => present(task[field]));
+  const rule = recurrenceOf(task.repeat);
   return {
     id: asText(task.id),
     title: asText(task.title),
@@ -54,10 +56,12 @@ export function mapBackendEvent(task: BackendTask): CalendarEvent {
     hasReminder: task.hasReminder === true,
     reminderTime: "",
     // The stored rule: "Daily" or "Weekly" repeat, anything else is a single item.
-    isRecurring: recurrenceOf(task.repeat) !== null,
-    recurrenceRule: recurrenceOf(task.repeat) ?? "",
+    isRecurring: rule !== null,
+    recurrenceRule: rule ?? "",
     progress: progressOf(task, checklist),
-    completed: task.completed === true,
+    // A repeating item is done day by day; a `completed` left on its series says nothing of any day.
+    completed: rule === null && task.completed === true,
+    completedDates: rule === null ? [] : doneDaysOf(task.completedDates),
     checklist,
     ...(taskFields.length > 0 ? { taskFields } : {}),
   };

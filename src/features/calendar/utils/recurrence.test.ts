@@ -1,9 +1,19 @@
 import { makeEvent } from "../testing/calendarFixtures";
+import { describeNextOpenOccurrenceCases } from "../testing/nextOpenOccurrenceCases";
 import type { CalendarEvent } from "../types";
-import { occurrencesBetween, occursOn, recurrenceOf, repeatText } from "./recurrence";
+import {
+  nextOpenOccurrence,
+  occurrenceOn,
+  occurrencesBetween,
+  occursOn,
+  recurrenceOf,
+  repeatText,
+  seriesMove,
+  seriesMoveText,
+} from "./recurrence";
 
-const item = (date: string, rule: string | null): CalendarEvent =>
-  makeEvent({ id: "series", date, isRecurring: rule !== null, recurrenceRule: rule ?? "" });
+const item = (date: string, rule: string | null, completedDates: string[] = []): CalendarEvent =>
+  makeEvent({ id: "series", date, isRecurring: rule !== null, recurrenceRule: rule ?? "", completedDates });
 
 const daysOf = (events: CalendarEvent[]) => events.map((event) => event.date);
 
@@ -46,5 +56,69 @@ describe("occurrences", () => {
     const weekly = item("2026-03-04", "Weekly");
     expect(["2026-02-25", "2026-03-05", "2026-03-10"].map((day) => occursOn(weekly, day))).toEqual([false, false, false]);
     expect(occursOn(weekly, "2027-03-03")).toBe(true);
+  });
+});
+
+describe("each occurrence's own done state", () => {
+  const doneOf = (events: CalendarEvent[]) => events.map((event) => [event.date, event.completed]);
+
+  it("a done day is done in the views, every other day stays open, across a month's end", () => {
+    const daily = item("2026-01-30", "Daily", ["2026-01-31"]);
+    expect(doneOf(occurrencesBetween([daily], "2026-01-30", "2026-02-01"))).toEqual([
+      ["2026-01-30", false],
+      ["2026-01-31", true],
+      ["2026-02-01", false],
+    ]);
+    // The series itself, drawn on its own first day, takes that day's state too.
+    expect(occurrenceOn(item("2026-03-02", "Weekly", ["2026-03-02"]), "2026-03-02").completed).toBe(true);
+    expect(doneOf(occurrencesBetween([item("2026-05-01", "Daily", ["2026-05-01"])], "2026-03-01", "2026-03-31"))).toEqual([
+      ["2026-05-01", true],
+    ]);
+  });
+
+  it("a single item keeps its own flag, whatever done days it carries", () => {
+    const single = makeEvent({ date: "2026-03-05", completed: true, completedDates: [] });
+    expect(occurrenceOn(single, "2026-03-05")).toBe(single);
+    expect(nextOpenOccurrence(single, "2026-03-01")).toBeNull();
+  });
+
+  it.each([
+    ["ticking today moves it to tomorrow", item("2026-03-01", "Daily", ["2026-03-09"]), "2026-03-10"],
+    ["unticking brings today back", item("2026-03-01", "Daily", []), "2026-03-09"],
+    ["a weekly item past the clock change skips to its next week", item("2026-03-02", "Weekly", ["2026-03-09"]), "2026-03-16"],
+  ])("%s", (_label, event, next) => {
+    expect(nextOpenOccurrence(event, "2026-03-09")).toBe(next);
+  });
+});
+
+describeNextOpenOccurrenceCases();
+
+describe("moving a series", () => {
+  it.each([
+    ["two days later", item("2026-03-02", "Weekly", ["2026-03-09"]), "2026-03-16", "2026-03-18", 2, "2026-03-04", ["2026-03-11"]],
+    ["a day earlier across a month's end", item("2026-02-02", "Weekly", ["2026-02-23", "2026-03-02"]), "2026-03-02", "2026-03-01", -1, "2026-02-01", ["2026-02-22", "2026-03-01"]],
+    ["a week later across the clock change", item("2026-03-01", "Daily", ["2026-03-07"]), "2026-03-07", "2026-03-14", 7, "2026-03-08", ["2026-03-14"]],
+  ])("%s shifts the first day and every done day by the offset", (_label, event, from, to, offset, date, completedDates) => {
+    expect(seriesMove(event, from, to)).toEqual({ offset, date, completedDates });
+  });
+
+  it("keeps every week of a weekly class moved from a later occurrence", () => {
+    const moved = item("2026-03-02", "Weekly");
+    const { date } = seriesMove(moved, "2026-03-16", "2026-03-18");
+    expect(daysOf(occurrencesBetween([{ ...moved, date }], "2026-03-01", "2026-03-31"))).toEqual([
+      "2026-03-04",
+      "2026-03-11",
+      "2026-03-18",
+      "2026-03-25",
+    ]);
+  });
+
+  it.each([
+    [2, "Every occurrence moves 2 days later."],
+    [1, "Every occurrence moves 1 day later."],
+    [-1, "Every occurrence moves 1 day earlier."],
+    [-14, "Every occurrence moves 14 days earlier."],
+  ])("a move of %i days says %j", (offset, text) => {
+    expect(seriesMoveText(offset)).toBe(text);
   });
 });

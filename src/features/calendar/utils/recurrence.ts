@@ -1,23 +1,24 @@
 // Repeating items: a stored `repeat` of "Daily" or "Weekly" makes an item occur on every day, or on
-// the same weekday every week, from its own day on. One series, one record: no exceptions.
+// the same weekday every week, from its own day on. One series, one record; each occurrence is done
+// on its own day (the series' `completedDates`).
+import {
+  calendarDaysBetween,
+  isDoneOn,
+  nextOpenOccurrence as nextOpenDay,
+  repeatRuleOf,
+  ruleGivesDay,
+  shiftDayKey,
+  type RepeatRule,
+  type RepeatingDays,
+} from "@/core/time/repeatDays";
+
 import type { CalendarEvent, DateKey } from "../types";
 import { addDays, dateOfKey, getLocalDateKey } from "./calendarHelpers";
 
-export type RecurrenceRule = "Daily" | "Weekly";
-
-const RULES: readonly string[] = ["Daily", "Weekly"];
+export type RecurrenceRule = RepeatRule;
 
 /** The rule a stored `repeat` names; any other value, or none, is a single item. */
-export function recurrenceOf(repeat: unknown): RecurrenceRule | null {
-  return typeof repeat === "string" && RULES.includes(repeat) ? (repeat as RecurrenceRule) : null;
-}
-
-/** Whole calendar days from one key to another, counted on the calendar, so a clock change never shifts it. */
-function daysFrom(fromKey: DateKey, toKey: DateKey): number {
-  const [from, to] = [dateOfKey(fromKey), dateOfKey(toKey)];
-  const utc = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
-  return Math.round((utc(to) - utc(from)) / 86_400_000);
-}
+export const recurrenceOf: (repeat: unknown) => RecurrenceRule | null = repeatRuleOf;
 
 const ruleOf = (event: CalendarEvent): RecurrenceRule | null => (event.isRecurring ? recurrenceOf(event.recurrenceRule) : null);
 
@@ -25,14 +26,54 @@ const ruleOf = (event: CalendarEvent): RecurrenceRule | null => (event.isRecurri
 export function occursOn(event: CalendarEvent, dayKey: DateKey): boolean {
   const rule = ruleOf(event);
   if (!rule || event.date === "") return event.date === dayKey;
-  if (dayKey < event.date) return false;
-  return rule === "Daily" || daysFrom(event.date, dayKey) % 7 === 0;
+  return ruleGivesDay(event.date, rule, dayKey);
+}
+
+/** What the shared day rules read of an item. */
+const daysOf = (event: CalendarEvent): RepeatingDays => ({
+  firstDay: event.date,
+  rule: ruleOf(event),
+  completed: event.completed,
+  doneDays: event.completedDates,
+});
+
+/**
+ * The item as it falls on `dayKey`: that day as its `date`, done when that occurrence is. A single
+ * item is itself. The id and everything else are the series'.
+ */
+export function occurrenceOn(event: CalendarEvent, dayKey: DateKey): CalendarEvent {
+  if (!ruleOf(event) || event.date === "") return event;
+  const completed = isDoneOn(daysOf(event), dayKey);
+  return dayKey === event.date && completed === event.completed ? event : { ...event, date: dayKey, completed };
+}
+
+/** The day of the item's next open occurrence from `todayKey` on, null when none is left. */
+export function nextOpenOccurrence(event: CalendarEvent, todayKey: DateKey): DateKey | null {
+  return nextOpenDay(daysOf(event), todayKey);
+}
+
+/**
+ * A repeating series moved by moving its occurrence on `fromDay` to `toDay`: every occurrence moves
+ * by the same number of days, so its first day and its done days do too. `offset` is that number.
+ */
+export function seriesMove(event: CalendarEvent, fromDay: DateKey, toDay: DateKey): { offset: number; date: DateKey; completedDates: DateKey[] } {
+  const offset = calendarDaysBetween(fromDay, toDay);
+  return {
+    offset,
+    date: shiftDayKey(event.date, offset),
+    completedDates: event.completedDates.map((day) => shiftDayKey(day, offset)),
+  };
+}
+
+/** The confirmation's line for a series moved by `offset` days. */
+export function seriesMoveText(offset: number): string {
+  const days = Math.abs(offset);
+  return `Every occurrence moves ${days} day${days === 1 ? "" : "s"} ${offset < 0 ? "earlier" : "later"}.`;
 }
 
 /**
  * The items as the views draw them from `fromKey` to `toKey`: a single item as it is, a repeating
- * one once for each of its days in the range, each copy carrying that day as its `date` (the id and
- * everything else are the series').
+ * one once for each of its days in the range, as `occurrenceOn` that day.
  */
 export function occurrencesBetween(events: readonly CalendarEvent[], fromKey: DateKey, toKey: DateKey): CalendarEvent[] {
   const shown: CalendarEvent[] = [];
@@ -43,16 +84,16 @@ export function occurrencesBetween(events: readonly CalendarEvent[], fromKey: Da
       continue;
     }
     if (event.date > toKey) {
-      shown.push(event);
+      shown.push(occurrenceOn(event, event.date));
       continue;
     }
     let day = event.date >= fromKey ? event.date : fromKey;
     if (rule === "Weekly") {
-      const offset = daysFrom(event.date, day) % 7;
+      const offset = calendarDaysBetween(event.date, day) % 7;
       if (offset !== 0) day = addDays(day, 7 - offset);
     }
     const step = rule === "Daily" ? 1 : 7;
-    for (; day <= toKey; day = addDays(day, step)) shown.push(day === event.date ? event : { ...event, date: day });
+    for (; day <= toKey; day = addDays(day, step)) shown.push(occurrenceOn(event, day));
   }
   return shown;
 }

@@ -1,4 +1,6 @@
+import { toDateKey } from "@/core/time/dateKey";
 import { startOfDay } from "@/core/time/localDay";
+import { doneDaysOf, nextOpenOccurrence, repeatRuleOf } from "@/core/time/repeatDays";
 
 import { isRealSubject } from "../constants/focusConfig";
 
@@ -22,14 +24,23 @@ function textOf(value: unknown): string | undefined {
   return undefined;
 }
 
-/** The open tasks with a text id, ordered by due date; undated tasks come last. */
-export function toPickerTasks(list: readonly unknown[]): PickerTask[] {
+/**
+ * The open tasks with a text id, ordered by due date; undated tasks come last. A repeating task is
+ * open at its next open occurrence from today on, which is its due date here.
+ */
+export function toPickerTasks(list: readonly unknown[], todayKey: string = toDateKey()): PickerTask[] {
   const tasks: PickerTask[] = [];
   for (const entry of list) {
     if (typeof entry !== "object" || entry === null) continue;
     const task = entry as Record<string, unknown>;
-    if (typeof task.id !== "string" || task.completed === true) continue;
-    const dueDate = textOf(task.dueDate);
+    if (typeof task.id !== "string") continue;
+    const rule = repeatRuleOf(task.repeat);
+    if (!rule && task.completed === true) continue;
+    // A calendar item's `date` is its day, as everywhere else; a repeating one's first day.
+    const ownDay = textOf(task.date) || textOf(task.dueDate);
+    const dueDate = rule
+      ? (nextOpenOccurrence({ firstDay: (ownDay ?? "").slice(0, 10), rule, completed: false, doneDays: doneDaysOf(task.completedDates) }, todayKey) ?? undefined)
+      : ownDay;
     tasks.push({
       id: task.id,
       title: textOf(task.title) ?? "Untitled task",

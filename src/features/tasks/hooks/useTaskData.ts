@@ -12,7 +12,7 @@ import { toDateKey } from "@/core/time/dateKey";
 
 import { DEFAULT_DUE_TIME, DEFAULT_SUBJECT, PENDING_ID_PREFIX } from "../constants";
 import { taskService } from "../services/taskService";
-import type { BackendTask, Task, TaskAnalytics, TaskFormState, TaskSubTab } from "../types";
+import type { BackendTask, DateKey, Task, TaskAnalytics, TaskFormState, TaskSubTab, UpdateTaskBody } from "../types";
 import { nextDateKey } from "../utils/dateKey";
 import { normalizeBackendTask, tasksFromListReply } from "../utils/normalizeBackendTask";
 import { describeFailure, showErrorAlert, statusOf } from "../utils/taskErrors";
@@ -26,6 +26,7 @@ import {
   type DayKeys,
 } from "../utils/taskFilters";
 import { createTaskLocalChanges } from "../utils/taskLocalChanges";
+import { isOccurrenceDone, isRepeating, shownOccurrence, shownOccurrences, withOccurrenceDone } from "../utils/taskOccurrences";
 import { createBodyOf, draftFromForm, editBodyOf, formFromDraft, formFromTask, pendingRecordOf } from "../utils/taskForm";
 import { useFocusCountdown } from "./useFocusCountdown";
 import { useTaskForm } from "./useTaskForm";
@@ -44,6 +45,10 @@ function dayKeysOfToday(): DayKeys {
   const now = new Date();
   return { todayKey: toDateKey(now), tomorrowKey: nextDateKey(now) };
 }
+
+/** What a tick sends: a single task's flag, or a repeating task's done days with `day` marked. */
+const completionBodyOf = (task: Task, day: DateKey | null, done: boolean): UpdateTaskBody =>
+  day === null ? { completed: done } : { completedDates: withOccurrenceDone(task, day, done).completedDates };
 
 function showTitleRequired() {
   showErrorAlert("Task title required", "Please add a task title before saving.");
@@ -168,6 +173,10 @@ export function useTaskData() {
     void loadTaskList(false);
   }, [loadTaskList]);
 
+  /** The day of the occurrence a repeating task is listed at; null for a single task. */
+  const occurrenceDayOf = (task: Task): DateKey | null =>
+    isRepeating(task) ? shownOccurrence(task, dayKeys.todayKey).dueDate : null;
+
   const toggleTask = async (taskId: string) => {
     const task = tasks.find((candidate) => candidate.id === taskId);
     if (!task) {
@@ -175,12 +184,17 @@ export function useTaskData() {
       return;
     }
     if (isPending(task)) return;
-    const completing = !task.completed;
+    // A repeating task is ticked at the occurrence the list shows: only that day changes, and only
+    // that day goes back when the backend refuses.
+    const day = occurrenceDayOf(task);
+    const completing = day === null ? !task.completed : !isOccurrenceDone(task, day);
+    const setDone = (t: Task, done: boolean): Task =>
+      day === null ? { ...t, completed: done } : withOccurrenceDone(t, day, done);
     const sameAccount = sameAccountCheck();
-    updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, completed: completing, updatedAt: Date.now() })));
-    localChanges.editStarted(taskId, ["completed", "updatedAt"]);
+    updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...setDone(t, completing), updatedAt: Date.now() })));
+    localChanges.editStarted(taskId, [day === null ? "completed" : "completedDates", "updatedAt"]);
     try {
-      await taskService.updateTask(taskId, { completed: completing });
+      await taskService.updateTask(taskId, completionBodyOf(task, day, completing));
       localChanges.editSettled(taskId);
     } catch (error) {
       localChanges.editSettled(taskId);
@@ -192,8 +206,8 @@ export function useTaskData() {
         message,
         body: isApiError(error) ? error.response?.data : undefined,
       });
-      // Only the flag goes back; the change time stays, as the last local change.
-      updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...t, completed: task.completed })));
+      // Only the flag (or the occurrence's day) goes back; the change time stays, as the last local change.
+      updateTasks((list) => replaceTask(list, taskId, (t) => setDone(t, !completing)));
       if (status === 404) {
         AppAlert.alert(
           "Task Not Found",
@@ -300,11 +314,19 @@ export function useTaskData() {
     if (selectedTaskIds.length === 0) return;
     const ids = new Set(selectedTaskIds);
     const now = Date.now();
-    updateTasks((list) => list.map((t) => (ids.has(t.id) ? { ...t, completed: true, updatedAt: now } : t)));
+    // Each repeating task completes the occurrence the list shows.
+    const days = new Map(tasks.filter((t) => ids.has(t.id)).map((t) => [t.id, occurrenceDayOf(t)]));
+    const completed = (t: Task): Task => {
+      const day = days.get(t.id) ?? null;
+      return day === null ? { ...t, completed: true } : withOccurrenceDone(t, day, true);
+    };
+    updateTasks((list) => list.map((t) => (ids.has(t.id) ? { ...completed(t), updatedAt: now } : t)));
     const complete = async (taskId: string) => {
-      localChanges.editStarted(taskId, ["completed", "updatedAt"]);
+      const task = tasks.find((t) => t.id === taskId);
+      const day = days.get(taskId) ?? null;
+      localChanges.editStarted(taskId, [day === null ? "completed" : "completedDates", "updatedAt"]);
       try {
-        return await taskService.updateTask(taskId, { completed: true });
+        return await taskService.updateTask(taskId, task ? completionBodyOf(task, day, true) : { completed: true });
       } finally {
         localChanges.editSettled(taskId);
       }
@@ -439,17 +461,22 @@ export function useTaskData() {
     }
   };
 
+  // What every list, count and card reads: repeating tasks at their next open occurrence.
+  const shownTasks = useMemo(() => shownOccurrences(tasks, dayKeys.todayKey), [tasks, dayKeys]);
   const sortedTasks = useMemo(
-    () => sortTasks(filterTasks(tasks, selection.activeFilter, dayKeys), selection.sortOption),
-    [tasks, selection.activeFilter, selection.sortOption, dayKeys],
+    () => sortTasks(filterTasks(shownTasks, selection.activeFilter, dayKeys), selection.sortOption),
+    [shownTasks, selection.activeFilter, selection.sortOption, dayKeys],
   );
-  const buckets = useMemo(() => bucketByDay(tasks, dayKeys), [tasks, dayKeys]);
-  const completedTasksList = useMemo(() => sortByMostRecentlyCompleted(tasks.filter((t) => t.completed)), [tasks]);
-  const activeTasks = useMemo(() => tasks.filter((t) => !t.completed), [tasks]);
-  const getWorkloadLevel = useCallback(() => workloadLevel(tasks), [tasks]);
+  const buckets = useMemo(() => bucketByDay(shownTasks, dayKeys), [shownTasks, dayKeys]);
+  const completedTasksList = useMemo(
+    () => sortByMostRecentlyCompleted(shownTasks.filter((t) => t.completed)),
+    [shownTasks],
+  );
+  const activeTasks = useMemo(() => shownTasks.filter((t) => !t.completed), [shownTasks]);
+  const getWorkloadLevel = useCallback(() => workloadLevel(shownTasks), [shownTasks]);
 
   return {
-    tasks,
+    tasks: shownTasks,
     isLoading,
     isRefreshing,
     handleRefresh,
@@ -490,10 +517,10 @@ export function useTaskData() {
     sortedTasks,
     ...buckets,
     completedTasksList,
-    totalTasks: tasks.length,
-    completedTasks: tasks.length - activeTasks.length,
+    totalTasks: shownTasks.length,
+    completedTasks: shownTasks.length - activeTasks.length,
     activeTasks,
-    completionRate: completionRate(tasks),
+    completionRate: completionRate(shownTasks),
     getWorkloadLevel,
     focusedTask: focus.focusedTask,
     isFocusActive: focus.isFocusActive,

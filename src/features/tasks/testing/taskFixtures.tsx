@@ -17,6 +17,7 @@ export function makeTask(overrides: Partial<Task> = {}): Task {
     dueDate: "2030-01-10",
     dueTime: "12:00",
     completed: false,
+    completedDates: [],
     hasReminder: false,
     repeat: "None",
     isPinned: false,

@@ -24,6 +24,7 @@ describe("normalizeBackendTask", () => {
       dueDate: "2025-03-10",
       dueTime: "12:00",
       completed: false,
+      completedDates: [],
       hasReminder: false,
       repeat: "None",
       isPinned: false,

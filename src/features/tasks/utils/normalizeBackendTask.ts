@@ -1,4 +1,5 @@
 import { toDateKey } from "@/core/time/dateKey";
+import { doneDaysOf, repeatRuleOf } from "@/core/time/repeatDays";
 
 import {
   DEFAULT_CATEGORY,
@@ -48,6 +49,7 @@ export function normalizeBackendTask(input: BackendTask | null | undefined): Tas
   const subTasks = Array.isArray(raw.subTasks)
     ? raw.subTasks.map((entry, index) => toSubTask(entry, index, raw.id))
     : [];
+  const rule = repeatRuleOf(raw.repeat);
   const task: Task = {
     id: textOr(raw.id, ""),
     title: textOr(raw.title, "Untitled task"),
@@ -60,7 +62,9 @@ export function normalizeBackendTask(input: BackendTask | null | undefined): Tas
     // A date-time text keeps the date part as written; it is not moved into local time.
     dueDate: textOr(raw.dueDate, toDateKey()).slice(0, 10),
     dueTime: textOr(raw.dueTime, DEFAULT_DUE_TIME),
-    completed: Boolean(raw.completed),
+    // A repeating task is done day by day; a `completed` left on it says nothing of any day.
+    completed: rule === null && Boolean(raw.completed),
+    completedDates: rule === null ? [] : doneDaysOf(raw.completedDates),
     hasReminder: Boolean(raw.hasReminder),
     repeat: textOr(raw.repeat, DEFAULT_REPEAT),
     isPinned: Boolean(raw.isPinned),

@@ -71,6 +71,7 @@ export function draftFromForm(form: TaskFormState): TaskDraft {
     dueDate: form.newDueDate || toDateKey(),
     dueTime: form.newDueTime || DEFAULT_DUE_TIME,
     completed: false,
+    completedDates: [],
     hasReminder: form.hasReminder,
     repeat: form.repeat,
     isPinned: false,

@@ -9,7 +9,8 @@ import { taskService } from "../../services/taskService";
 import type { Task } from "../../types";
 import { describeFailure, showErrorAlert } from "../../utils/taskErrors";
 import { BULK_DELETE_LIMIT, PAGE_SIZE } from "../constants";
-import { completedFromListReply, oldTaskIds, runsOf } from "../utils/completedTasks";
+import { withOccurrenceDone, latestDoneDay } from "../../utils/taskOccurrences";
+import { completedFromListReply, isListedDone, oldTaskIds, runsOf } from "../utils/completedTasks";
 
 type ListState = { tasks: Task[]; changedAt: number };
 
@@ -97,9 +98,17 @@ export function useCompletedTasks() {
       {
         text: "Restore",
         onPress: async () => {
+          // A repeating task restores the occurrence shown, its latest done one; it stays listed
+          // while another occurrence is done.
+          const day = latestDoneDay(task);
+          const restored = day === null ? null : withOccurrenceDone(task, day, false);
           try {
-            await taskService.updateTask(task.id, { completed: false });
-            replaceTasks((current) => current.filter((candidate) => candidate.id !== task.id));
+            await taskService.updateTask(task.id, restored ? { completedDates: restored.completedDates } : { completed: false });
+            replaceTasks((current) =>
+              current.flatMap((candidate) =>
+                candidate.id !== task.id ? [candidate] : restored && isListedDone(restored) ? [restored] : [],
+              ),
+            );
           } catch (error) {
             showErrorAlert("Unable to Restore Task", getApiErrorMessage(error, "Please try again."));
           }

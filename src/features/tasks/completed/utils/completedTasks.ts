@@ -1,6 +1,7 @@
 import type { Task } from "../../types";
 import { hasUsableId, normalizeBackendTask, unwrapTaskList } from "../../utils/normalizeBackendTask";
 import { getCompletedTime, sortByMostRecentlyCompleted } from "../../utils/taskFilters";
+import { isRepeating, latestDoneDay } from "../../utils/taskOccurrences";
 import { DEFAULT_SUBJECT } from "../../constants";
 import { OLD_AGE_MS, WEEK_SPAN_MS } from "../constants";
 
@@ -23,8 +24,11 @@ const SECTION_ORDER: SectionKey[] = ["today", "week", "earlier"];
  */
 export function completedFromListReply(body: unknown): Task[] {
   const tasks = unwrapTaskList(body).filter(hasUsableId).map(normalizeBackendTask);
-  return sortByMostRecentlyCompleted(tasks.filter((task) => task.completed));
+  return sortByMostRecentlyCompleted(tasks.filter(isListedDone));
 }
+
+/** A single task that is done, or a repeating one with a done occurrence (listed once, at its latest). */
+export const isListedDone = (task: Task) => (isRepeating(task) ? latestDoneDay(task) !== null : task.completed);
 
 export function sectionOf(task: Task, todayStart: number): SectionKey {
   const completedAt = getCompletedTime(task);
@@ -47,9 +51,12 @@ export function buildSections(all: Task[], shownCount: number, todayStart: numbe
   }));
 }
 
-/** Ids of the tasks completed more than 30 days before the list last changed, in list order. */
+/** Ids of the single tasks completed more than 30 days before the list last changed, in list order. */
 export function oldTaskIds(tasks: Task[], changedAt: number): string[] {
-  return tasks.filter((task) => getCompletedTime(task) < changedAt - OLD_AGE_MS).map((task) => task.id);
+  // A repeating task is a series that goes on: clearing old tasks never deletes it.
+  return tasks
+    .filter((task) => !isRepeating(task) && getCompletedTime(task) < changedAt - OLD_AGE_MS)
+    .map((task) => task.id);
 }
 
 /** The ids cut, in order, into runs the bulk delete accepts. */

@@ -49,6 +49,7 @@ const LAB: Task = {
   dueDate: "2025-04-02",
   dueTime: "23:59",
   completed: false,
+  completedDates: [],
   hasReminder: true,
   repeat: "Weekly",
   isPinned: false,
