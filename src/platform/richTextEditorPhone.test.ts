@@ -243,6 +243,21 @@ describe("which content updates are the user's", () => {
     await expect(sync.read()).resolves.toBe("<p>second</p>");
   });
 
+  it("reads a burst of the page's updates twice, not once each, and reports what each read found", async () => {
+    const { sync, ports, answer } = setUp();
+    sync.ready();
+    await answer("<p>first</p>");
+    for (let update = 0; update < 5; update += 1) sync.contentUpdated();
+    expect(ports.getHtml).toHaveBeenCalledTimes(2); // the baseline and the first update
+    await answer("<p>first, e</p>");
+    await Promise.resolve();
+    expect(ports.getHtml).toHaveBeenCalledTimes(3); // one more for the four that came meanwhile
+    await answer("<p>first, edited</p>");
+    await Promise.resolve();
+    expect(ports.getHtml).toHaveBeenCalledTimes(3);
+    expect(ports.change.mock.calls).toEqual([["<p>first, e</p>"], ["<p>first, edited</p>"]]);
+  });
+
   it("keeps a document loaded before the page was ready, and gives a restarted page the latest document", async () => {
     const { sync, ports, answer } = setUp();
     sync.load("<p>early</p>");

@@ -238,6 +238,31 @@ export function createDocumentSync(ports: DocumentSyncPorts) {
       .catch(() => undefined);
   };
 
+  // Each read takes the whole document across the bridge. Updates that come while one is on its way
+  // are taken by a single read after it, so a burst of updates costs two reads, not one each.
+  let updateRead = false;
+  let updateAgain = false;
+  const readUpdate = () => {
+    updateRead = true;
+    const asked = generation;
+    ports
+      .getHtml()
+      .then((html) => {
+        if (asked !== generation) return;
+        const ours = fromTiptapChecklists(html);
+        if (ours === known) return;
+        known = ours;
+        ports.change(ours);
+      })
+      .catch(() => undefined)
+      .then(() => {
+        updateRead = false;
+        const again = updateAgain;
+        updateAgain = false;
+        if (again && live) readUpdate();
+      });
+  };
+
   return {
     /** The page's editor has started, with the document the page was built with. */
     ready() {
@@ -284,17 +309,11 @@ export function createDocumentSync(ports: DocumentSyncPorts) {
     contentUpdated() {
       // Edits to a document being replaced are dropped with it.
       if (!live) return;
-      const asked = generation;
-      ports
-        .getHtml()
-        .then((html) => {
-          if (asked !== generation) return;
-          const ours = fromTiptapChecklists(html);
-          if (ours === known) return;
-          known = ours;
-          ports.change(ours);
-        })
-        .catch(() => undefined);
+      if (updateRead) {
+        updateAgain = true;
+        return;
+      }
+      readUpdate();
     },
   };
 }
