@@ -89,6 +89,8 @@ function created(id: string, body: Record<string, unknown>) {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date("2025-03-10T15:00:00.000Z") });
   jest.clearAllMocks();
+  // A held reply queued by a test whose save never went out must not answer the next test's save.
+  mockedApi.post.mockReset();
   mockFocus.effect = undefined;
   server.rows = Array.from({ length: 9 }, (_, index) => makeTransaction(`s${index + 1}`, index + 1));
   server.paging = true;
@@ -610,6 +612,7 @@ describe("a reply that answers after its account signed out", () => {
     const post = deferred<ReturnType<typeof reply>>();
     mockedApi.post.mockReturnValueOnce(post.promise);
     await save(view, { title: "First account's lunch", amount: "5" });
+    expect(mockedApi.post.mock.results.at(-1)?.value).toBe(post.promise);
     await act(async () => void view.result.current.refreshWallet());
     act(() => {
       localDb.clearActiveUser();
