@@ -79,3 +79,34 @@ test.describe("the note editor and the browser's own controls", () => {
       .toEqual(["Draft"]);
   });
 });
+
+test.describe("the note editor and the clipboard", () => {
+  test("a paste of 2,000 lines lands in one go, the caret after its last line, and Done keeps it all", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await openNotes(page);
+    await typeNewNote(page, "Reading list", "Week 3: ");
+    const lines = Array.from({ length: 2000 }, (_, index) => `Line ${index + 1}: enzymes lower the activation energy.`);
+    // The page's own paste event, as the browser fires it for a paste from the clipboard.
+    await noteBody(page).evaluate((element, text) => {
+      const data = new DataTransfer();
+      data.setData("text/plain", text);
+      element.dispatchEvent(new ClipboardEvent("paste", { clipboardData: data, bubbles: true, cancelable: true }));
+    }, lines.join("\n"));
+    await expect(noteBody(page).getByText(lines[1999], { exact: true })).toBeVisible();
+    // Its first line goes on the line the caret was on, as the browser's own paste does.
+    await expect(noteBody(page)).toContainText(`Week 3: ${lines[0]}${lines[1]}`);
+
+    await page.keyboard.type(" Done.");
+    await expect(noteBody(page).getByText(`${lines[1999]} Done.`, { exact: true })).toBeVisible();
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await expect(card(page, "Reading list")).toBeVisible();
+    await expect
+      .poll(async () => String((await backend.notesOf(signedIn.email)).notes[0]?.content ?? ""))
+      .toContain(`<div>${lines[1999]} Done.</div>`);
+    const stored = String((await backend.notesOf(signedIn.email)).notes[0].content);
+    expect(stored.match(/enzymes lower/g)).toHaveLength(2000);
+  });
+});
