@@ -111,6 +111,32 @@ describe("ForgotPasswordScreen", () => {
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ["Enter on the code field", "Verification code"],
+    ["Enter on the confirmation", "Confirm new password"],
+    ["the button, pressed twice", null],
+  ])("sends one reset for %s while the first is on its way", async (_, field) => {
+    post.mockResolvedValueOnce({ data: { success: true } });
+    render(<ForgotPasswordScreen />);
+    fireEvent.changeText(screen.getByLabelText("Email Address"), "ana@school.edu");
+    await act(async () => send());
+    fireEvent.press(screen.getByRole("button", { name: "Enter reset code" }));
+    fireEvent.changeText(screen.getByLabelText("New password"), "Fresh1234!");
+    fireEvent.changeText(screen.getByLabelText("Confirm new password"), "Fresh1234!");
+    fireEvent.changeText(screen.getByLabelText("Verification code"), "123456");
+
+    const reset = heldReply();
+    post.mockReturnValueOnce(reset.promise);
+    const submit = () =>
+      field ? fireEvent(screen.getByLabelText(field), "submitEditing") : fireEvent.press(screen.getByRole("button", { name: "Reset Password" }));
+    submit();
+    submit();
+    await act(async () => reset.resolve({ data: { success: true } }));
+    expect(post.mock.calls.filter(([path]) => path === "/auth/reset-password")).toEqual([
+      ["/auth/reset-password", { email: "ana@school.edu", code: "123456", newPassword: "Fresh1234!" }],
+    ]);
+  });
+
   it("still reaches the login when there is no screen to go back to", () => {
     mockRouter.canGoBack.mockReturnValueOnce(false);
     render(<ForgotPasswordScreen />);
