@@ -52,6 +52,7 @@ describe("an edit's body", () => {
     ["a reminder switched on", makeEvent(), { hasReminder: true }, { hasReminder: true }],
     ["a reminder switched on for an untimed task, at the time shown", mathTask, { hasReminder: true }, { dueTime: "09:00", hasReminder: true }],
     ["a reminder switched off for an untimed task", { ...mathTask, hasReminder: true }, { hasReminder: false }, { hasReminder: false }],
+    ["a weekly repeat, as Weekly", makeEvent(), { isRecurring: true, recurrenceRule: "Weekly" }, { repeat: "Weekly" }],
   ] as const)("%s", (_, item, changes, body) => {
     expect(edit(item, changes)).toEqual(body);
   });

@@ -161,7 +161,7 @@ describe("QuickAddEventModal", () => {
     expect(screen.getByText("2:00 PM")).toBeTruthy();
   });
 
-  it("sets the reminder flag and lead, and None leaves the lead's text", () => {
+  it("sets the reminder flag and lead, and None leaves the lead's text; each repeat choice writes its own rule", () => {
     const { seen } = renderSheet({ reminderTime: "1 hour before" });
     expect(selected("None")).toBe(true);
     press("1 hour");
@@ -170,8 +170,10 @@ describe("QuickAddEventModal", () => {
     expect([seen.form.hasReminder, seen.form.reminderTime]).toEqual([false, "1 hour before"]);
     press("Daily");
     expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([true, "Daily"]);
+    press("Weekly");
+    expect([seen.form.isRecurring, seen.form.recurrenceRule, selected("Weekly")]).toEqual([true, "Weekly", true]);
     press("Never");
-    expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([false, "Daily"]);
+    expect([seen.form.isRecurring, seen.form.recurrenceRule]).toEqual([false, "Weekly"]);
   });
 
   it("with the settings' lead, offers only that lead beside None and never writes another", () => {
