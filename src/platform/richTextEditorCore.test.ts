@@ -120,7 +120,7 @@ describe("mountEditor", () => {
   // line at a time, each line and each new paragraph firing an input event; any other command fires one.
   function browserEditing(root: HTMLElement) {
     const input = () => root.dispatchEvent(new Event("input"));
-    const execCommand = jest.fn((command: string, _ui?: boolean, value = "") => {
+    const execCommand = jest.fn((command: string, _ui?: boolean, value: string = "") => {
       if (command === "insertText") {
         value.split("\n").forEach((line, index) => {
           if (index > 0) {
