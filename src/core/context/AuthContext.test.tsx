@@ -12,6 +12,7 @@ import { NOTIFICATION_PREFS_KEY } from "@/core/services/notificationPrefs";
 import { initializeNotifications, subscribeToTokenChanges, unregisterPushToken } from "@/core/services/pushService";
 import { reportSessionEnded } from "@/core/services/sessionEnd";
 import { REFRESH_TOKEN_KEY, SESSION_KEY, TOKEN_KEY, USER_KEY } from "@/core/services/sessionStorage";
+import { registerSignInHook } from "@/core/services/signInHooks";
 import { registerSignOutHook } from "@/core/services/signOutHooks";
 import { keyValueStore } from "@/platform/keyValueStore";
 import { secureStore } from "@/platform/secureStore";
@@ -206,6 +207,22 @@ describe("signIn", () => {
 
     expect(localDb.getActiveUserId()).toBe(previous);
     expect(result.current.session).toBe(sessionBefore);
+  });
+
+  it("runs the areas' sign-in steps once the account's token is stored, and for a stored session at start; never for a failed sign-in", async () => {
+    const seen: [string, string | undefined][] = [];
+    const removeHook = registerSignInHook((userId) => void seen.push([userId, protectedValues.get(TOKEN_KEY)]));
+    try {
+      protectedValues.set(SESSION_KEY, JSON.stringify({ token: "opaque-old", user: { id: "u-old" } }));
+      const { result } = await renderAuth();
+      await waitFor(() => expect(seen).toEqual([["u-old", undefined]]));
+      jest.spyOn(secureStore, "setItem").mockRejectedValueOnce(new Error("disk full"));
+      await expect(result.current.signIn({ token: "opaque-bad", user: { id: "u-bad" } })).rejects.toThrow("disk full");
+      await act(() => result.current.signIn({ token: "opaque-new", user: { id: "u-new" } }));
+      await waitFor(() => expect(seen).toEqual([["u-old", undefined], ["u-new", "opaque-new"]]));
+    } finally {
+      removeHook();
+    }
   });
 
   it("leaves no half-written session behind when signed out before", async () => {

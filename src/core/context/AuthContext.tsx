@@ -30,6 +30,7 @@ import {
   writeUser,
 } from "@/core/services/sessionStorage";
 import { markSessionEnding, onSessionEnded, SESSION_ENDED_NOTICE } from "@/core/services/sessionEnd";
+import { runSignInHooks } from "@/core/services/signInHooks";
 import { runSignOutHooks } from "@/core/services/signOutHooks";
 import { clearLoginHandoff, handOffToLogin } from "@/core/navigation/loginHandoff";
 
@@ -132,7 +133,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const userId = merged ? getUserId(merged.user) : null;
         if (merged && isSessionValid(merged) && userId) {
           localDb.activateUser(userId);
-          if (mounted) applySession(merged);
+          if (mounted) {
+            applySession(merged);
+            runSignInHooks(userId);
+          }
           await moveSessionIntoProtectedStore();
         } else {
           await removeSessionKeys();
@@ -180,6 +184,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       logger.debug("AUTH SESSION SAVED");
       clearLoginHandoff();
       applySession(merged);
+      runSignInHooks(userId);
     },
     [applySession],
   );

@@ -11,8 +11,16 @@ export type Note = {
   /** Epoch milliseconds; 0 for a null value, NaN when unreadable. */
   createdAt: number;
   updatedAt: number;
+  /** Set only on this device, on a note whose last save did not reach the backend. */
+  unsaved?: UnsavedMark;
   [field: string]: unknown;
 };
+
+/**
+ * Why a note is kept on this device: the fields the backend does not have yet (all of them for a
+ * note never created) and, when the backend refused the save, its reason.
+ */
+export type UnsavedMark = { fields: (keyof NotePatch)[]; message?: string };
 
 /** The fields a new note is created with. */
 export type NoteFields = {

@@ -6,6 +6,7 @@ import { logger } from "@/core/services/logger";
 import { deferred } from "@/testing/deferred";
 
 import * as notesApi from "../services/notesApi";
+import { sendUnsavedNotesOf } from "../services/unsavedNotesSync";
 import type { Note } from "../types";
 import { useNotesData } from "./useNotesData";
 
@@ -327,21 +328,25 @@ describe("flags a queued save must not undo", () => {
   it("a pin made while a save is in flight and another is queued survives both, on the backend and in the list", async () => {
     api.fetchNotes.mockResolvedValueOnce([stored("a")]);
     const firstUpdate = deferred<Note>();
+    // The backend's copy: each request answers with the whole note as it holds it then.
+    let backendCopy = stored("a");
+    api.updateNote.mockImplementation(async (_id, patch) => (backendCopy = { ...backendCopy, ...patch }));
     api.updateNote.mockReturnValueOnce(firstUpdate.promise);
-    api.setNotePinned.mockImplementation(async (id, isPinned) => stored(id, { isPinned }));
+    api.setNotePinned.mockImplementation(async (_id, isPinned) => (backendCopy = { ...backendCopy, isPinned }));
     const { result } = await mounted();
     act(() => result.current.handleOpenNote(result.current.notes[0]));
     act(() => result.current.setEditorTagInput("exam"));
     act(() => result.current.handleAddTag());
     await act(async () => undefined);
-    expect(api.updateNote).toHaveBeenCalledWith("a", expect.objectContaining({ isPinned: false })); // in flight
+    // A save sends what changed, flags never: they go with their own toggles.
+    expect(api.updateNote).toHaveBeenCalledWith("a", { tags: ["#exam"] }); // in flight
     act(() => result.current.handleCloseEditor({ save: true, content: "<div>done</div>" })); // queued
     await act(async () => result.current.handlePinToggle("a", false)); // from the card
 
     // The first save went out before the pin and answers unpinned.
     await act(async () => firstUpdate.resolve(stored("a", { tags: ["#exam"], isPinned: false })));
     await waitFor(() => expect(api.updateNote).toHaveBeenCalledTimes(2));
-    expect(api.updateNote.mock.calls[1][1]).toMatchObject({ content: "<div>done</div>", isPinned: true, isFavorite: false });
+    expect(api.updateNote.mock.calls[1][1]).toEqual({ content: "<div>done</div>" });
     await waitFor(() => expect(localDb.getNotes()[0]).toMatchObject({ content: "<div>done</div>", isPinned: true }));
   });
 
@@ -459,6 +464,35 @@ describe("replies across accounts", () => {
       },
     ],
     [
+      "a refused pin rolled back",
+      () => {
+        const pin = deferred<Note>();
+        return {
+          start: (hook) => {
+            api.setNotePinned.mockReturnValueOnce(pin.promise);
+            act(() => void hook.result.current.handlePinToggle("a", false));
+          },
+          settle: async () => pin.reject(new Error("refused")),
+        };
+      },
+    ],
+    [
+      "a refused delete rolled back",
+      () => {
+        const refusal = deferred<void>();
+        return {
+          start: (hook) => {
+            api.deleteNote.mockReturnValueOnce(refusal.promise);
+            act(() => hook.result.current.handleDeleteNote("a"));
+            // Confirmed, with its request left open.
+            const buttons = (alertMock.mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
+            act(() => void buttons.find((button) => button.text === "Delete")?.onPress?.());
+          },
+          settle: async () => refusal.reject(new Error("refused")),
+        };
+      },
+    ],
+    [
       "a duplicate",
       () => {
         const copy = deferred<Note>();
@@ -480,14 +514,16 @@ describe("replies across accounts", () => {
       const held = make();
       held.start(hook);
       await act(async () => undefined);
+      // The next account's list holds a note of the same id, pinned, as u1's own on another
+      // device would be: a rollback written there would show.
       act(() => {
         localDb.clearActiveUser();
         localDb.activateUser(next);
-        localDb.setNotes([stored("b")]);
+        localDb.setNotes([stored("a", { title: "next's a", isPinned: true }), stored("b")]);
       });
       await act(async () => held.settle());
       await act(async () => undefined);
-      expect(localDb.getNotes().map((note) => `${note.id} ${note.title}`)).toEqual(["b b"]);
+      expect(localDb.getNotes().map((note) => `${note.id} ${note.title} ${note.isPinned}`)).toEqual(["a next's a true", "b b false"]);
     });
   }
 
@@ -530,5 +566,169 @@ describe("replies across accounts", () => {
     expect(api.updateNote).not.toHaveBeenCalled();
     expect(storeIds()).toEqual([]);
     expect(alertMock).not.toHaveBeenCalledWith("Save Failed", expect.any(String));
+  });
+});
+
+describe("notes not saved yet, kept on the device", () => {
+  // The backend's copy of u1's notes; while `refusing`, every write fails on the way.
+  let backendNotes: Note[] = [];
+  let refusing = false;
+  const offline = () => Promise.reject(new Error("Network Error"));
+  beforeEach(() => {
+    backendNotes = [stored("a", { title: "Lab", content: "<div>old</div>" })];
+    refusing = false;
+    localDb.activateUser("u1");
+    api.fetchNotes.mockImplementation(async () => backendNotes);
+    api.createNote.mockImplementation(async (fields) => {
+      if (refusing) return offline();
+      const note = stored(`n${backendNotes.length}`, fields);
+      backendNotes = [note, ...backendNotes];
+      return note;
+    });
+    api.updateNote.mockImplementation(async (id, patch) => {
+      if (refusing) return offline();
+      backendNotes = backendNotes.map((note) => (note.id === id ? { ...note, ...patch } : note));
+      return backendNotes.find((note) => note.id === id) as Note;
+    });
+  });
+
+  const shown = () => localDb.getNotes().map((note) => `${note.title}: ${note.content}${note.unsaved ? " (Not saved)" : ""}`);
+  const backendShows = () => backendNotes.map((note) => `${note.title}: ${note.content}`);
+  /** A restart of the app, or another sign-in: the list in memory is gone, the device's store is not. */
+  const signInAgainAs = (userId: string) =>
+    act(() => {
+      localDb.clearActiveUser();
+      localDb.activateUser(userId);
+    });
+
+  const writes: [string, (hook: Awaited<ReturnType<typeof mounted>>) => void, string][] = [
+    [
+      "a failed create",
+      (hook) => {
+        act(() => hook.result.current.handleOpenNewNote());
+        act(() => hook.result.current.handleTitleChange("Essay"));
+        act(() => hook.result.current.handleCloseEditor({ save: true, content: "<div>draft</div>" }));
+      },
+      "Essay: <div>draft</div>",
+    ],
+    [
+      "a failed update",
+      (hook) => {
+        act(() => hook.result.current.handleOpenNote(localDb.getNotes()[0] as Note));
+        act(() => hook.result.current.handleTitleChange("Lab 2"));
+        act(() => hook.result.current.handleCloseEditor({ save: true, content: "<div>new</div>" }));
+      },
+      "Lab 2: <div>new</div>",
+    ],
+  ];
+
+  it.each(writes)("%s says Not saved, outlasts a restart and is sent at the next load", async (_case, write, note) => {
+    refusing = true;
+    const first = await mounted();
+    write(first);
+    await waitFor(() => expect(shown()).toContain(`${note} (Not saved)`));
+    first.unmount();
+
+    signInAgainAs("u1");
+    const second = await mounted();
+    expect(shown()).toContain(`${note} (Not saved)`);
+    // Reopened, the editor's badge says so too.
+    act(() => second.result.current.handleOpenNote(localDb.getNotes().find((entry) => entry.unsaved) as Note));
+    expect(second.result.current.saveStatus).toBe("failed");
+    act(() => second.result.current.handleCloseEditor({ save: false }));
+
+    refusing = false;
+    await act(async () => second.result.current.reloadNotes());
+    expect(backendShows()).toContain(note);
+    expect(shown()).toContain(note);
+    expect(shown().filter((entry) => entry.endsWith("(Not saved)"))).toEqual([]);
+    // Sent once: a later load sends nothing more.
+    const writesSoFar = api.createNote.mock.calls.length + api.updateNote.mock.calls.length;
+    await act(async () => second.result.current.reloadNotes());
+    expect(backendShows().filter((entry) => entry === note)).toHaveLength(1);
+    expect(api.createNote.mock.calls.length + api.updateNote.mock.calls.length).toBe(writesSoFar);
+  });
+
+  it("a kept edit is sent again when the note is opened and closed, with only what the backend lacks", async () => {
+    refusing = true;
+    const hook = await mounted();
+    writes[1][1](hook);
+    await waitFor(() => expect(shown()).toContain("Lab 2: <div>new</div> (Not saved)"));
+    refusing = false;
+    act(() => hook.result.current.handleOpenNote(localDb.getNotes()[0] as Note));
+    act(() => hook.result.current.handleCloseEditor({ save: true, content: "<div>new</div>" }));
+    await waitFor(() => expect(shown()).toEqual(["Lab 2: <div>new</div>"]));
+    expect(api.updateNote).toHaveBeenLastCalledWith("a", { title: "Lab 2", content: "<div>new</div>" });
+  });
+
+  it("a refused save keeps the note with the backend's reason, and a later successful save clears the mark", async () => {
+    const refusal = Object.assign(new Error("Request failed with status code 400"), {
+      response: { status: 400, data: { message: "title must be at most 300 characters" } },
+    });
+    api.updateNote.mockRejectedValueOnce(refusal);
+    const hook = await mounted();
+    writes[1][1](hook);
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith("Save Failed", "title must be at most 300 characters"));
+    expect(localDb.getNotes()[0].unsaved).toEqual({ fields: ["title", "content"], message: "title must be at most 300 characters" });
+
+    act(() => hook.result.current.handleOpenNote(localDb.getNotes()[0] as Note));
+    act(() => hook.result.current.handleTitleChange("Lab 3"));
+    act(() => hook.result.current.handleCloseEditor({ save: true, content: "<div>new</div>" }));
+    await waitFor(() => expect(shown()).toEqual(["Lab 3: <div>new</div>"]));
+    hook.unmount();
+    signInAgainAs("u1");
+    await mounted();
+    expect(api.updateNote).toHaveBeenCalledTimes(2);
+  });
+
+  it("a note saved as the session ends is kept for its account: another account neither sees nor sends it, its own next sign-in does", async () => {
+    const update = deferred<Note>();
+    api.updateNote.mockReturnValueOnce(update.promise);
+    const hook = await mounted();
+    writes[1][1](hook);
+    await act(async () => undefined);
+    // The backend refused the session; the device signs out before the save's refusal lands.
+    act(() => localDb.clearActiveUser());
+    await act(async () => update.reject(Object.assign(new Error("Unauthorized"), { response: { status: 401, data: {} } })));
+    hook.unmount();
+
+    act(() => localDb.activateUser("u2"));
+    await sendUnsavedNotesOf("u2");
+    api.fetchNotes.mockResolvedValueOnce([stored("b")]);
+    await mounted();
+    expect(shown()).toEqual(["b: "]);
+    expect(api.updateNote).toHaveBeenCalledTimes(1);
+
+    signInAgainAs("u1");
+    await act(async () => sendUnsavedNotesOf("u1"));
+    expect(api.updateNote).toHaveBeenLastCalledWith("a", { title: "Lab 2", content: "<div>new</div>" });
+    expect(backendShows()).toEqual(["Lab 2: <div>new</div>"]);
+    await mounted();
+    expect(shown()).toEqual(["Lab 2: <div>new</div>"]);
+  });
+
+  it("a new note made while the first load is slow, then refused with its create, keeps the editor's text", async () => {
+    const load = deferred<Note[]>();
+    api.fetchNotes.mockReturnValueOnce(load.promise);
+    refusing = true;
+    const { result } = renderHook(() => useNotesData());
+    act(() => result.current.handleOpenNewNote());
+    act(() => result.current.handleTitleChange("Essay"));
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>draft</div>" }));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith("Save Failed", expect.any(String)));
+    await act(async () => load.reject(new Error("Network Error")));
+    expect(shown()).toEqual(["Essay: <div>draft</div> (Not saved)"]);
+    act(() => result.current.handleOpenNote(localDb.getNotes()[0] as Note));
+    expect([result.current.editorTitle, result.current.editorContent]).toEqual(["Essay", "<div>draft</div>"]);
+  });
+
+  it("Done on a stored note with nothing changed sends nothing and leaves the list as it was", async () => {
+    const hook = await mounted();
+    const before = localDb.getNotes();
+    act(() => hook.result.current.handleOpenNote(before[0] as Note));
+    act(() => hook.result.current.handleCloseEditor({ save: true, content: "<div>old</div>" }));
+    await act(async () => undefined);
+    expect(api.updateNote).not.toHaveBeenCalled();
+    expect(localDb.getNotes()).toBe(before);
   });
 });

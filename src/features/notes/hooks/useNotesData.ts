@@ -10,6 +10,7 @@ import { nextTask } from "@/platform/nextTask";
 import { DEFAULT_NOTE_CATEGORY } from "../constants";
 import * as notesApi from "../services/notesApi";
 import { shareNote } from "../services/shareNote";
+import { dropUnsavedNote, keepUnsavedNote, readUnsavedNotes } from "../services/unsavedNotes";
 import type {
   EditorCloseRequest,
   Note,
@@ -19,6 +20,7 @@ import type {
   NoteViewMode,
   SaveStatus,
 } from "../types";
+import { mergeLoadedNotes } from "../utils/loadedNotes";
 import { customFiltersCount, filterNotes, splitPinned, uniqueTagsOf } from "../utils/noteFilters";
 import { getNotePlainText, triggerHaptic } from "../utils/noteHelpers";
 import {
@@ -28,11 +30,13 @@ import {
   isPendingId,
   isSignedIn,
   NoteSaveQueue,
+  openedFieldsOf,
   storeNotes,
   upsertLocalNote,
   type DraftSession,
   type FlagName,
 } from "../utils/noteSaveQueue";
+import { refusalMessage } from "../utils/replyMessage";
 
 // The store writes and the session maker stand beside the hook, where its readers look for them.
 export { createDraftSession, removeLocalNote, upsertLocalNote, type DraftSession } from "../utils/noteSaveQueue";
@@ -111,22 +115,27 @@ export function useNotesData() {
     [],
   );
 
-  /** Loads the notes from the backend; only the latest of overlapping loads is applied. */
+  /**
+   * Sends the notes kept on the device first, then loads the notes from the backend with those
+   * still not saved laid over them; only the latest of overlapping loads is applied.
+   */
   const reloadNotes = useCallback(() => {
     const run = (): Promise<void> => {
       loadCounterRef.current += 1;
       const load = loadCounterRef.current;
       const owner = currentOwner();
+      const userId = localDb.getActiveUserId();
       // A list that arrives after another account signed in is not this one's.
       const isLatest = () => mountedRef.current && loadCounterRef.current === load && isSignedIn(owner);
-      return notesApi
-        .fetchNotes()
+      return (userId ? queue.resendUnsaved(userId) : Promise.resolve())
+        .then(() => notesApi.fetchNotes())
         // The notes read out, then stored and drawn in a task of their own.
         .then(async (list) => {
           await nextTask();
+          const kept = userId ? await readUnsavedNotes(userId) : [];
           // A note still waiting for its create is not on the server yet: a reload keeps it.
           const waiting = storeNotes().filter((note) => isPendingId(note.id) && !list.some((loaded) => loaded.id === note.id));
-          if (isLatest()) localDb.setNotes([...waiting, ...list]);
+          if (isLatest()) localDb.setNotes(mergeLoadedNotes(list, kept, waiting, (id) => queue.isSending(id)));
         })
         .catch((error: unknown) => {
           logger.error("Failed to load notes:", error);
@@ -142,7 +151,7 @@ export function useNotesData() {
         });
     };
     return run();
-  }, []);
+  }, [queue]);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -176,7 +185,7 @@ export function useNotesData() {
   const openEditorWith = useCallback(
     (
       session: DraftSession,
-      fields: { id: string | null; title: string; content: string; category: string; tags: string[] } & Record<
+      fields: { id: string | null; title: string; content: string; category: string; tags: string[]; unsaved?: boolean } & Record<
         FlagName,
         boolean
       >,
@@ -191,7 +200,8 @@ export function useNotesData() {
       setEditorIsFavorite(fields.isFavorite);
       setEditorIsPinned(fields.isPinned);
       setEditorIsArchived(fields.isArchived);
-      setSaveStatus("saved");
+      // A note whose last save did not reach the backend says so from the start.
+      setSaveStatus(fields.unsaved ? "failed" : "saved");
       setIsPreviewMode(false);
       resetHistory(fields.content);
       setIsEditorOpen(true);
@@ -231,7 +241,9 @@ export function useNotesData() {
       triggerHaptic("light");
       // A note still waiting for its create rejoins its own session, so its saves queue behind the
       // create and go out under the backend's id.
-      const session = isPendingId(note.id) ? queue.sessionFor(note.id) : createDraftSession(note.id);
+      // A stored note's saves send what changed since this opening; what a failed save did not
+      // send still counts as changed, so closing it sends it again.
+      const session = isPendingId(note.id) ? queue.sessionFor(note.id) : createDraftSession(note.id, openedFieldsOf(note));
       // A pending note is a stored one too: its options delete it and flip its flags like any other.
       openEditorWith(session, {
         id: session.noteId ?? note.id,
@@ -242,6 +254,7 @@ export function useNotesData() {
         isFavorite: Boolean(note.isFavorite),
         isPinned: Boolean(note.isPinned),
         isArchived: Boolean(note.isArchived),
+        unsaved: note.unsaved !== undefined,
       });
     },
     [openEditorWith, queue],
@@ -289,7 +302,8 @@ export function useNotesData() {
         if (isCurrent(session)) {
           // The badge must not keep saying "Saving…" (or ever "Saved") once a save has failed.
           setSaveStatus("failed");
-          AppAlert.alert("Save Failed", "Your note could not be saved. Check your connection and try again.");
+          // A refusal names what to change; the note stays kept on the device either way.
+          AppAlert.alert("Save Failed", refusalMessage(error) ?? "Your note could not be saved. Check your connection and try again.");
         }
       });
     },
@@ -409,15 +423,21 @@ export function useNotesData() {
       if (before) upsertLocalNote({ ...before, [flag]: !current });
       const setEditorFlag = editorFlagSetters[flag];
       if (editorHolds(id)) setEditorFlag(!current);
-      // A note not yet created keeps the flag locally; its create carries it to the backend.
-      if (isPendingId(id)) return;
+      // A note not yet created keeps the flag locally, kept on the device with it; its create
+      // carries it to the backend.
+      if (isPendingId(id)) {
+        const userId = localDb.getActiveUserId();
+        const shown = findLocalNote(id);
+        if (userId && shown) void keepUnsavedNote(userId, shown, [flag]);
+        return;
+      }
       const sentWith = queue.stampOf(id);
       queue.flagSent(id, flag, current);
       try {
         const stored = await FLAG_REQUESTS[flag](id, !current);
         const settled = queue.flagAnswered(id, flag, Boolean(stored[flag]), sentWith);
         if (queue.isDeleted(id) || !isSignedIn(owner)) return;
-        const merged = queue.mergeReply(stored, sentWith);
+        const merged = queue.mergeFlagReply(stored, sentWith);
         const shown = settled === null ? merged : { ...merged, [flag]: settled };
         upsertLocalNote(shown);
         if (editorHolds(id)) setEditorFlag(shown[flag]);
@@ -462,9 +482,19 @@ export function useNotesData() {
       setIsEditorMoreMenuOpen(false);
       // A note whose create still waits has no backend id yet; its session deletes what is created.
       const backendId = queue.markDeleted(shownId);
-      if (backendId === null) return;
+      const userId = localDb.getActiveUserId();
+      const forget = () => {
+        if (!userId) return;
+        void dropUnsavedNote(userId, shownId);
+        if (id !== shownId) void dropUnsavedNote(userId, id);
+      };
+      if (backendId === null) {
+        forget();
+        return;
+      }
       try {
         await notesApi.deleteNote(backendId);
+        forget();
       } catch (error) {
         logger.error("Failed to delete note:", error);
         if (!isSignedIn(owner)) return;

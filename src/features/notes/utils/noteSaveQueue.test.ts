@@ -1,6 +1,7 @@
 import { localDb } from "@/core/services/localDb";
 import { deferred } from "@/testing/deferred";
 
+import { readUnsavedNotes } from "../services/unsavedNotes";
 import { makeNote } from "../testing/notesFixtures";
 import type { Note } from "../types";
 import { createDraftSession, NoteSaveQueue, type NoteWrites } from "./noteSaveQueue";
@@ -72,7 +73,7 @@ describe("pending ids", () => {
 });
 
 describe("the account a queue belongs to", () => {
-  it("a session begun by another account writes nothing and sends nothing", async () => {
+  it("a session begun by another account writes nothing and sends nothing, and keeps the save for its own account", async () => {
     const api = service();
     const queue = new NoteSaveQueue(api);
     const session = createDraftSession("a");
@@ -80,5 +81,27 @@ describe("the account a queue belongs to", () => {
     await queue.save(session, fields, listener);
     expect(localDb.getNotes()).toEqual([]);
     expect(api.updateNote).not.toHaveBeenCalled();
+    expect(await readUnsavedNotes("u2")).toEqual([]);
+    expect(await readUnsavedNotes("u1")).toEqual([
+      expect.objectContaining({ id: "a", title: "Lab", content: "<div>pH</div>", unsaved: { fields: ["title", "content", "category", "tags"] } }),
+    ]);
+  });
+
+  it("a create answered after the account changed is kept under the created id, so it is never created twice", async () => {
+    const api = service();
+    const create = deferred<Note>();
+    api.createNote.mockReturnValueOnce(create.promise);
+    const queue = new NoteSaveQueue(api);
+    const saving = queue.save(createDraftSession(), fields, listener);
+    await Promise.resolve();
+    localDb.clearActiveUser();
+    create.resolve(makeNote("n1", { title: "Lab" }));
+    await saving;
+
+    localDb.activateUser("u1");
+    await new NoteSaveQueue(api).resendUnsaved("u1");
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+    expect(api.updateNote).toHaveBeenCalledWith("n1", { isFavorite: false, isPinned: false, isArchived: false });
+    expect(await readUnsavedNotes("u1")).toEqual([]);
   });
 });

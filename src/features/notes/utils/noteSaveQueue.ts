@@ -1,13 +1,23 @@
 // The rules behind every note write the notes hook makes: the serial save queue of an editor
 // session, the pending ids of notes not yet created, the flags a queued save must not undo, the
-// notes deleted here, and the account a queue belongs to. No React here; the hook holds one queue.
+// notes deleted here, the account a queue belongs to, and the notes kept on the device until their
+// save reaches the backend. No React here; the hook holds one queue.
 import { currentAccountTurn } from "@/core/services/accountTurn";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
 
-import { PENDING_PREFIX, UNTITLED_NOTE } from "../constants";
+import { PENDING_PREFIX } from "../constants";
 import * as notesApi from "../services/notesApi";
+import {
+  dropUnsavedNote,
+  keepUnsavedNote,
+  noteUnsavedFailure,
+  readUnsavedNotes,
+  settleUnsavedNote,
+} from "../services/unsavedNotes";
 import type { Note, NoteFields, NotePatch } from "../types";
+import { ALL_FIELDS, baseWithout, changedFields, EDITOR_FIELDS, savedTitle, type PatchField } from "./noteChanges";
+import { refusalMessage } from "./replyMessage";
 
 export type FlagName = "isFavorite" | "isPinned" | "isArchived";
 export const FLAG_NAMES: readonly FlagName[] = ["isFavorite", "isPinned", "isArchived"];
@@ -23,9 +33,20 @@ export type DraftSession = {
   deleted: boolean;
   /** The account signed in when the session began; its saves go out for that account only. */
   ownerId: string | null;
+  /** That account's user id: what its saves could not send is kept on the device for it. */
+  userId: string | null;
+  /** The fields the backend is known to hold, as acknowledged; an update sends what differs. */
+  base: Partial<NotePatch>;
+  /** The fields as they will be once every queued save is through: a save equal to them sends nothing. */
+  expected: Partial<NotePatch>;
+  /** The fields an update compares: the editor's, and any flag a kept note still has to send. */
+  names: PatchField[];
 };
 
-export function createDraftSession(noteId: string | null = null): DraftSession {
+/** What the editor opened a stored note with: its fields, less those the backend does not have yet. */
+export type OpenedFields = { base: Partial<NotePatch>; names: readonly PatchField[] };
+
+export function createDraftSession(noteId: string | null = null, opened?: OpenedFields): DraftSession {
   return {
     key: `${Date.now()}-${Math.random().toString(36).slice(2)}`,
     noteId,
@@ -33,7 +54,29 @@ export function createDraftSession(noteId: string | null = null): DraftSession {
     queue: Promise.resolve(),
     deleted: false,
     ownerId: currentOwner(),
+    userId: localDb.getActiveUserId(),
+    base: { ...opened?.base },
+    expected: { ...opened?.base },
+    // A new note's first update, after its create, sends every field, its flags included.
+    names: noteId === null ? [...ALL_FIELDS] : [...new Set([...EDITOR_FIELDS, ...(opened?.names ?? [])])],
   };
+}
+
+/** The fields of a note as an update would send them. */
+export const patchOf = (note: Partial<Note>): NotePatch => ({
+  title: typeof note.title === "string" ? note.title : "",
+  content: typeof note.content === "string" ? note.content : "",
+  category: typeof note.category === "string" ? note.category : "",
+  tags: Array.isArray(note.tags) ? note.tags : [],
+  isFavorite: Boolean(note.isFavorite),
+  isPinned: Boolean(note.isPinned),
+  isArchived: Boolean(note.isArchived),
+});
+
+/** How the editor opens a stored note: what its last failed save did not send still counts as changed. */
+export function openedFieldsOf(note: Note): OpenedFields {
+  const unsent = note.unsaved?.fields ?? [];
+  return { base: baseWithout(patchOf(note), unsent), names: unsent };
 }
 
 // Ids come from the backend, so anything other than a text is simply not a pending id.
@@ -87,6 +130,14 @@ type FlagRun = { out: number; backend: boolean; refused: boolean };
 /** What a save writes: the fields the editor owns, and the flags the editor shows. */
 export type SaveFields = NoteFields & NoteFlags;
 
+/** A kept note sent again keeps its own times in the list. */
+type SaveInput = SaveFields & Partial<Pick<Note, "createdAt" | "updatedAt">>;
+
+const QUIET: SaveListener = { created: () => undefined, saved: () => undefined };
+
+/** The accounts whose kept notes are being sent again: a second run joins the first, so none is sent twice. */
+const resending = new Map<string, Promise<void>>();
+
 /** What the queue tells the hook while a save runs, when the session is still the one on screen. */
 export type SaveListener = {
   created(noteId: string): void;
@@ -102,6 +153,8 @@ export class NoteSaveQueue {
   private readonly deletedIds = new Set<string>();
   private readonly flagChanges = new Map<string, FlagStamp>();
   private readonly flagRuns = new Map<string, FlagRun>();
+  /** Local ids with a save still on its way: a load shows them as they are, not as "Not saved". */
+  private readonly sending = new Map<string, number>();
 
   constructor(private readonly service: NoteWrites = notesApi) {}
 
@@ -204,52 +257,137 @@ export class NoteSaveQueue {
   }
 
   /**
-   * Writes the save locally at once, then appends its requests to the session's queue: a create
-   * while the note has no backend id, then an update of all its fields. The update takes the flags
-   * the list shows when it goes out, so a pin or favourite set after the save was made survives
-   * it. Nothing goes out, and no reply is written, once another account is signed in. The returned
-   * promise settles when this save has, and rejects with its failure.
+   * A flag's reply as it goes into the list: as `mergeReply`, and a note not saved keeps its
+   * unsent fields and its mark, since the flag's reply knows only what the backend holds.
    */
-  save(session: DraftSession, fields: SaveFields, listener: SaveListener): Promise<void> {
-    if (!isSignedIn(session.ownerId)) return Promise.resolve();
-    const title = fields.title.trim() === "" ? UNTITLED_NOTE : fields.title.trim();
+  mergeFlagReply(reply: Note, sentWith: FlagStamp): Note {
+    const merged = this.mergeReply(reply, sentWith);
+    const mark = findLocalNote(reply.id)?.unsaved;
+    if (!mark) return merged;
+    const shown = findLocalNote(reply.id) as Note;
+    return { ...merged, ...Object.fromEntries(mark.fields.map((field) => [field, shown[field]])), unsaved: mark };
+  }
+
+  isSending(id: string): boolean {
+    return (this.sending.get(id) ?? 0) > 0;
+  }
+
+  private countSending(id: string, step: 1 | -1): void {
+    const count = (this.sending.get(id) ?? 0) + step;
+    if (count > 0) this.sending.set(id, count);
+    else this.sending.delete(id);
+  }
+
+  /**
+   * Writes the save locally at once and keeps it on the device for its account, then appends its
+   * requests to the session's queue: a create while the note has no backend id, then an update of
+   * what changed. A stored note's save sends only the fields that differ from what the backend was
+   * last known to hold, and nothing at all when none do; its flags go with their own toggles. A new
+   * note's first update, after its create, carries every field with the flags the list shows then,
+   * so a pin or favourite set while it waited goes too. Once another account is signed in nothing
+   * goes out and the list is left alone, but the save is still kept for its own account. The
+   * returned promise settles when this save has, and rejects with its failure.
+   */
+  save(session: DraftSession, fields: SaveInput, listener: SaveListener): Promise<void> {
+    const owned = isSignedIn(session.ownerId);
+    const title = savedTitle(fields.title);
     const { content, category, tags } = fields;
     const localId = session.noteId ?? session.tempId ?? `${PENDING_PREFIX}${session.key}`;
+    const shown = owned ? findLocalNote(localId) : undefined;
+    const wanted: NotePatch = { title, content, category, tags, ...flagsOf(shown ?? fields) };
+    const unsent: PatchField[] =
+      session.noteId === null ? [...ALL_FIELDS] : (Object.keys(changedFields(session.expected, wanted, session.names)) as PatchField[]);
+    if (unsent.length === 0) return Promise.resolve();
     if (!session.noteId && !session.tempId) {
       session.tempId = localId;
       this.byPendingId.set(localId, session);
     }
+    session.expected = { ...session.expected, ...wanted };
+
     const now = Date.now();
-    upsertLocalNote({
-      ...(findLocalNote(localId) ?? { createdAt: now }),
-      id: localId,
-      title,
-      content,
-      category,
-      tags,
-      ...flagsOf(fields),
-      updatedAt: now,
-    } as Note);
+    const { unsaved: _mark, ...earlier } = shown ?? ({ createdAt: fields.createdAt ?? now } as Partial<Note>);
+    const record = { ...earlier, id: localId, ...wanted, updatedAt: fields.updatedAt ?? now } as Note;
+    if (owned) upsertLocalNote(record);
+    if (session.userId) void keepUnsavedNote(session.userId, record, unsent);
+    if (!owned) return Promise.resolve();
 
     const owns = () => isSignedIn(session.ownerId);
+    this.countSending(localId, 1);
     const step = session.queue.then(async () => {
       if (!owns() || session.deleted || this.isDeleted(session.noteId)) return;
       if (!session.noteId) {
+        const pendingId = session.tempId;
         const created = await this.service.createNote({ title, content, category, tags });
+        // Recorded whoever is signed in now, so a later send updates the created note, never creates it again.
+        if (session.userId && pendingId) void settleUnsavedNote(session.userId, pendingId, { title, content, category, tags }, created.id);
         if (!owns()) return;
         await this.adoptCreated(session, created, fields, listener);
-        if (session.deleted) return;
+        if (session.deleted) {
+          if (session.userId) void dropUnsavedNote(session.userId, created.id);
+          return;
+        }
       }
       const noteId = session.noteId as string;
-      const sentWith = this.stampOf(noteId);
-      const patch: NotePatch = { title, content, category, tags, ...flagsOf(findLocalNote(noteId) ?? fields) };
-      const stored = await this.service.updateNote(noteId, patch);
-      if (!owns() || session.deleted || this.isDeleted(noteId)) return;
-      upsertLocalNote(this.mergeReply(stored, sentWith));
+      const current: NotePatch = { title, content, category, tags, ...flagsOf(findLocalNote(noteId) ?? fields) };
+      const patch = changedFields(session.base, current, session.names);
+      if (Object.keys(patch).length > 0) {
+        const sentWith = this.stampOf(noteId);
+        const stored = await this.service.updateNote(noteId, patch);
+        session.base = { ...session.base, ...patch };
+        session.names = [...EDITOR_FIELDS];
+        if (session.userId) void settleUnsavedNote(session.userId, noteId, session.base);
+        if (!owns() || session.deleted || this.isDeleted(noteId)) return;
+        upsertLocalNote(this.mergeReply(stored, sentWith));
+      } else if (session.userId) {
+        void settleUnsavedNote(session.userId, noteId, session.base);
+      }
       listener.saved();
     });
-    session.queue = step.catch(() => undefined);
-    return step;
+    const settled = step.then(
+      () => this.countSending(localId, -1),
+      (error: unknown) => {
+        this.countSending(localId, -1);
+        this.noteFailure(session, error);
+        throw error;
+      },
+    );
+    session.queue = settled.catch(() => undefined);
+    return settled;
+  }
+
+  /** A save that failed stays kept, with the backend's reason when it refused; its card says "Not saved". */
+  private noteFailure(session: DraftSession, error: unknown): void {
+    const id = session.noteId ?? session.tempId;
+    if (!id) return;
+    const message = refusalMessage(error);
+    if (session.userId) void noteUnsavedFailure(session.userId, id, message);
+    if (!isSignedIn(session.ownerId) || session.deleted || this.isDeleted(id)) return;
+    const shown = findLocalNote(id);
+    if (!shown) return;
+    const fields = session.noteId
+      ? (Object.keys(changedFields(session.base, patchOf(shown), session.names)) as PatchField[])
+      : [...ALL_FIELDS];
+    upsertLocalNote({ ...shown, unsaved: message === undefined ? { fields } : { fields, message } });
+  }
+
+  /**
+   * Sends again the notes kept on the device for `userId`, one after another, while that account is
+   * signed in; it never fails. A run already under way for the account is joined.
+   */
+  resendUnsaved(userId: string): Promise<void> {
+    const running = resending.get(userId);
+    if (running) return running;
+    const run = (async () => {
+      for (const note of await readUnsavedNotes(userId)) {
+        if (localDb.getActiveUserId() !== userId) return;
+        if (this.isDeleted(note.id)) continue;
+        const session = isPendingId(note.id) ? this.sessionFor(note.id) : createDraftSession(note.id, openedFieldsOf(note));
+        const input = { ...patchOf(note), createdAt: note.createdAt, updatedAt: note.updatedAt };
+        await this.save(session, input, QUIET).catch((error: unknown) => logger.error("Failed to save note:", error));
+      }
+    })().finally(() => resending.delete(userId));
+    resending.set(userId, run);
+    return run;
   }
 
   /** The created note takes the pending note's place, with the flags set on it while it waited. */

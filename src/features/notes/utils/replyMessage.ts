@@ -8,3 +8,15 @@ export function replyMessage(error: unknown, fallback: string): string {
   const response = typeof error === "object" && error !== null ? (error as { response?: unknown }).response : undefined;
   return getApiErrorMessage({ response }, fallback);
 }
+
+/**
+ * The backend's reason when it refused a request as it stood (a 4xx other than a refused session,
+ * with a message), which the user can act on; none for a failure on the way or on the backend.
+ */
+export function refusalMessage(error: unknown): string | undefined {
+  const response = typeof error === "object" && error !== null ? (error as { response?: { status?: unknown } }).response : undefined;
+  const status = typeof response?.status === "number" ? response.status : 0;
+  if (status < 400 || status >= 500 || status === 401) return undefined;
+  const message = getApiErrorMessage({ response }, "");
+  return message === "" ? undefined : message;
+}

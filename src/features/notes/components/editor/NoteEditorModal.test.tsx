@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { AppAlert, type AlertButton } from "@/core/alert/AppAlert";
+import { reportSessionEnded } from "@/core/services/sessionEnd";
 import { fakeEditorCommands, fakeEditorSettings } from "@/platform/richTextEditorFake";
 
 import { LIGHT_NOTES_THEME } from "../../testing/notesFixtures";
@@ -98,6 +99,40 @@ describe("closing", () => {
     render(<NoteEditorModal {...titled} />);
     await act(async () => fireEvent.press(screen.getByLabelText("Save and close note")));
     expect(titled.onClose).toHaveBeenCalledWith({ content: "", save: true });
+  });
+
+  it.each([
+    ["untouched keeps the template's Markdown", null, "# Exam Review\n- [ ] Past papers"],
+    ["after an edit of the body takes the editor's HTML", "<h1>Exam Review</h1><div>mine</div>", "<h1>Exam Review</h1><div>mine</div>"],
+  ])("Done on a note begun from a template %s", async (_case, typed, saved) => {
+    const given = props({ title: "Exam Review", content: "# Exam Review\n- [ ] Past papers" });
+    render(<NoteEditorModal {...given} />);
+    await act(async () => undefined);
+    if (typed !== null) fireEvent.changeText(body(), typed);
+    await act(async () => fireEvent.press(screen.getByLabelText("Save and close note")));
+    expect(given.onClose).toHaveBeenCalledWith({ content: saved, save: true });
+  });
+
+  it("a template chosen in the open editor, saved untouched, keeps its Markdown too", async () => {
+    const given = props();
+    const view = render(<NoteEditorModal {...given} />);
+    await act(async () => undefined);
+    view.rerender(<NoteEditorModal {...given} title="Weekly plan" content={"## Monday\n- Lab"} />);
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByLabelText("Save and close note")));
+    expect(given.onClose).toHaveBeenCalledWith({ content: "## Monday\n- Lab", save: true });
+  });
+
+  it.each([
+    ["with typed work saves it as Done would", "<div>pH 7.4</div>", [{ content: "<div>pH 7.4</div>", save: true }]],
+    ["untouched closes nothing", null, []],
+  ])("a session that ends while the note is open %s", async (_case, typed, closes) => {
+    const given = props();
+    render(<NoteEditorModal {...given} />);
+    await act(async () => undefined);
+    if (typed !== null) fireEvent.changeText(body(), typed);
+    await act(async () => reportSessionEnded());
+    expect(jest.mocked(given.onClose).mock.calls.map(([request]) => request)).toEqual(closes);
   });
 
   it("Insert template writes unsaved edits first, then opens the templates", async () => {

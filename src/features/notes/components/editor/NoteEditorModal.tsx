@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AppAlert } from "@/core/alert/AppAlert";
+import { onSessionEnded } from "@/core/services/sessionEnd";
 import { IconButton } from "@/core/components/IconButton";
 import { useBrowserBackGuard } from "@/platform/browserBack";
 import { RichTextEditor, type RichTextCommand, type RichTextEditorHandle } from "@/platform/richTextEditor";
@@ -112,8 +113,11 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
 
   // A document replaced while open (a template chosen in the open editor).
   useEffect(() => {
-    if (body.replacement) editorRef.current?.setHtml(toEditorHtml(body.replacement.html));
-  }, [body.replacement]);
+    if (!body.replacement) return;
+    const editor = editorRef.current;
+    editor?.setHtml(toEditorHtml(body.replacement.html));
+    editor?.getHtml().then(body.noteGiven, () => undefined);
+  }, [body.replacement, body.noteGiven]);
 
   useEffect(() => {
     const shown = Keyboard.addListener("keyboardDidShow", () => setIsKeyboardShown(true));
@@ -168,9 +172,9 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
   const saveAndClose = useCallback(
     (latest: string) => {
       hideKeyboards();
-      onClose({ content: latest, save: hasText(title, latest) });
+      onClose({ content: body.bodyToSave(latest), save: hasText(title, latest) });
     },
-    [hideKeyboards, onClose, title],
+    [hideKeyboards, onClose, title, body],
   );
 
   const done = useCallback(() => closeAfterReading(saveAndClose), [closeAfterReading, saveAndClose]);
@@ -198,6 +202,18 @@ export function NoteEditorModal(props: NoteEditorModalProps) {
       }),
     [closeAfterReading, body, title, hideKeyboards, onClose, done],
   );
+
+  // A session that ends while a note is being written (the backend refused it: a password changed on
+  // another device) saves what was typed as Done would, so the notes keep it for this account until
+  // it signs in again.
+  useEffect(() => {
+    if (!visible) return;
+    return onSessionEnded(() => {
+      void closeAfterReading((latest) => {
+        if (body.isChanged(title, latest)) saveAndClose(latest);
+      });
+    });
+  }, [visible, closeAfterReading, body, title, saveAndClose]);
 
   // On the web the browser's Back asks as the back button does, and a reload warns of unsaved work.
   useBrowserBackGuard({

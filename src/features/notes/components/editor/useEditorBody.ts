@@ -18,6 +18,10 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
   // HTML of its own, and an untouched note or template must still close without asking.
   const pristineRef = useRef<string | null>(null);
   const reportedRef = useRef(false);
+  // The text the document was last given (at the opening, or a template chosen while open) and the
+  // document's own HTML of it: a save of the untouched document keeps that text (a template's
+  // Markdown, a note as another device stored it) rather than the document's rewrite of it.
+  const givenRef = useRef<{ text: string; html: string | null }>({ text: content, html: null });
   const bodyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const statusRef = useRef(saveStatus);
@@ -48,6 +52,7 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
       knownContentRef.current = content;
       pristineRef.current = null;
       reportedRef.current = false;
+      givenRef.current = { text: content, html: null };
     }
     if (!visible && wasVisible.current) {
       dropBodyUpdate();
@@ -66,6 +71,8 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     }
     knownContentRef.current = content;
     latestRef.current = content;
+    givenRef.current = { text: content, html: null };
+    reportedRef.current = false;
     dropBodyUpdate();
     setWorkingBody(content);
     setReplacement({ html: content });
@@ -118,8 +125,18 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
 
   /** The document's own HTML of the opening body, read once it is ready and before any edit. */
   const notePristine = useCallback((html: string) => {
-    if (!reportedRef.current) pristineRef.current = html;
+    if (reportedRef.current) return;
+    pristineRef.current = html;
+    givenRef.current = { ...givenRef.current, html };
   }, []);
+
+  /** The document's own HTML of a body it was given while open, read before any edit of it. */
+  const noteGiven = useCallback((html: string) => {
+    if (!reportedRef.current) givenRef.current = { ...givenRef.current, html };
+  }, []);
+
+  /** The body a save writes: the text the document was given while it is untouched, else its HTML. */
+  const bodyToSave = useCallback((html: string) => (html === givenRef.current.html ? givenRef.current.text : html), []);
 
   const latestBody = useCallback(() => latestRef.current, []);
   const isChanged = useCallback(
@@ -136,6 +153,8 @@ export function useEditorBody(visible: boolean, content: string, title: string, 
     flushBody,
     isChanged,
     notePristine,
+    noteGiven,
+    bodyToSave,
     workingChanged,
     savedFlag,
     replacement,

@@ -25,6 +25,7 @@ type Props = {
 
 const FAVORITE = "#F59E0B";
 const ARCHIVED = "#6B7280";
+const NOT_SAVED = "#DC2626";
 
 const LAYOUT = {
   grid: { titleLines: 2, previewLength: 80, previewLines: 3, tags: 2 },
@@ -98,10 +99,22 @@ function NoteCardView({ note, viewMode, onPress, onTogglePin, onToggleFavorite, 
       </View>
       <View pointerEvents="box-none" style={[styles.footer, { borderTopColor: borderCol }]}>
         <View pointerEvents="none" style={styles.stamp}>
-          <Feather name="clock" size={11} color={textSecondary} />
-          <Text numberOfLines={1} style={[styles.stampText, { color: textSecondary }]}>
-            {formatNoteDate(stamp)}
-          </Text>
+          {note.unsaved ? (
+            // Kept on this device only until a save reaches the backend.
+            <>
+              <Feather name="alert-circle" size={11} color={NOT_SAVED} />
+              <Text numberOfLines={1} style={[styles.stampText, styles.notSaved, { color: textPrimary }]}>
+                Not saved
+              </Text>
+            </>
+          ) : (
+            <>
+              <Feather name="clock" size={11} color={textSecondary} />
+              <Text numberOfLines={1} style={[styles.stampText, { color: textSecondary }]}>
+                {formatNoteDate(stamp)}
+              </Text>
+            </>
+          )}
         </View>
         <View pointerEvents="box-none" style={styles.actions}>
           <IconButton onPress={onTogglePin} hitSlop={6} accessibilityRole="button" accessibilityLabel={`${note.isPinned ? "Unpin" : "Pin"} ${title}`}>
@@ -158,4 +171,5 @@ const styles = StyleSheet.create({
   stamp: { flexGrow: 1, flexBasis: 96, flexDirection: "row", alignItems: "center", gap: 4 },
   actions: { flexDirection: "row", alignItems: "center", gap: 4, marginLeft: "auto" },
   stampText: { fontSize: 11 },
+  notSaved: { fontWeight: "700" },
 });
