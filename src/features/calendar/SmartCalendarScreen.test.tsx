@@ -44,9 +44,12 @@ const TASKS = [
 
 const openDrawer = jest.fn();
 
-async function renderScreen(pressure: unknown = { success: true, data: { level: "MEDIUM", label: "Moderate", score: 8 } }) {
+async function renderScreen(
+  pressure: unknown = { success: true, data: { level: "MEDIUM", label: "Moderate", score: 8 } },
+  tasks: readonly object[] = TASKS,
+) {
   jest.mocked(api.get).mockImplementation(async (path: string) => {
-    const data = path === "/tasks" ? { data: TASKS } : path === "/tasks/upcoming" ? { data: [TASKS[0]] } : pressure;
+    const data = path === "/tasks" ? { data: tasks } : path === "/tasks/upcoming" ? { data: [TASKS[0]] } : pressure;
     return { data, status: 200, headers: {}, config: {} } as never;
   });
   render(
@@ -83,6 +86,17 @@ describe("SmartCalendarScreen", () => {
     expect(screen.getByText("No items match the current filters.")).toBeTruthy();
     fireEvent.press(screen.getByRole("radio", { name: "All" }));
     expect(screen.getByText("2 items")).toBeTruthy();
+  });
+
+  it("leaves a done occurrence out of the day's agenda and counts, while the series' other days stay open", async () => {
+    const daily = { id: "vocab", title: "Spanish vocab", subject: "Assignment", priority: "Low", dueDate: "2026-03-01", dueTime: "07:00", duration: 15, repeat: "Daily", completedDates: [TODAY] };
+    await renderScreen(undefined, [...TASKS, daily]);
+    expect(screen.queryByRole("button", { name: "Spanish vocab" })).toBeNull();
+    // Its open days from tomorrow to Sunday, the exam and the quiz.
+    expect(screen.getByText(" · 8 due this week")).toBeTruthy();
+    expect(screen.getByRole("radio", { name: "2026-03-10, has events" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("radio", { name: "2026-03-10, has events" }));
+    expect(screen.getByRole("button", { name: "Spanish vocab" })).toBeTruthy();
   });
 
   it("steps the period by the view and returns to today", async () => {

@@ -140,6 +140,24 @@ describe("CompletedTasksScreen", () => {
     expect(screen.getByText("Essay")).toBeTruthy();
   });
 
+  it("restores a repeating task's latest done occurrence alone, keeping the row while another is done", async () => {
+    mockedApi.get.mockResolvedValue(
+      reply({
+        success: true,
+        data: [{ id: "r", title: "Spanish vocab", repeat: "Daily", dueDate: "2025-06-01", completedDates: ["2025-06-13", "2025-06-14"], updatedAt: NOW }],
+      }),
+    );
+    render(<CompletedTasksScreen />);
+    mockedApi.patch.mockResolvedValue(reply({ success: true, data: { id: "r" } }));
+    fireEvent.press(await screen.findByRole("button", { name: "Mark Spanish vocab as not done" }));
+    await press("Restore");
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { completedDates: ["2025-06-13"] });
+    fireEvent.press(screen.getByRole("button", { name: "Mark Spanish vocab as not done" }));
+    await press("Restore");
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { completedDates: [] });
+    expect(screen.queryByText("Spanish vocab")).toBeNull();
+  });
+
   it("starts selection with a long press and leaves it with the back button before leaving the screen", async () => {
     const back = captureBackButton();
     await renderLoaded([

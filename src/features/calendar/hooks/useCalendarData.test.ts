@@ -831,6 +831,35 @@ describe("rescheduling", () => {
     await waitFor(() => expect(scheduleMock).toHaveBeenCalledWith("Item a", "2026-03-12", "09:00", undefined, "a", expect.anything()));
   });
 
+  describe("a repeating series, from one of its occurrences", () => {
+    // A Monday class from 2 March, its 9 March class done; today is Monday 9 March.
+    const weekly = task("w", { subject: "Class", priority: "Medium", dueDate: "2026-03-02", repeat: "Weekly", completedDates: ["2026-03-09"] });
+
+    it("asks about the target day, then moves every occurrence and its done days by the same offset", async () => {
+      serve({ tasks: [weekly] });
+      const { result } = await renderLoaded();
+      putMerges(weekly);
+      act(() => result.current.startRescheduling("w", "2026-03-16"));
+      await act(() => result.current.completeRescheduling("2026-03-18"));
+      expect(lastAlert()).toEqual(["Workload impact", 'Moving "Item w" to 2026-03-18 changes that date\'s workload from LOW to LOW.']);
+      await press("Move anyway");
+      expect(mockedApi.put).toHaveBeenCalledWith("/tasks/w", { dueDate: "2026-03-04", completedDates: ["2026-03-11"] });
+      expect(mockedApi.patch).not.toHaveBeenCalled();
+      expect(lastAlert()).toEqual(["Event Rescheduled", '"Item w" has been moved to 2026-03-18. Every occurrence moves 2 days later.']);
+      expect(result.current.events[0]).toMatchObject({ date: "2026-03-04", completedDates: ["2026-03-11"] });
+    });
+
+    it("moves a done occurrence at once, as done on its new day, and says so for one day earlier", async () => {
+      serve({ tasks: [weekly] });
+      const { result } = await renderLoaded();
+      putMerges(weekly);
+      act(() => result.current.startRescheduling("w", "2026-03-09"));
+      await act(() => result.current.completeRescheduling("2026-03-08"));
+      expect(mockedApi.put).toHaveBeenCalledWith("/tasks/w", { dueDate: "2026-03-01", completedDates: ["2026-03-08"] });
+      expect(lastAlert()).toEqual(["Event Rescheduled", '"Item w" has been moved to 2026-03-08. Every occurrence moves 1 day earlier.']);
+    });
+  });
+
   it("moves a completed item at once, sending an empty time for an all-day one", async () => {
     serve({ tasks: [task("a", { completed: true, isAllDay: true })] });
     const { result } = await renderLoaded();

@@ -5,6 +5,7 @@ import {
   cancelAllCalendarReminders,
   cancelCalendarReminder,
   comingDays,
+  PENDING_REMINDER_LIMIT,
   REPEATING_REMINDER_COUNT,
   requestReminderPermission,
   scheduleCalendarReminder,
@@ -196,5 +197,48 @@ describe("repeating items", () => {
     await topUpRepeatingReminders([{ title: "Physics Lab", date: "2026-03-02", time: "10:00", eventId: "lab", details }]);
     expect(mocked.requestPermission).not.toHaveBeenCalled();
     expect(mocked.schedule).not.toHaveBeenCalled();
+  });
+});
+
+describe("the phone's limit on pending reminders", () => {
+  // The clock stands at Monday 9 March 2026, 08:00.
+  const daily = (eventId: string, time: string, doneDays: string[] = []) => ({
+    title: eventId,
+    date: "2026-03-01",
+    time,
+    eventId,
+    details: { rule: "Daily" as const, doneDays },
+  });
+  const pending = () => scheduled.map((item) => `${String(item.data.eventId)} ${String(item.data.dueDate)}`);
+
+  it("gives a done occurrence no reminder, and still holds the coming ones", () => {
+    const days = comingDays("2026-03-01", "10:00", 15, "Daily", Date.now(), ["2026-03-09", "2026-03-11"]);
+    expect(days.slice(0, 3)).toEqual(["2026-03-10", "2026-03-12", "2026-03-13"]);
+    expect(days).toHaveLength(REPEATING_REMINDER_COUNT);
+  });
+
+  it("a top-up keeps the nearest ones of every item and the reminders set already, and cancels the rest", async () => {
+    await scheduleCalendarReminder("Near", "2026-03-09", "09:00", 15, "near");
+    await scheduleCalendarReminder("Far", "2026-04-30", "09:00", 15, "far");
+    // Seven daily items of eight coming occurrences each, at 10:00 to 16:00.
+    const items = ["a", "b", "c", "d", "e", "f", "g"].map((id, index) => daily(id, `${10 + index}:00`, id === "a" ? ["2026-03-10"] : []));
+    await topUpRepeatingReminders(items);
+    expect(scheduled).toHaveLength(PENDING_REMINDER_LIMIT);
+    expect(pending()).toContain("near 2026-03-09");
+    expect(pending()).not.toContain("far 2026-04-30");
+    expect(pending()).not.toContain("a 2026-03-10");
+    // Of the 56 + 1 occurrences the nine furthest go: a's 17th, every 16th, and g's 15th at 16:00.
+    expect(pending().filter((entry) => entry.endsWith("-16") || entry.endsWith("-17"))).toEqual([]);
+    expect(pending()).not.toContain("g 2026-03-15");
+    expect(pending()).toContain("f 2026-03-15");
+  });
+
+  it("a reminder set after a load still keeps the count, dropping the furthest", async () => {
+    await topUpRepeatingReminders(["a", "b", "c", "d", "e", "f"].map((id, index) => daily(id, `${10 + index}:00`)));
+    expect(scheduled).toHaveLength(PENDING_REMINDER_LIMIT);
+    await scheduleCalendarReminder("Essay", "2026-03-09", "12:30", 15, "essay");
+    expect(scheduled).toHaveLength(PENDING_REMINDER_LIMIT);
+    expect(pending()).toContain("essay 2026-03-09");
+    expect(pending()).not.toContain("f 2026-03-16");
   });
 });

@@ -7,6 +7,7 @@ import {
   leadText,
   reminderOf,
   reminderTextOf,
+  seriesMoveBodyOf,
   shownAfterEdit,
   workloadImpactOf,
 } from "./calendarWriteRules";
@@ -99,6 +100,11 @@ describe("reminders", () => {
     );
   });
 
+  it("leaves a repeating item's done occurrences out of its reminders", () => {
+    const series = makeEvent({ isRecurring: true, recurrenceRule: "Daily", completedDates: ["2026-03-10"] });
+    expect(reminderOf(series, true)?.details).toEqual({ category: "Personal", priority: "Low", rule: "Daily", doneDays: ["2026-03-10"] });
+  });
+
   it.each([
     [15, "15 minutes before", "15 min"],
     [60, "1 hour before", "1 hour"],
@@ -141,5 +147,21 @@ describe("the workload question of a move", () => {
     expect(workloadImpactOf([moved], moved, "2026-03-10")).toBe(
       'Moving "Essay" to 2026-03-10 changes that date\'s workload from LOW to LOW.',
     );
+  });
+});
+
+describe("the write that moves a series", () => {
+  const weekly = (overrides: Partial<CalendarEvent> = {}) =>
+    makeEvent({ date: "2026-03-02", isRecurring: true, recurrenceRule: "Weekly", completedDates: ["2026-03-09"], ...overrides });
+
+  it.each([
+    ["to the task's due day", weekly(), { dueDate: "2026-03-04", completedDates: ["2026-03-11"] }],
+    [
+      "to its own day as well when the task carries one",
+      weekly({ taskFields: ["date", "time"] }),
+      { dueDate: "2026-03-04", date: "2026-03-04", completedDates: ["2026-03-11"] },
+    ],
+  ])("moves the first day and the done days by the occurrence's offset, %s", (_, item, body) => {
+    expect(seriesMoveBodyOf(item, "2026-03-16", "2026-03-18")).toEqual({ offset: 2, body });
   });
 });

@@ -1,4 +1,5 @@
 import { toDateKey } from "@/core/time/dateKey";
+import { NEXT_OPEN_CASES } from "@/features/calendar/testing/nextOpenOccurrenceCases";
 
 import { dueLabel, subjectSuggestions, taskMetaLine, toPickerTasks } from "./pickerTasks";
 
@@ -55,5 +56,13 @@ describe("setup sheet task rules", () => {
       { name: "Math", count: 2 },
       { name: "Physics", count: 1 },
     ]);
+  });
+});
+
+describe("repeating tasks in the picker", () => {
+  it.each(NEXT_OPEN_CASES.map((entry) => [entry.name, entry] as const))("%s", (_name, { today, task, next }) => {
+    const [picked] = toPickerTasks([{ id: "x", ...task }], today);
+    // A task with no open day left is not offered; an open one without a day is, undated.
+    expect(picked === undefined ? null : (picked.dueDate ?? null)).toBe(next);
   });
 });

@@ -235,6 +235,90 @@ describe("completion toggle", () => {
   });
 });
 
+describe("a repeating task", () => {
+  // Today is 2025-03-10; the series began on the 1st and its 8th is done.
+  const SERIES = { id: "r", title: "Spanish vocab", repeat: "Daily", dueDate: "2025-03-01", completedDates: ["2025-03-08"] };
+
+  async function renderSeries() {
+    serveTasks({ success: true, data: [SERIES, { id: "a", title: "Read chapter", dueDate: "2025-03-12" }] });
+    const view = renderHook(() => useTaskData());
+    await focusScreen();
+    await waitFor(() => expect(view.result.current.tasks).toHaveLength(2));
+    mockedApi.get.mockClear();
+    return view;
+  }
+  const shown = (view: Awaited<ReturnType<typeof renderSeries>>) => view.result.current.tasks.find((t) => t.id === "r");
+  const bucketOf = (view: Awaited<ReturnType<typeof renderSeries>>) => {
+    const { overdueTasks, todayTasks, tomorrowTasks } = view.result.current;
+    return { overdue: overdueTasks.map((t) => t.id), today: todayTasks.map((t) => t.id), tomorrow: tomorrowTasks.map((t) => t.id) };
+  };
+
+  it("is listed once, at its next open occurrence, never overdue; a tick marks that day alone and shows the next", async () => {
+    const view = await renderSeries();
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-10", completed: false });
+    expect(bucketOf(view)).toEqual({ overdue: [], today: ["r"], tomorrow: [] });
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await act(() => view.result.current.toggleTask("r"));
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/r", { completedDates: ["2025-03-08", "2025-03-10"] });
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-11", completed: false });
+    expect(bucketOf(view)).toEqual({ overdue: [], today: [], tomorrow: ["r"] });
+    expect(view.result.current.completedTasksList).toEqual([]);
+  });
+
+  it("after a refusal puts back that occurrence only, and alerts as a plain tick does", async () => {
+    const view = await renderSeries();
+    const answer = deferred();
+    mockedApi.patch.mockReturnValueOnce(answer.promise);
+    let ticking: Promise<void> = Promise.resolve();
+    act(() => {
+      ticking = view.result.current.toggleTask("r");
+    });
+    expect(shown(view)?.dueDate).toBe("2025-03-11");
+    await act(async () => {
+      answer.resolve(Promise.reject(apiError(500, "Try again later")));
+      await ticking;
+    });
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-10", completedDates: ["2025-03-08"] });
+    expect(lastAlert()).toMatchObject({ title: "Unable to Complete Task", message: "Try again later" });
+  });
+
+  it("keeps a tick made while a load was on its way", async () => {
+    const view = await renderSeries();
+    const list = deferred();
+    mockedApi.get.mockImplementation(async (path: string) => (path === "/tasks" ? list.promise : reply({ success: true, data: {} })));
+    let loading: Promise<void> = Promise.resolve();
+    act(() => {
+      loading = view.result.current.loadTaskList(false);
+    });
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await act(() => view.result.current.toggleTask("r"));
+    await act(async () => {
+      list.resolve(reply({ success: true, data: [SERIES] }));
+      await loading;
+    });
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-11", completedDates: ["2025-03-08", "2025-03-10"] });
+  });
+
+  it("bulk complete marks its shown occurrence and a single task's flag", async () => {
+    const view = await renderSeries();
+    act(() => {
+      view.result.current.setIsMultiSelectMode(true);
+      view.result.current.toggleSelectTask("r");
+      view.result.current.toggleSelectTask("a");
+    });
+    mockedApi.patch.mockResolvedValue(reply({}));
+    await act(() => view.result.current.handleBulkComplete());
+    expect(mockedApi.patch.mock.calls).toEqual([
+      ["/tasks/r", { completedDates: ["2025-03-08", "2025-03-10"] }],
+      ["/tasks/a", { completed: true }],
+    ]);
+    expect(view.result.current.tasks.map((t) => [t.id, t.dueDate, t.completed])).toEqual([
+      ["r", "2025-03-11", false],
+      ["a", "2025-03-12", true],
+    ]);
+  });
+});
+
 describe("subtask toggle", () => {
   it("flips the subtask and sends its new state", async () => {
     const view = await renderLoaded();

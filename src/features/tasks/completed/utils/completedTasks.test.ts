@@ -30,6 +30,18 @@ describe("completedFromListReply", () => {
     expect(completedFromListReply(entries).map((t) => t.id)).toEqual(["b", "a"]);
     expect(completedFromListReply({ data: "nope" })).toEqual([]);
   });
+
+  it("lists a repeating task once while any of its occurrences is done, and never as an old one to clear", () => {
+    const entries = [
+      { id: "open-series", repeat: "Daily", dueDate: "2025-01-01", completedDates: [] },
+      { id: "done-series", repeat: "Daily", dueDate: "2025-01-01", completedDates: ["2025-01-02", "2025-01-05"], updatedAt: 2 },
+      // A `completed` left on a series says nothing of its days.
+      { id: "flagged-series", repeat: "Weekly", dueDate: "2025-01-01", completed: true, updatedAt: 3 },
+    ];
+    const listed = completedFromListReply(entries);
+    expect(listed.map((t) => t.id)).toEqual(["done-series"]);
+    expect(oldTaskIds([...listed, doneAt("old", 0)], T)).toEqual(["old"]);
+  });
 });
 
 describe("sections", () => {
