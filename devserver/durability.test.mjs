@@ -5,7 +5,8 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import http from "node:http";
 import { spawn } from "node:child_process";
-import { chmodSync, chownSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import fs, { chmodSync, chownSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { syncBuiltinESMExports } from "node:module";
 import os from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
@@ -257,6 +258,52 @@ describe("a data folder the backend cannot write to", () => {
   });
 });
 
+describe("one backend per data file", () => {
+  /** The lines a start that stopped printed, after the test's own "stopped (code)" line. */
+  const printedLines = (error) => error.message.split("\n").filter((line) => line.trim() !== "").slice(1);
+
+  it("stops a second start on a file that a running backend holds, with one line naming both", async () => {
+    const dataFile = path.join(scratchFolder(), "data.json");
+    const { child } = await startChild(dataFile);
+    try {
+      await assert.rejects(startChild(dataFile), (error) => {
+        assert.match(error.message, /stopped \(1\)/);
+        assert.deepEqual(printedLines(error), [
+          `The data file ${dataFile} is in use by another backend (process ${child.pid}): stop that one first, or set DATA_FILE to another file.`,
+        ]);
+        return true;
+      });
+    } finally {
+      await stopChild(child);
+    }
+  });
+
+  it("stops with one line when a damaged file lies in a folder it cannot write", async (t) => {
+    if (AS_ROOT && NODE_FOR_OTHERS === null) {
+      t.skip("no Node that another user may run, and root writes through any folder mode");
+      return;
+    }
+    const folder = path.join(scratchFolder(), "data");
+    mkdirSync(folder, { mode: 0o700 });
+    const dataFile = path.join(folder, "data.json");
+    writeFileSync(dataFile, "{ damaged", { mode: 0o644 });
+    const uid = AS_ROOT ? NOBODY : undefined;
+    if (AS_ROOT) chownSync(folder, NOBODY, NOBODY);
+    chmodSync(folder, 0o500);
+    try {
+      await assert.rejects(startChild(dataFile, { uid }), (error) => {
+        const lines = printedLines(error);
+        assert.equal(lines.length, 1, error.message);
+        assert.ok(lines[0].startsWith(`The data file ${dataFile} `), lines[0]);
+        return true;
+      });
+    } finally {
+      chmodSync(folder, 0o700);
+    }
+    assert.deepEqual(readdirSync(folder), ["data.json"], "nothing was moved aside or left behind");
+  });
+});
+
 describe("files and folders of the data", () => {
   it("makes them the owner's alone, tightens an old file and removes temporary copies of ended runs", async () => {
     const dataFile = path.join(scratchFolder(), "fresh", "data.json");
@@ -272,6 +319,153 @@ describe("files and folders of the data", () => {
     await server.close();
     assert.equal(statSync(dataFile).mode & 0o777, 0o600);
     assert.deepEqual(readdirSync(path.dirname(dataFile)).sort(), ["data.json", "data.json.secret"]);
+  });
+});
+
+/**
+ * Wraps file functions of the backend running in this process (its named imports of node:fs follow
+ * the module's own); gives the undo.
+ */
+function wrapFileCalls(wrappers) {
+  const originals = {};
+  for (const [name, wrap] of Object.entries(wrappers)) {
+    originals[name] = fs[name];
+    fs[name] = wrap(originals[name]);
+  }
+  syncBuiltinESMExports();
+  return () => {
+    Object.assign(fs, originals);
+    syncBuiltinESMExports();
+  };
+}
+
+const noSpace = () => Object.assign(new Error("ENOSPC: no space left on device"), { code: "ENOSPC" });
+
+describe("saves", () => {
+  it("flushes the new copy, renames it into place and flushes the folder before it answers", async () => {
+    const folder = path.join(scratchFolder(), "data");
+    const dataFile = path.join(folder, "data.json");
+    const server = await startServer({ port: 0, dataFile, log: () => {} });
+    const steps = [];
+    const opened = new Map();
+    try {
+      const token = await signIn(server.url);
+      const undo = wrapFileCalls({
+        openSync: (open) => (file, ...rest) => {
+          const fd = open(file, ...rest);
+          opened.set(fd, path.basename(String(file)));
+          return fd;
+        },
+        fsyncSync: (fsync) => (fd) => {
+          steps.push(`flush ${opened.get(fd)}`);
+          return fsync(fd);
+        },
+        renameSync: (rename) => (from, to) => {
+          steps.push(`rename ${path.basename(String(from))} to ${path.basename(String(to))}`);
+          return rename(from, to);
+        },
+      });
+      let made;
+      try {
+        made = await call(server.url, "POST", "/tasks", { body: { title: "Kept" }, token });
+      } finally {
+        undo();
+      }
+      assert.equal(made.status, 201);
+    } finally {
+      await server.close();
+    }
+    const temporary = `data.json.${process.pid}.tmp`;
+    assert.deepEqual(steps, [`flush ${temporary}`, `rename ${temporary} to data.json`, "flush data"]);
+  });
+
+  // Which save fails: the first of the two (the request that came first, or the other one when it
+  // overtook it while the password was hashed), or the second.
+  for (const failing of [1, 2]) {
+    it(`answers two writes side by side with the truth when save ${failing} of them fails`, async (t) => {
+      const dataFile = path.join(scratchFolder(), "data.json");
+      const lines = [];
+      const start = () => startServer({ port: 0, dataFile, log: (line) => lines.push(line) });
+      let server = await start();
+      t.after(() => server.close());
+      const email = "ann@example.com";
+      const loginAs = async (url, password) => (await call(url, "POST", "/auth/login", { body: { email, password } })).status;
+      const lastCode = (kind) => lines.findLast((line) => line.startsWith(`${kind} code for ${email}: `))?.slice(-6);
+      await call(server.url, "POST", "/auth/register", { body: { fullName: "Ann", email, password: "Secret123!" } });
+      await call(server.url, "POST", "/auth/verify-email", { body: { email, code: lastCode("Verification") } });
+      await call(server.url, "POST", "/auth/forgot-password", { body: { email } });
+      const code = lastCode("Password reset");
+      const token = await signIn(server.url);
+
+      let saves = 0;
+      const undo = wrapFileCalls({
+        renameSync: (rename) => (...args) => {
+          saves += 1;
+          if (saves === failing) throw noSpace();
+          return rename(...args);
+        },
+      });
+      let answers;
+      try {
+        // The reset hashes its new password; the note comes 3 ms later, while it may still be hashing.
+        const reset = call(server.url, "POST", "/auth/reset-password", { body: { email, code, newPassword: "Fresh1234!" } });
+        await new Promise((resolve) => setTimeout(resolve, 3));
+        const note = call(server.url, "POST", "/notes", { body: { title: "Side by side" }, token });
+        answers = await Promise.all([reset, note]);
+      } finally {
+        undo();
+      }
+      const [reset, note] = answers.map((answer) => answer.status);
+      assert.deepEqual([reset, note].filter((status) => status === 503).length, 1, `answers ${reset} and ${note}`);
+
+      // What each answer said holds in memory, and after a restart on the file.
+      for (let round = 0; round < 2; round += 1) {
+        const titles = (await call(server.url, "GET", "/notes", { token })).json.data.map((row) => row.title);
+        assert.equal(titles.includes("Side by side"), note === 201, `round ${round}: the note was answered ${note}`);
+        assert.equal(await loginAs(server.url, reset === 200 ? "Fresh1234!" : "Secret123!"), 200, `round ${round}: reset ${reset}`);
+        await server.close();
+        server = await start();
+      }
+      if (reset === 503) {
+        const again = await call(server.url, "POST", "/auth/reset-password", { body: { email, code, newPassword: "Fresh1234!" } });
+        assert.equal(again.status, 200, "the code of the refused reset is still the right one");
+      }
+    });
+  }
+
+  it("saves nothing for a request that changed nothing", async () => {
+    const dataFile = path.join(scratchFolder(), "data.json");
+    const server = await startServer({ port: 0, dataFile, log: () => {} });
+    let saves = 0;
+    try {
+      const token = await signIn(server.url);
+      await call(server.url, "POST", "/auth/forgot-password", { body: { email: DEMO.email } });
+      const undo = wrapFileCalls({
+        writeFileSync: (write) => (...args) => {
+          saves += 1;
+          return write(...args);
+        },
+      });
+      try {
+        const quiet = [
+          ["POST", "/auth/forgot-password", { email: "nobody@example.com" }],
+          // Within the minute no new code is made.
+          ["POST", "/auth/forgot-password", { email: DEMO.email }],
+          ["DELETE", "/tasks/bulk", { taskIds: ["not-a-task"] }],
+          ["PUT", "/account/notification-preferences", { leadMinutes: 15 }],
+          ["POST", "/auth/login", { email: DEMO.email, password: "wrong-password" }],
+        ];
+        for (const [method, route, body] of quiet) {
+          const reply = await call(server.url, method, route, { body, token });
+          assert.ok(reply.status < 500, `${method} ${route}: ${reply.status}`);
+        }
+      } finally {
+        undo();
+      }
+    } finally {
+      await server.close();
+    }
+    assert.equal(saves, 0);
   });
 });
 
@@ -302,6 +496,27 @@ describe("refused bodies and saves", () => {
     ["a huge push token", "POST", "/notifications/push-token", { token: "t".repeat(10_000) }],
     ["bulk ids that are objects", "DELETE", "/tasks/bulk", { taskIds: [{ id: "x" }] }],
     ["a huge sign-up name", "POST", "/auth/register", { fullName: "n".repeat(500), email: "x@example.com", password: "Secret123!" }],
+    // [label, method, route, body, the field the refusal names]
+    ...["2026-02-30T10:00:00Z", "2026-01-01T24:00:00Z", "Feb 31 2026", "1", "hello 2026", "2026-03-02T10:00:00"].map((date) => [
+      `a wallet date of ${date}`,
+      "POST",
+      "/transactions",
+      { title: "Odd day", amount: 1, type: "income", date },
+      "date",
+    ]),
+    ["a day with impossible clock parts", "POST", "/tasks", { title: "Clock", dueDate: "2026-02-28T99:99:99" }, "dueDate"],
+    ["hour 24 in a date-time", "PUT", "/tasks/:task", { date: "2026-03-02T24:00:00" }, "date"],
+    ["hour 24 as the time", "POST", "/tasks", { title: "Midnight", dueDate: "2026-03-02", dueTime: "24:00" }, "dueTime"],
+    ["an unknown repeat", "POST", "/tasks", { title: "Monthly", repeat: "Monthly" }, "repeat"],
+    ["a note type the app never sends", "POST", "/notes", { title: "Typed", type: "TEMPLATE" }, "type"],
+    ["a subtask with a key of its own", "POST", "/tasks", { title: "Junk", subTasks: [{ title: "x", junk: "j".repeat(9000) }] }, "subTasks"],
+    ["a checklist entry with a key of its own", "PATCH", "/tasks/:task", { checklist: [{ text: "x", title: "y" }] }, "checklist"],
+    ["a subtask list past its length", "POST", "/tasks", { title: "Many", subTasks: Array.from({ length: 201 }, (_, i) => `s${i}`) }, "subTasks"],
+    ["a hexadecimal duration", "POST", "/tasks", { title: "Hex", duration: "0x10" }, "duration"],
+    ["a duration in exponent form", "PATCH", "/tasks/:task", { duration: "1e3" }, "duration"],
+    ["fractional minutes", "PATCH", "/tasks/:task", { duration: 12.5 }, "duration"],
+    ["fractional lead minutes", "PUT", "/account/notification-preferences", { leadMinutes: 2.5 }, "leadMinutes"],
+    ["a focus duration that rounds to 0 s", "POST", "/focus-sessions/start", { duration: 0.4 }, "duration"],
   ];
 
   it("refuses each with 400 and the field's message before storing anything, and saving goes on", async () => {
@@ -312,11 +527,12 @@ describe("refused bodies and saves", () => {
       task: (await call(server.url, "POST", "/tasks", { body: { title: "Target" }, token })).json.data.id,
       note: (await call(server.url, "POST", "/notes", { body: { title: "Target" }, token })).json.data.id,
     };
-    for (const [label, method, route, body] of hostile) {
+    for (const [label, method, route, body, field] of hostile) {
       const target = route.replace(/:(task|note)/, (_, kind) => encodeURIComponent(ids[kind]));
       const refused = await call(server.url, method, target, { body, token });
       assert.equal(refused.status, 400, `${label}: ${JSON.stringify(refused.json)}`);
       assert.notEqual(refused.json.message, "Validation failed", `${label} names what was refused`);
+      if (field) assert.ok(refused.json.errors?.[field], `${label} is refused for ${field}: ${JSON.stringify(refused.json)}`);
     }
     const tasks = (await call(server.url, "GET", "/tasks", { token })).json.data;
     assert.deepEqual(tasks.map((task) => task.title), ["Target"]);
@@ -331,6 +547,22 @@ describe("refused bodies and saves", () => {
       assert.equal((await call(server.url, "GET", "/tasks", { token })).json.data.length, 1);
       const bob = await call(server.url, "POST", "/auth/login", { body: { email: "bob@example.com", password: "Secret123!" } });
       assert.equal(bob.status, 403, "Bob's account was kept (it waits for its code)");
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("counts nesting outside strings alone, apart from the size limit", async () => {
+    const server = await startServer({ port: 0, dataFile: path.join(scratchFolder(), "data.json"), log: () => {} });
+    try {
+      const token = await signIn(server.url);
+      // Small bodies, far below the size limit, in a field every route ignores.
+      const deepBody = `{"title":"Deep","ignored":${deep(8)}}`;
+      const deepReply = await call(server.url, "POST", "/tasks", { body: deepBody, token });
+      assert.deepEqual([deepReply.status, deepReply.json.message], [400, "Request body is nested too deeply"]);
+      const quoted = `{"title":"Quote \\" ${"[".repeat(20)}","ignored":${deep(6)}}`;
+      const quotedReply = await call(server.url, "POST", "/tasks", { body: quoted, token });
+      assert.equal(quotedReply.status, 201, "brackets after an escaped quote are still inside the string");
     } finally {
       await server.close();
     }

@@ -1,8 +1,10 @@
 import assert from "node:assert/strict";
-import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { chmodSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
+import { lockFileOf } from "./persistence.mjs";
 import { startTestServer } from "./testClient.mjs";
 
 describe("data file", () => {
@@ -62,18 +64,44 @@ describe("data file", () => {
     }
   });
 
-  it("sets a damaged file aside, says where, and starts from the seed", async () => {
+  it("sets a damaged file aside for its owner alone, says where, and starts from the seed", async () => {
     const dataFile = path.join(folder, "damaged.json");
-    writeFileSync(dataFile, "{ not json");
+    writeFileSync(dataFile, "{ not json", { mode: 0o644 });
     const server = await start(dataFile);
     try {
       const aside = readdirSync(folder).find((name) => name.startsWith("damaged.json.damaged-"));
       assert.ok(aside, "the damaged file is kept under a new name");
       assert.equal(readFileSync(path.join(folder, aside), "utf8"), "{ not json");
+      assert.equal(statSync(path.join(folder, aside)).mode & 0o777, 0o600);
       assert.ok(server.logs.some((line) => line.includes(dataFile) && line.includes(aside)));
       assert.equal(typeof (await logIn(server, "demo@example.com", "Demo1234!")), "string");
     } finally {
       await server.close();
+    }
+  });
+
+  it("lets one backend at a time hold a data file, and takes over the lock of one that ended", async () => {
+    const dataFile = path.join(folder, "locked.json");
+    const first = await start(dataFile);
+    try {
+      await assert.rejects(start(dataFile), (error) => {
+        assert.equal(error.message.split("\n").length, 1);
+        assert.match(error.message, new RegExp(`^The data file ${dataFile} is in use by another backend \\(process ${process.pid}\\)`));
+        return true;
+      });
+    } finally {
+      await first.close();
+    }
+    assert.ok(!existsSync(lockFileOf(dataFile)), "a closed backend lets the file go");
+
+    // A lock of a process that no longer runs, as a killed run leaves it.
+    const ended = spawnSync(process.execPath, ["-e", "console.log(process.pid)"], { encoding: "utf8" });
+    writeFileSync(lockFileOf(dataFile), ended.stdout);
+    const next = await start(dataFile);
+    try {
+      assert.equal(readFileSync(lockFileOf(dataFile), "utf8").trim(), String(process.pid));
+    } finally {
+      await next.close();
     }
   });
 

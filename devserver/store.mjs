@@ -11,8 +11,7 @@ export function newId() {
 
 /** The user's list in a per-user collection, made on first use. */
 function listOf(map, userId) {
-  if (!map.has(userId)) map.set(userId, []);
-  return map.get(userId);
+  return map.ensure(userId, () => []);
 }
 
 const hasOwn = (object, key) => Object.prototype.hasOwnProperty.call(object, key);
@@ -145,6 +144,15 @@ function createTracker() {
 
     forEach(callback, thisArg) {
       for (const [key, value] of this.entries()) callback.call(thisArg, value, key, this);
+    }
+
+    /**
+     * The value of a key, made first when missing. Making it is no change: an empty list holds
+     * nothing to save, and what is then put in it counts.
+     */
+    ensure(key, make) {
+      if (!super.has(key)) super.set(key, make());
+      return this.get(key);
     }
 
     /** The entries as stored, for the data file. */

@@ -86,8 +86,10 @@ export function registerAccountRoutes(router, { store, sessions, guessLimits }) 
   router.add("GET", "/account/notification-preferences", ({ user }) => envelope({ ...prefsOf(user) }));
 
   router.add("PUT", "/account/notification-preferences", ({ user, body }) => {
-    const prefs = { ...prefsOf(user), ...readPrefs(body) };
-    store.prefsByUser.set(user.id, prefs);
+    const kept = prefsOf(user);
+    const prefs = { ...kept, ...readPrefs(body) };
+    // The same preferences sent again change nothing, and nothing is saved.
+    if (Object.entries(prefs).some(([field, value]) => kept[field] !== value)) store.prefsByUser.set(user.id, prefs);
     return envelope({ ...prefs }, { message: "Notification preferences saved" });
   });
 

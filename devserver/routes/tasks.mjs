@@ -47,7 +47,8 @@ export function registerTaskRoutes(router, ctx) {
     const wanted = new Set(taskIds);
     const tasks = store.tasksOf(user.id);
     const deletedIds = tasks.filter((task) => wanted.has(task.id)).map((task) => task.id);
-    store.tasksByUser.set(user.id, tasks.filter((task) => !wanted.has(task.id)));
+    // Ids of none of the user's tasks change nothing, and nothing is saved.
+    if (deletedIds.length > 0) store.tasksByUser.set(user.id, tasks.filter((task) => !wanted.has(task.id)));
     return envelope({ deletedIds, deletedCount: deletedIds.length }, { message: "Tasks deleted" });
   });
 
