@@ -98,10 +98,10 @@ test.describe("smart calendar", () => {
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("Simulated failure")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    // The refused edit leaves the item as it was; a second try goes through.
-    await page.getByRole("button", { name: "Edit item" }).click();
-    await expect(titleField(page)).toHaveValue("Read chapter 3");
-    await titleField(page).fill("Read chapter 4");
+    // The refused edit leaves the item as it was and gives the sheet back with the typing; a second try goes through.
+    await expect(page.getByRole("heading", { name: "Edit Event" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Read chapter 4");
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks.find((task) => String(task.id) === mathId)?.title).toBe("Read chapter 3");
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("Read chapter 4", { exact: true }).last()).toBeVisible();
     await expect(page.getByText("Time not set")).toBeVisible();
@@ -388,5 +388,86 @@ test.describe("repeating calendar items", () => {
     await page.getByRole("button", { name: "Next period" }).click();
     await expect(page.getByRole("radio", { name: `${dayKey(21)}, workload LOW` })).toHaveCount(0);
     await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
+  test("a daily item ticked once in Tasks is done that day alone: a refused tick comes back, and the month view keeps its next days after a reload", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    const { tasks } = await backend.seedTasks(signedIn.email, [
+      calendarItem("Spanish vocab", { subject: "Assignment", dueDate: dayKey(-2), dueTime: "08:00", repeat: "Daily" }),
+    ]);
+    const id = String(tasks[0].id);
+    await page.goto("/tasks/task");
+    await page.getByRole("tab", { name: "Timeline" }).click();
+    // Listed once, at today's occurrence: the days gone by are not overdue.
+    await expect(page.getByRole("heading", { name: "Today (1)" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: /^Overdue/ })).toHaveCount(0);
+    const box = page.getByRole("checkbox", { name: "Spanish vocab" });
+
+    await backend.failNext({ method: "PATCH", path: `/tasks/${id}`, status: 500, body: { message: "Try again later" } });
+    await box.click();
+    await expect(page.getByText("Try again later")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("heading", { name: "Today (1)" })).toBeVisible();
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    expect((await backend.tasksOf(signedIn.email)).tasks[0].completedDates ?? []).toEqual([]);
+
+    await box.click();
+    await expect(page.getByRole("heading", { name: "Tomorrow (1)" })).toBeVisible();
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.completedDates, task.completed]))
+      .toEqual([[[dayKey()], false]]);
+
+    await openCalendar(page);
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
+    // Today's occurrence is done: no dot, nothing in the day's list.
+    await expect(page.getByRole("radio", { name: dayKey(), exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Spanish vocab", exact: true })).toHaveCount(0);
+    for (const offset of [1, 2]) {
+      // A day of the next month is shown by that month's grid.
+      const nextMonth = dayAt(offset).getMonth() !== dayAt(0).getMonth();
+      if (nextMonth) await page.getByRole("button", { name: "Next period" }).click();
+      await page.getByRole("radio", { name: `${dayKey(offset)}, has events` }).click();
+      await expect(page.getByRole("button", { name: "Spanish vocab", exact: true })).toBeVisible();
+      if (nextMonth) await page.getByRole("button", { name: "Today" }).click();
+    }
+  });
+
+  test("a weekly class moved from a later occurrence moves every week by the same days and keeps each one", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    const { tasks } = await backend.seedTasks(signedIn.email, [calendarItem("Physics Lab", { dueDate: dayKey(-7), repeat: "Weekly" })]);
+    const id = String(tasks[0].id);
+    // Two days along its week, whichever way stays inside it.
+    const shift = dayAt(7).getDay() <= 4 ? 2 : -2;
+    await openCalendar(page);
+    await page.getByRole("tab", { name: "Week", exact: true }).click();
+    await page.getByRole("button", { name: "Next period" }).click();
+    await page.getByTestId(`week-card-${id}`).click();
+    await page.getByRole("button", { name: "Reschedule" }).click();
+    await expect(page.getByText("Reschedule Mode Active: Tap a day to move event")).toBeVisible();
+    await page.getByRole("radio", { name: dayKey(7 + shift), exact: true }).click();
+    // The question is about the day the occurrence goes to.
+    await expect(page.getByText(`Moving "Physics Lab" to ${dayKey(7 + shift)} changes that date's workload from LOW to LOW.`)).toBeVisible();
+    await page.getByRole("button", { name: "Move anyway" }).click();
+    await expect(
+      page.getByText(`"Physics Lab" has been moved to ${dayKey(7 + shift)}. Every occurrence moves 2 days ${shift > 0 ? "later" : "earlier"}.`),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => task.dueDate)).toEqual([dayKey(-7 + shift)]);
+
+    await page.reload();
+    await expect(page.getByRole("button", { name: "Add calendar item" })).toBeVisible();
+    await page.getByRole("tab", { name: "Week", exact: true }).click();
+    for (const week of [0, 1, 2]) {
+      if (week > 0) await page.getByRole("button", { name: "Next period" }).click();
+      // No week loses its class: it is on its new weekday, and gone from the old one.
+      await expect(page.getByRole("radio", { name: `${dayKey(7 * week + shift)}, workload LOW` })).toBeVisible();
+      await expect(page.getByRole("radio", { name: dayKey(7 * week), exact: true })).toBeVisible();
+    }
   });
 });
