@@ -4,6 +4,7 @@ import assert from "node:assert/strict";
 import http from "node:http";
 import { describe, it } from "node:test";
 
+import { serverOptionsFromEnv } from "./settings.mjs";
 import { startTestServer, serverSuite } from "./testClient.mjs";
 
 describe("guessing", () => {
@@ -101,6 +102,20 @@ describe("origins and hosts", () => {
       assert.equal(other.headers.get("access-control-allow-origin"), null);
     } finally {
       await Promise.all([closed.close(), open.close()]);
+    }
+  });
+
+  it("reads the allowed origins from ALLOWED_ORIGINS", async () => {
+    const { allowedOrigins, host } = serverOptionsFromEnv({ ALLOWED_ORIGINS: " http://localhost:8081/ ,http://192.168.1.5:8081" });
+    assert.deepEqual(serverOptionsFromEnv({}).allowedOrigins, []);
+    const server = await startTestServer({ allowedOrigins, host });
+    try {
+      for (const origin of ["http://localhost:8081", "http://192.168.1.5:8081"]) {
+        const preflight = await server.call("OPTIONS", "/api/tasks", { headers: { Origin: origin } });
+        assert.equal(preflight.headers.get("access-control-allow-origin"), origin);
+      }
+    } finally {
+      await server.close();
     }
   });
 

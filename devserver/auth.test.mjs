@@ -1,5 +1,6 @@
 import { Buffer } from "node:buffer";
 import assert from "node:assert/strict";
+import http from "node:http";
 import { after, before, beforeEach, describe, it } from "node:test";
 import { createAccounts } from "./accounts.mjs";
 import { createGuessLimits } from "./guessLimits.mjs";
@@ -314,6 +315,58 @@ describe("Google sign-in", () => {
   });
 });
 
+describe("addresses on every auth route", () => {
+  const { server } = serverSuite({}, { googleEnabled: true });
+  const idToken = (claims) => `x.${Buffer.from(JSON.stringify(claims)).toString("base64url")}.y`;
+  const routes = {
+    register: (email) => ["/auth/register", { fullName: "Ann", email, password: "Secret123!" }],
+    login: (email) => ["/auth/login", { email, password: "Secret123!" }],
+    "forgot-password": (email) => ["/auth/forgot-password", { email }],
+    "reset-password": (email) => ["/auth/reset-password", { email, code: "123456", newPassword: "Fresh1234!" }],
+    "verify-email": (email) => ["/auth/verify-email", { email, code: "123456" }],
+    "resend-verification": (email) => ["/auth/resend-verification", { email }],
+    google: (email) => ["/auth/google", { idToken: idToken({ email, name: "Ann" }) }],
+  };
+  const addresses = {
+    "255 characters": `${"a".repeat(243)}@example.com`,
+    "60,000 characters": `${"a@".repeat(30_000)}`,
+    ESC: "ann\u001b[2J\u001b[Hcode@example.com",
+    NUL: "ann\u0000@example.com",
+    DEL: "ann\u007f@example.com",
+    "a C1 character": "ann\u009b31m@example.com",
+    "a newline inside": "ann\n@example.com",
+  };
+
+  it("refuses an address past 254 characters or with control characters with 400, and prints none of them", async () => {
+    for (const [route, bodyOf] of Object.entries(routes)) {
+      for (const [label, email] of Object.entries(addresses)) {
+        const [apiPath, body] = bodyOf(email);
+        const reply = await server.call("POST", `/api${apiPath}`, { body });
+        assert.equal(reply.status, 400, `${route} with ${label}: ${reply.text.slice(0, 200)}`);
+        // A Google token holding a 60,000-character claim is past the longest token already.
+        const field = route === "google" && label.startsWith("60,000") ? "idToken" : "email";
+        assert.ok(reply.json.errors?.[field], `${route} with ${label} names the ${field}`);
+      }
+    }
+    assert.equal((await server.call("GET", "/__test/last-code?email=ann%1B%5B2J%1B%5BHcode%40example.com")).status, 404);
+    assert.ok(
+      server.logs.every((line) => !/[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/.test(line)),
+      "no control character reached the log",
+    );
+    const longest = `${"a".repeat(242)}@example.com`;
+    assert.equal((await server.call("POST", "/api/auth/register", { body: routes.register(longest)[1] })).status, 201);
+  });
+
+  it("prints control characters of what it logs as escapes", async () => {
+    const printed = await startTestServer({ demoEmail: "demo\u001b[31m@example.com" });
+    try {
+      assert.ok(printed.logs.includes("Demo account: demo\\x1b[31m@example.com / Demo1234!"), printed.logs.join("\n"));
+    } finally {
+      await printed.close();
+    }
+  });
+});
+
 describe("password reset", () => {
   const { server } = serverSuite({});
   const forgot = (email) => server.call("POST", "/api/auth/forgot-password", { body: { email } });
@@ -370,6 +423,61 @@ describe("password reset", () => {
     assert.equal(after.status, 429, "the right code no longer works: the account waits");
     assert.ok(Number(after.headers.get("retry-after")) > 0);
     assert.equal((await login("ann@example.com", "Secret123!")).status, 200, "the password is unchanged");
+  });
+
+  it("makes at most one new code a minute, with the same answer", async () => {
+    const issuedSoFar = () => server.logs.filter((line) => line.startsWith("Password reset code for ann@example.com")).length;
+    const before = issuedSoFar();
+    const issued = () => issuedSoFar() - before;
+    const first = await forgot("ann@example.com");
+    const code = await resetCode("ann@example.com");
+    server.advance(59_000);
+    const second = await forgot("ann@example.com");
+    assert.deepEqual([second.status, second.json], [first.status, first.json]);
+    assert.deepEqual([issued(), await resetCode("ann@example.com")], [1, code]);
+    server.advance(1000);
+    await forgot("ann@example.com");
+    assert.equal(issued(), 2);
+  });
+
+  /** A reset from another loopback source address, as a sweep rotating its addresses sends it. */
+  const resetFrom = (localAddress, email, code) =>
+    new Promise((resolve, reject) => {
+      const { hostname, port } = new URL(server.url);
+      const text = JSON.stringify({ email, code, newPassword: "Fresh1234!" });
+      const request = http.request(
+        { hostname, port, localAddress, method: "POST", path: "/api/auth/reset-password", headers: { "Content-Type": "application/json" } },
+        (response) => {
+          response.resume();
+          response.on("end", () => resolve({ status: response.statusCode, retryAfter: response.headers["retry-after"] }));
+        },
+      );
+      request.on("error", reject);
+      request.end(text);
+    });
+
+  it("holds an account after 5 wrong codes, whichever codes and source addresses they came with", async () => {
+    for (let i = 0; i < 5; i += 1) {
+      server.advance(61_000);
+      await forgot("ann@example.com");
+      const wrong = await resetFrom(`127.0.0.${i + 2}`, "ann@example.com", wrongOf(await resetCode("ann@example.com")));
+      assert.equal(wrong.status, 400);
+    }
+    const held = await resetFrom("127.0.0.9", "ANN@example.com", await resetCode("ann@example.com"));
+    assert.equal(held.status, 429, "the right code waits too");
+    assert.ok(Number(held.retryAfter) > 0);
+
+    server.advance(15 * 60 * 1000);
+    await forgot("ann@example.com");
+    assert.equal((await resetFrom("127.0.0.9", "ann@example.com", await resetCode("ann@example.com"))).status, 200);
+  });
+
+  it("counts wrong codes against the source address, across the accounts it names", async () => {
+    for (let i = 0; i < 20; i += 1) assert.equal((await reset(`nobody${i}@example.com`, "123456")).status, 400);
+    await forgot("ann@example.com");
+    const held = await reset("ann@example.com", await resetCode("ann@example.com"));
+    assert.equal(held.status, 429);
+    assert.ok(Number(held.headers.get("retry-after")) > 0);
   });
 
   it("keeps a pending verification code apart, checks the new password's rules, and never verifies", async () => {

@@ -117,8 +117,9 @@ describe("HTTP surface", () => {
     await writeFile(path.join(distDir, "_expo", "app.js"), "console.log(1)");
     await writeFile(path.join(path.dirname(distDir), "secret.txt"), "outside the build");
 
-    const script = await server.call("GET", "/_expo/app.js");
+    const script = await server.call("GET", "/_expo/app.js", { headers: { Origin: "http://evil.example" } });
     assert.equal(script.headers.get("content-type"), "text/javascript; charset=utf-8");
+    assert.equal(script.headers.get("access-control-allow-origin"), null, "pages of other origins may not read the build");
     for (const appPath of ["/", "/(tabs)/tasks/task", "/..%2fsecret.txt"]) {
       const page = await server.call("GET", appPath);
       assert.equal(page.status, 200, appPath);
@@ -128,6 +129,39 @@ describe("HTTP surface", () => {
     const unknownApi = await server.call("GET", "/api/nothing-here");
     assert.equal(unknownApi.status, 404);
     assert.equal(unknownApi.json.success, false);
+  });
+
+  it("refuses a body of another content type with 415 and changes nothing, and takes a request without a body", async () => {
+    const token = await server.signedInUser("typed@example.com");
+    const send = (method, apiPath, contentType, body, auth = token) =>
+      fetch(`${server.url}/api${apiPath}`, {
+        method,
+        headers: { ...(contentType ? { "Content-Type": contentType } : {}), ...(auth ? { Authorization: `Bearer ${auth}` } : {}) },
+        body,
+      });
+    const json = (fields) => JSON.stringify(fields);
+    // What a page of any site may send without asking first, and the other writing methods.
+    const refused = [
+      ["POST", "/auth/register", "text/plain", json({ fullName: "Eve", email: "eve@example.com", password: "Secret123!" }), null],
+      ["POST", "/auth/login", "application/x-www-form-urlencoded", "email=typed%40example.com&password=wrong", null],
+      ["POST", "/tasks", "multipart/form-data; boundary=x", `--x\r\nContent-Disposition: form-data; name="title"\r\n\r\nForm\r\n--x--`],
+      ["POST", "/tasks", undefined, json({ title: "No type" })],
+      ["PUT", "/account/notification-preferences", "text/plain;charset=UTF-8", json({ pushEnabled: false })],
+      ["PATCH", "/account/profile", "application/jsonx", json({ fullName: "Renamed" })],
+      ["DELETE", "/account", "text/plain", json({ confirmation: "DELETE" })],
+    ];
+    for (const [method, apiPath, contentType, body, auth] of refused) {
+      const response = await send(method, apiPath, contentType, body, auth === null ? null : token);
+      assert.equal(response.status, 415, `${method} ${apiPath} as ${contentType}`);
+      assert.equal((await response.json()).success, false);
+    }
+    assert.equal((await send("POST", "/auth/login", "application/json", json({ email: "eve@example.com", password: "Secret123!" }))).status, 401);
+    assert.deepEqual((await (await send("GET", "/tasks")).json()).data, []);
+    const prefs = await (await send("GET", "/account/notification-preferences")).json();
+    assert.equal(prefs.data.pushEnabled, true);
+    assert.equal((await (await send("GET", "/account/profile")).json()).data.fullName, "Student");
+    assert.equal((await send("POST", "/tasks", "Application/JSON; charset=utf-8", json({ title: "Typed" }))).status, 201);
+    assert.equal((await send("POST", "/auth/logout")).status, 200, "a sign-out carries no body");
   });
 
   it("refuses a body that is not JSON", async () => {
