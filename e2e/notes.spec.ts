@@ -1,7 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
 import { dayKey } from "./days";
-import { expect, holdRequests, leaveAndReturnToTab, test } from "./fixtures";
+import { expect, holdRequests, leaveAndReturnToTab, logIn, test } from "./fixtures";
 
 const noteBody = (page: Page) => page.getByRole("textbox", { name: "Note body" });
 const card = (page: Page, title: string) => page.getByRole("button", { name: `Open note ${title}`, exact: true });
@@ -309,6 +309,9 @@ test.describe("notes tab", () => {
     await page.getByRole("button", { name: "Save and close note" }).click();
     await expect(card(page, "Exam Review")).toBeVisible();
     await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.map((note) => note.category)).toEqual(["Review"]);
+    // Saved untouched, the note keeps the template's own Markdown, not the editor's HTML of it.
+    const [saved] = (await backend.notesOf(signedIn.email)).notes;
+    expect(String(saved.content)).toMatch(/^# Exam Review: \[Subject\]\n## High-Yield Topics\n- \[ \] \[Topic one\]/);
   });
 
   test("Convert to Task makes a task the task manager shows after a reload; Link to Calendar creates the review", async ({
@@ -360,5 +363,108 @@ test.describe("notes tab", () => {
     await page.reload();
     await page.getByRole("tab", { name: "Timeline" }).click();
     await expect(page.getByText("Review Note: Thermodynamics", { exact: true }).first()).toBeVisible();
+  });
+
+  test("a note left open untouched while another device saves it keeps that device's words and favourite after Done", async ({
+    page,
+    backend,
+    request,
+    signedIn,
+  }) => {
+    const [lab] = (await backend.seedNotes(signedIn.email, [{ title: "Lab report", content: "<div>Titration</div>" }])).notes;
+    const writes: string[] = [];
+    page.on("request", (sent) => {
+      if (sent.method() !== "GET" && new URL(sent.url()).pathname.startsWith("/api/notes")) writes.push(`${sent.method()} ${sent.url()}`);
+    });
+    await openNotes(page);
+    await card(page, "Lab report").click();
+    await expect(noteBody(page)).toContainText("Titration");
+
+    // Another device of the same account rewrites the note and favourites it meanwhile.
+    const headers = { Authorization: `Bearer ${(await backend.token(signedIn.email)).token}` };
+    const notePath = `/api/notes/${encodeURIComponent(String(lab.id))}`;
+    expect((await request.patch(notePath, { headers, data: { content: "<div>Titration, done again</div>" } })).status()).toBe(200);
+    expect((await request.patch(`${notePath}/favorite`, { headers, data: { isFavorite: true } })).status()).toBe(200);
+
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await expect(card(page, "Lab report")).toBeVisible();
+    // The next load shows what the backend holds: the other device's words, still a favourite.
+    await leaveAndReturnToTab(page);
+    await expect(page.getByText("Titration, done again")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Remove from favorites Lab report", exact: true })).toBeVisible();
+    expect(writes).toEqual([]);
+    expect((await backend.notesOf(signedIn.email)).notes[0]).toMatchObject({ content: "<div>Titration, done again</div>", isFavorite: true });
+  });
+
+  test("a note saved while the backend refuses every write is listed as not saved after a reload, and stored once the backend answers", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    // Every write of the notes fails on the way, as with no connection; the list still loads.
+    const offline = (url: URL) => url.pathname.startsWith("/api/notes");
+    await page.route(offline, (route: Route) => (route.request().method() === "GET" ? route.continue() : route.abort("internetdisconnected")));
+    await openNotes(page);
+    await page.getByRole("button", { name: "New note", exact: true }).click();
+    await page.getByRole("textbox", { name: "Note title" }).fill("Train notes");
+    await noteBody(page).click();
+    await page.keyboard.type("Written between two stations.");
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await expect(alertDialog(page).getByText("Your note could not be saved. Check your connection and try again.")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("textbox", { name: "Note title" })).toHaveCount(0);
+    await expect(card(page, "Train notes")).toBeVisible();
+    await expect(page.getByText("Not saved")).toBeVisible();
+
+    await page.reload();
+    await expect(card(page, "Train notes")).toBeVisible();
+    await expect(page.getByText("Not saved")).toBeVisible();
+    await expect(page.getByText("Written between two stations.")).toBeVisible();
+    expect((await backend.notesOf(signedIn.email)).notes).toEqual([]);
+
+    // The backend answers again: the next load sends the kept note first.
+    await page.unroute(offline);
+    await leaveAndReturnToTab(page);
+    await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.map((note) => note.title)).toEqual(["Train notes"]);
+    expect(String((await backend.notesOf(signedIn.email)).notes[0].content)).toContain("Written between two stations.");
+    await expect(page.getByText("Not saved")).toHaveCount(0);
+    await page.reload();
+    await expect(card(page, "Train notes")).toBeVisible();
+    await expect(page.getByText("Not saved")).toHaveCount(0);
+    expect((await backend.notesOf(signedIn.email)).notes).toHaveLength(1);
+  });
+
+  test("a note being typed when the session ends on another device is kept, and saved once the account signs in again", async ({
+    page,
+    backend,
+    request,
+    signedIn,
+  }) => {
+    await openNotes(page);
+    await page.getByRole("button", { name: "New note", exact: true }).click();
+    await page.getByRole("textbox", { name: "Note title" }).fill("Lecture 7");
+    await noteBody(page).click();
+    await page.keyboard.type("Photosynthesis needs light.");
+
+    // Another device changes the password, which ends this device's session.
+    const elsewhere = (await backend.token(signedIn.email)).token;
+    const changed = await request.post("/api/account/change-password", {
+      headers: { Authorization: `Bearer ${elsewhere}` },
+      data: { currentPassword: signedIn.password, newPassword: "Changed123!" },
+    });
+    expect(changed.status()).toBe(200);
+    // This device's next request (the notes reload on a return to the tab) is refused.
+    await leaveAndReturnToTab(page);
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page.getByText("Your session has ended. Please sign in again.")).toBeVisible();
+    expect((await backend.notesOf(signedIn.email)).notes).toEqual([]);
+
+    await logIn(page, signedIn.email, "Changed123!");
+    await expect(page).toHaveURL(/\/dashboard/);
+    await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.map((note) => note.title)).toEqual(["Lecture 7"]);
+    expect(String((await backend.notesOf(signedIn.email)).notes[0].content)).toContain("Photosynthesis needs light.");
+    await openNotes(page);
+    await expect(card(page, "Lecture 7")).toBeVisible();
+    await expect(page.getByText("Not saved")).toHaveCount(0);
   });
 });

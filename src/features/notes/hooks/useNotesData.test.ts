@@ -732,3 +732,20 @@ describe("notes not saved yet, kept on the device", () => {
     expect(localDb.getNotes()).toBe(before);
   });
 });
+
+describe("a failed save within one opening", () => {
+  it("is sent again by a later save with the same fields, and only then does the badge say Saved", async () => {
+    api.fetchNotes.mockResolvedValueOnce([stored("a", { content: "<div>x</div>" })]);
+    api.updateNote.mockRejectedValueOnce(new Error("Network Error"));
+    const { result } = await mounted();
+    act(() => result.current.handleOpenNote(result.current.notes[0]));
+    act(() => result.current.setEditorTagInput("exam"));
+    act(() => result.current.handleAddTag());
+    await waitFor(() => expect(result.current.saveStatus).toBe("failed"));
+
+    // Done with nothing else changed: the tag the backend never got goes out.
+    act(() => result.current.handleCloseEditor({ save: true, content: "<div>x</div>" }));
+    await waitFor(() => expect(result.current.saveStatus).toBe("saved"));
+    expect(api.updateNote.mock.calls.map(([, patch]) => patch)).toEqual([{ tags: ["#exam"] }, { tags: ["#exam"] }]);
+  });
+});

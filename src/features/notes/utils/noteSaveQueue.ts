@@ -297,7 +297,16 @@ export class NoteSaveQueue {
     const wanted: NotePatch = { title, content, category, tags, ...flagsOf(shown ?? fields) };
     const unsent: PatchField[] =
       session.noteId === null ? [...ALL_FIELDS] : (Object.keys(changedFields(session.expected, wanted, session.names)) as PatchField[]);
-    if (unsent.length === 0) return Promise.resolve();
+    if (unsent.length === 0) {
+      // Nothing to send; the badge says "Saved" once the saves before it are through, and only
+      // when the backend then holds these fields.
+      const settledBefore = session.queue.then(() => {
+        const held = Object.keys(changedFields(session.base, wanted, session.names)).length === 0;
+        if (held && isSignedIn(session.ownerId)) listener.saved();
+      });
+      session.queue = settledBefore;
+      return settledBefore;
+    }
     if (!session.noteId && !session.tempId) {
       session.tempId = localId;
       this.byPendingId.set(localId, session);
@@ -334,6 +343,7 @@ export class NoteSaveQueue {
         const sentWith = this.stampOf(noteId);
         const stored = await this.service.updateNote(noteId, patch);
         session.base = { ...session.base, ...patch };
+        session.expected = { ...session.expected, ...patch };
         session.names = [...EDITOR_FIELDS];
         if (session.userId) void settleUnsavedNote(session.userId, noteId, session.base);
         if (!owns() || session.deleted || this.isDeleted(noteId)) return;
@@ -347,6 +357,8 @@ export class NoteSaveQueue {
       () => this.countSending(localId, -1),
       (error: unknown) => {
         this.countSending(localId, -1);
+        // What this save meant to send is not on the backend: the same fields saved again go out.
+        session.expected = { ...session.base };
         this.noteFailure(session, error);
         throw error;
       },
