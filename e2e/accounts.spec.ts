@@ -1,5 +1,6 @@
 import type { Page, Route } from "@playwright/test";
 
+import { dayKey } from "./days";
 import { expect, leaveAndReturnToTab, logIn, openLogin, test } from "./fixtures";
 
 const PASSWORD = "Passw0rd!";
@@ -91,6 +92,32 @@ test.describe("one account's data only", () => {
     await logIn(page, signedIn.email, "Changed123!");
     await expect(page).toHaveURL(/\/dashboard/);
     await expect(page.getByText("Your session has ended. Please sign in again.")).toHaveCount(0);
+  });
+
+  test("a tick refused because the session ended elsewhere shows the login screen's notice and no alert of its own", async ({
+    page,
+    backend,
+    request,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [{ title: "Essay draft", dueDate: dayKey() }]);
+    await page.goto("/tasks/task");
+    await page.getByRole("tab", { name: "Timeline" }).click();
+    const checkbox = page.getByRole("checkbox", { name: "Essay draft" });
+    await expect(checkbox).toBeVisible();
+    const elsewhere = (await backend.token(signedIn.email)).token;
+    const changed = await request.post("/api/account/change-password", {
+      headers: { Authorization: `Bearer ${elsewhere}` },
+      data: { currentPassword: signedIn.password, newPassword: "Changed123!" },
+    });
+    expect(changed.status()).toBe(200);
+
+    await checkbox.click();
+    await expect(page).toHaveURL(/\/login/);
+    await expect(page.getByText("Your session has ended. Please sign in again.")).toBeVisible();
+    await expect(page.getByText("Unable to Complete Task")).toHaveCount(0);
+    await expect(page.getByText("Unauthorized")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "OK" })).toHaveCount(0);
   });
 
   test("a signed-out visit to a guarded screen draws nothing of it and sends no request before the login", async ({ page }) => {

@@ -126,4 +126,29 @@ test.describe("tasks screen", () => {
     await expect(page.getByText("Chemistry notes", { exact: true })).toHaveCount(0);
     expect((await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
   });
+
+  test("a failed edit reopens the sheet with what was typed, and its second save goes through", async ({ page, backend, signedIn }) => {
+    const { tasks } = await backend.seedTasks(signedIn.email, [{ title: "Lab report", subject: "Chem 201", dueDate: dayKey() }]);
+    await openTimeline(page);
+    await page.getByRole("button", { name: "Edit Lab report" }).click();
+    await titleField(page).fill("Lab report, final");
+    await page.getByRole("textbox", { name: "Subject" }).fill("Chem 202");
+    await backend.failNext({ method: "PATCH", path: `/tasks/${String(tasks[0].id)}`, status: 503 });
+    await page.getByRole("button", { name: "Save Changes" }).click();
+
+    await expect(page.getByText("Unable to Update Task")).toBeVisible();
+    await expect(page.getByText("Simulated failure")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("heading", { name: "Edit Task" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Lab report, final");
+    await expect(page.getByRole("textbox", { name: "Subject" })).toHaveValue("Chem 202");
+    expect((await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.subject])).toEqual([["Lab report", "Chem 201"]]);
+
+    await page.getByRole("button", { name: "Save Changes" }).click();
+    await expect(page.getByRole("heading", { name: "Edit Task" })).toHaveCount(0);
+    await expect(page.getByText("Lab report, final", { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.title, task.subject]))
+      .toEqual([["Lab report, final", "Chem 202"]]);
+  });
 });
