@@ -89,7 +89,8 @@ describe("SmartCalendarScreen", () => {
   });
 
   it("leaves a done occurrence out of the day's agenda and counts, while the series' other days stay open", async () => {
-    const daily = { id: "vocab", title: "Spanish vocab", subject: "Assignment", priority: "Low", dueDate: "2026-03-01", dueTime: "07:00", duration: 15, repeat: "Daily", completedDates: [TODAY] };
+    // A `completed` left on the series from before says nothing of its days.
+    const daily = { id: "vocab", title: "Spanish vocab", subject: "Assignment", priority: "Low", dueDate: "2026-03-01", dueTime: "07:00", duration: 15, repeat: "Daily", completed: true, completedDates: [TODAY] };
     await renderScreen(undefined, [...TASKS, daily]);
     expect(screen.queryByRole("button", { name: "Spanish vocab" })).toBeNull();
     // Its open days from tomorrow to Sunday, the exam and the quiz.
