@@ -1,6 +1,8 @@
 import type { ComponentProps } from "react";
 import type Feather from "@expo/vector-icons/Feather";
 
+import type { RepeatRule } from "@/core/time/repeatDays";
+
 /** A glyph name of the icon font. */
 export type IconName = ComponentProps<typeof Feather>["name"];
 
@@ -123,4 +125,8 @@ export type SummaryTask = {
   due: Date | null;
   /** Whether the server's due time begins with a clock time. */
   hasTime: boolean;
+  /** A repeating task's rule, from its due day on; null for a single task. */
+  rule: RepeatRule | null;
+  /** A repeating task's done days, "YYYY-MM-DD" in day order. */
+  doneDays: string[];
 };

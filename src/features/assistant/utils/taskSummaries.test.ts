@@ -132,6 +132,31 @@ describe("tasks summary", () => {
   });
 });
 
+describe("repeating tasks, one occurrence at a time", () => {
+  it("counts one at its next open occurrence, never overdue, and each done day of the week as done", async () => {
+    getTasks.mockResolvedValue([
+      // Daily at 09:00 since Feb 20; Tuesday's and today's (Wednesday's) are done. A flag on the series says nothing.
+      { id: "v", title: "Spanish vocab", dueDate: "2026-02-20", dueTime: "09:00", repeat: "Daily", completed: true, completedDates: ["2026-03-03", "2026-03-04"] },
+    ]);
+    const summary = await buildTasksSummary();
+    expect(["Open", "Due today", "Overdue", "Done this week"].map((label) => stat(summary, label)?.value)).toEqual(["1", "0", "0", "2"]);
+    expect(section(summary, "UPCOMING")?.items?.[0]).toMatchObject({ title: "Spanish vocab", right: "Thu, Mar 5", rightSub: "9:00 AM" });
+  });
+
+  it("puts a repeating item on each of its days of the week, with that day's own done state", async () => {
+    getTasks.mockResolvedValue([
+      { id: "s", title: "Standup", subject: "Meeting", dueDate: "2026-02-01", dueTime: "09:00", repeat: "Daily", completedDates: ["2026-03-04"] },
+      { id: "l", title: "Lab", subject: "Class", dueDate: "2026-02-18", dueTime: "13:00", repeat: "Weekly" },
+    ]);
+    const summary = await buildScheduleSummary();
+    expect((summary.sections[0].items ?? []).map((item) => [item.title, item.subtitle])).toEqual([
+      ["Standup", "Meeting · Done"],
+      ["Lab", "Class"],
+    ]);
+    expect((summary.sections[1].items ?? []).map((item) => item.title)).toEqual(["Standup"]);
+  });
+});
+
 describe("schedule summary", () => {
   it("with nothing today and nothing ahead says so and shows the empty today section", async () => {
     getTasks.mockResolvedValue([{ id: "a", title: "Homework", dueDate: "2026-03-04", dueTime: "12:00" }]);

@@ -1,4 +1,12 @@
 import { ROUTES } from "@/core/navigation/routes";
+import {
+  doneDaysOf,
+  nextOpenOccurrence,
+  repeatRuleOf,
+  ruleGivesDay,
+  shiftDayKey,
+  type RepeatingDays,
+} from "@/core/time/repeatDays";
 import { taskService } from "@/features/tasks/services/taskService";
 
 import type { QuickSummary, SubTaskLite, SummaryItem, SummarySection, SummaryTask } from "../types";
@@ -55,9 +63,46 @@ export async function loadTasks(): Promise<SummaryTask[]> {
       hasReminder: entry.hasReminder,
       subTasks: Array.isArray(entry.subTasks) ? (entry.subTasks as SubTaskLite[]) : [],
       ...dueOf(entry.dueDate, entry.dueTime),
+      rule: repeatRuleOf(entry.repeat),
+      doneDays: doneDaysOf(entry.completedDates),
     });
   }
   return tasks;
+}
+
+/** A repeating task as it falls on `day`: due then at its own clock time, done when that day is. */
+function onDay(task: SummaryTask & { due: Date }, day: string): SummaryTask & { due: Date } {
+  const [year, month, date] = day.split("-").map(Number);
+  const due = new Date(year, month - 1, date, task.due.getHours(), task.due.getMinutes());
+  return { ...task, due, completed: task.doneDays.includes(day) };
+}
+
+const daysOf = (task: SummaryTask & { due: Date }): RepeatingDays => ({
+  firstDay: dayKey(task.due),
+  rule: task.rule,
+  completed: false,
+  doneDays: task.doneDays,
+});
+
+/** Each dated repeating task at its next open occurrence from today on; other tasks as they are. */
+function atNextOpenOccurrence(tasks: SummaryTask[], todayKey: string): SummaryTask[] {
+  return tasks.map((task) => {
+    if (!task.rule || task.due === null) return task;
+    const day = nextOpenOccurrence(daysOf({ ...task, due: task.due }), todayKey);
+    return day === null ? task : onDay({ ...task, due: task.due }, day);
+  });
+}
+
+/** The occurrences of the dated tasks from `fromKey` through `toKey`; single tasks stay as they are. */
+function occurrencesThrough(tasks: (SummaryTask & { due: Date })[], fromKey: string, toKey: string) {
+  return tasks.flatMap((task) => {
+    if (!task.rule) return [task];
+    const found: (SummaryTask & { due: Date })[] = [];
+    for (let day = fromKey; day <= toKey; day = shiftDayKey(day, 1)) {
+      if (ruleGivesDay(dayKey(task.due), task.rule, day)) found.push(onDay(task, day));
+    }
+    return found;
+  });
 }
 
 /** Earliest due first; undated last; equal keys keep the list's order (the sort is stable). */
@@ -107,16 +152,19 @@ function updatedSince(task: SummaryTask, start: Date): boolean {
 }
 
 export async function buildTasksSummary(): Promise<QuickSummary> {
-  const tasks = (await loadTasks()).filter((task) => calendarKindOf(task.subject) === null);
+  const stored = (await loadTasks()).filter((task) => calendarKindOf(task.subject) === null);
   const now = new Date();
   const todayKey = dayKey(now);
+  // A repeating task is open work at its next open occurrence, never overdue for a day gone by.
+  const tasks = atNextOpenOccurrence(stored, todayKey);
 
   const overdue: SummaryTask[] = [];
   const dueToday: SummaryTask[] = [];
   const upcoming: SummaryTask[] = [];
   for (const task of tasks) {
     if (task.completed) continue;
-    if (task.due && task.due.getTime() < now.getTime()) overdue.push(task);
+    if (task.rule && task.due) (dayKey(task.due) === todayKey ? dueToday : upcoming).push(task);
+    else if (task.due && task.due.getTime() < now.getTime()) overdue.push(task);
     else if (task.due && dayKey(task.due) === todayKey) dueToday.push(task);
     else upcoming.push(task);
   }
@@ -125,7 +173,12 @@ export async function buildTasksSummary(): Promise<QuickSummary> {
   upcoming.sort(byDue);
   const open = overdue.length + dueToday.length + upcoming.length;
   const { start } = weekRange(now);
-  const doneThisWeek = tasks.filter((task) => task.completed && updatedSince(task, start)).length;
+  // Each done occurrence of this week counts, as a done single task does.
+  const doneOccurrences = stored.reduce(
+    (count, task) => count + task.doneDays.filter((day) => day >= dayKey(start) && day <= todayKey).length,
+    0,
+  );
+  const doneThisWeek = tasks.filter((task) => task.completed && updatedSince(task, start)).length + doneOccurrences;
 
   let lead: string;
   if (open === 0) {
@@ -193,13 +246,15 @@ function scheduleRow(item: SummaryTask & { due: Date }, now: Date, withCountdown
 type DatedTask = SummaryTask & { due: Date };
 
 export async function buildScheduleSummary(): Promise<QuickSummary> {
-  const items = (await loadTasks()).filter(
+  const dated = (await loadTasks()).filter(
     (task): task is DatedTask => task.due !== null && calendarKindOf(task.subject) !== null,
   );
   const now = new Date();
   // Tomorrow is the next calendar day, also across a daylight-saving change.
   const tomorrow = startOfDay(now, 1);
   const [todayKey, tomorrowKey] = [dayKey(now), dayKey(tomorrow)];
+  // A repeating item is on each of its days of the coming week, each with its own done state.
+  const items = occurrencesThrough(dated, todayKey, dayKey(startOfDay(now, 6)));
   const weekStart = startOfDay(now).getTime();
   const weekEnd = startOfDay(now, 7).getTime();
 
