@@ -649,14 +649,17 @@ describe("notes not saved yet, kept on the device", () => {
     expect(api.createNote.mock.calls.length + api.updateNote.mock.calls.length).toBe(writesSoFar);
   });
 
-  it("a kept edit is sent again when the note is opened and closed, with only what the backend lacks", async () => {
+  it.each([
+    ["Done", { save: true, content: "<div>new</div>" }],
+    ["back without a change", { save: false }],
+  ])("a kept edit is sent again when the note is opened and closed by %s, with only what the backend lacks", async (_how, close) => {
     refusing = true;
     const hook = await mounted();
     writes[1][1](hook);
     await waitFor(() => expect(shown()).toContain("Lab 2: <div>new</div> (Not saved)"));
     refusing = false;
     act(() => hook.result.current.handleOpenNote(localDb.getNotes()[0] as Note));
-    act(() => hook.result.current.handleCloseEditor({ save: true, content: "<div>new</div>" }));
+    act(() => hook.result.current.handleCloseEditor(close));
     await waitFor(() => expect(shown()).toEqual(["Lab 2: <div>new</div>"]));
     expect(api.updateNote).toHaveBeenLastCalledWith("a", { title: "Lab 2", content: "<div>new</div>" });
   });

@@ -330,11 +330,17 @@ export function useNotesData() {
       if (request.save !== false && hasText) {
         setEditorContent(content);
         void saveCurrentNote(titleRef.current, content);
+      } else {
+        // A note kept on the device because its save failed goes out again as it is kept, even
+        // when closed without a save of its own.
+        const id = editingNoteIdRef.current;
+        const kept = id === null ? undefined : findLocalNote(queue.resolveId(id));
+        if (kept?.unsaved) void saveCurrentNote(kept.title, kept.content, kept.category, kept.tags);
       }
       setIsEditorOpen(false);
       setIsEditorMoreMenuOpen(false);
     },
-    [contentRef, titleRef, setEditorContent, saveCurrentNote],
+    [contentRef, titleRef, setEditorContent, saveCurrentNote, editingNoteIdRef, queue],
   );
 
   const handleTitleChange = useCallback((text: string) => setEditorTitle(text), [setEditorTitle]);
