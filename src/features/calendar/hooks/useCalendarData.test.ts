@@ -9,6 +9,7 @@ import { logger } from "@/core/services/logger";
 import { loadNotificationPrefs } from "@/core/services/notificationPrefs";
 
 import { cancelCalendarReminder, scheduleCalendarReminder, topUpRepeatingReminders } from "../services/calendarReminderService";
+import { occurrenceOn } from "../utils/recurrence";
 import { useCalendarData } from "./useCalendarData";
 
 jest.mock("@/core/services/api", () => ({
@@ -458,6 +459,19 @@ describe("saving", () => {
       await saving;
     });
     expect(result.current.events[0]).toMatchObject(shown);
+  });
+
+  it("a new day for a repeating item's occurrence moves the whole series, and the sheet stays on that occurrence", async () => {
+    const weekly = task("w", { dueDate: "2026-03-02", repeat: "Weekly", completedDates: ["2026-03-09"] });
+    serve({ tasks: [weekly] });
+    const { result } = await renderLoaded();
+    putMerges(weekly);
+    act(() => result.current.openEditEvent(occurrenceOn(result.current.events[0], "2026-03-16")));
+    act(() => result.current.setNewDate("2026-03-18"));
+    await act(() => result.current.saveEvent());
+    expect(mockedApi.put).toHaveBeenCalledWith("/tasks/w", { dueDate: "2026-03-04", completedDates: ["2026-03-11"] });
+    expect(result.current.events[0]).toMatchObject({ date: "2026-03-04", completedDates: ["2026-03-11"] });
+    expect(result.current.selectedEvent).toMatchObject({ id: "w", date: "2026-03-18", completed: false });
   });
 
   it("sends nothing when nothing changed in the sheet", async () => {

@@ -341,7 +341,8 @@ export function useCalendarData() {
     const body = editBodyOf(base ?? null, opened, saved);
     const shown = shownAfterEdit(base ?? mapBackendEvent({ ...body, id }), body);
     setEvents((list) => replaceById(list, shown));
-    setSelectedEvent(shown);
+    // A repeating item's sheet comes back on the occurrence edited, on its day as saved.
+    setSelectedEvent(shown.isRecurring ? occurrenceOn(shown, saved.date) : shown);
     setIsAddModalOpen(false);
     setIsDetailModalOpen(true);
     setEditingEventId(null);

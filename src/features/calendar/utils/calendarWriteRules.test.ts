@@ -12,6 +12,7 @@ import {
   workloadImpactOf,
 } from "./calendarWriteRules";
 import { mapBackendEvent } from "./mapBackendEvent";
+import { occurrenceOn } from "./recurrence";
 
 const mathTask = mapBackendEvent({ id: "t", title: "Read chapter 3", subject: "Math", priority: "Medium", dueDate: "2026-03-09" });
 const review = mapBackendEvent({
@@ -56,6 +57,17 @@ describe("an edit's body", () => {
     ["a weekly repeat, as Weekly", makeEvent(), { isRecurring: true, recurrenceRule: "Weekly" }, { repeat: "Weekly" }],
   ] as const)("%s", (_, item, changes, body) => {
     expect(edit(item, changes)).toEqual(body);
+  });
+
+  it("moves a repeating series by the days its occurrence moved, done days along; a series made single moves alone", () => {
+    const series = makeEvent({ date: "2026-03-02", isRecurring: true, recurrenceRule: "Weekly", completedDates: ["2026-03-09"] });
+    const opened = formOfItem(occurrenceOn(series, "2026-03-16"), emptyDraft(""), "15 minutes before");
+    expect(editBodyOf(series, opened, { ...opened, date: "2026-03-18" })).toEqual({ dueDate: "2026-03-04", completedDates: ["2026-03-11"] });
+    expect(editBodyOf(series, opened, { ...opened, date: "2026-03-18", isRecurring: false })).toEqual({ dueDate: "2026-03-18", repeat: "None" });
+    expect(shownAfterEdit(series, { dueDate: "2026-03-04", completedDates: ["2026-03-11"] })).toMatchObject({
+      date: "2026-03-04",
+      completedDates: ["2026-03-11"],
+    });
   });
 
   it("sends every field when there is no opened form to compare with", () => {

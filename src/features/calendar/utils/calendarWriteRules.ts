@@ -89,8 +89,13 @@ export function editBodyOf(item: CalendarEvent | null, opened: EventDraft | null
   }
   if (changed("priority")) body.priority = saved.priority;
   if (changed("date")) {
-    body.dueDate = saved.date;
-    if (carries("date")) body.date = saved.date;
+    // A repeating item stays one series: moving the occurrence the sheet opened on moves every
+    // occurrence, its done days with them, by as many days.
+    const series = item?.isRecurring && saved.isRecurring && opened !== null ? seriesMove(item, opened.date, saved.date) : null;
+    const date = series?.date ?? saved.date;
+    body.dueDate = date;
+    if (carries("date")) body.date = date;
+    if (series && series.completedDates.length > 0) body.completedDates = series.completedDates;
   }
   // A reminder needs a time: one switched on for an untimed item takes the time the sheet shows.
   const timeForReminder = changed("hasReminder") && saved.hasReminder && !saved.isAllDay && item?.time === "";
@@ -119,6 +124,7 @@ export function shownAfterEdit(item: CalendarEvent, body: CalendarUpdateBody): C
   }
   if (body.priority !== undefined) shown.priority = body.priority;
   if (body.dueDate !== undefined) shown.date = toCalendarDateKey(body.dueDate);
+  if (body.completedDates !== undefined) shown.completedDates = body.completedDates;
   if (body.dueTime !== undefined) shown.time = body.dueTime;
   if (body.hasReminder !== undefined) shown.hasReminder = body.hasReminder;
   if (body.isAllDay !== undefined) shown.isAllDay = body.isAllDay;
