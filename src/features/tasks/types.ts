@@ -92,7 +92,10 @@ export type CreateTaskBody = {
  * Bodies of PATCH /tasks/{id}: the fields a saved edit changed, or a completion change alone (for a
  * repeating task, its done days).
  */
-export type UpdateTaskBody = Partial<CreateTaskBody> | { completed: boolean } | { completedDates: DateKey[] };
+export type UpdateTaskBody = EditTaskBody | { completed: boolean };
+
+/** The fields a saved edit changed; a repeating task's done days move along with its due date. */
+export type EditTaskBody = Partial<CreateTaskBody> & { completedDates?: DateKey[] };
 
 export type Urgency = "CRITICAL" | "HIGH" | "MEDIUM" | "LOW";
 

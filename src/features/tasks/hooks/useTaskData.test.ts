@@ -299,6 +299,24 @@ describe("a repeating task", () => {
     expect(shown(view)).toMatchObject({ dueDate: "2025-03-11", completedDates: ["2025-03-08", "2025-03-10"] });
   });
 
+  it("a new due date in its sheet moves the whole series by as many days; a refusal puts the series back", async () => {
+    const view = await renderSeries();
+    const edit = async () => {
+      act(() => view.result.current.openEditTask(shown(view)!));
+      act(() => view.result.current.setNewDueDate("2025-03-12"));
+      await act(() => view.result.current.handleUpdateTask());
+    };
+    mockedApi.patch.mockRejectedValueOnce(apiError(500, "Try again later"));
+    await edit();
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { dueDate: "2025-03-03", completedDates: ["2025-03-10"] });
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-10", completedDates: ["2025-03-08"] });
+    act(() => view.result.current.setIsAdding(false));
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await edit();
+    // Two days later, its done 8th is now today: the next open day is tomorrow.
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-11", completedDates: ["2025-03-10"] });
+  });
+
   it("bulk complete marks its shown occurrence and a single task's flag", async () => {
     const view = await renderSeries();
     act(() => {

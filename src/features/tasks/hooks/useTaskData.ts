@@ -26,7 +26,14 @@ import {
   type DayKeys,
 } from "../utils/taskFilters";
 import { createTaskLocalChanges } from "../utils/taskLocalChanges";
-import { isOccurrenceDone, isRepeating, shownOccurrence, shownOccurrences, withOccurrenceDone } from "../utils/taskOccurrences";
+import {
+  isOccurrenceDone,
+  isRepeating,
+  seriesEditOf,
+  shownOccurrence,
+  shownOccurrences,
+  withOccurrenceDone,
+} from "../utils/taskOccurrences";
 import { createBodyOf, draftFromForm, editBodyOf, formFromDraft, formFromTask, pendingRecordOf } from "../utils/taskForm";
 import { useFocusCountdown } from "./useFocusCountdown";
 import { useTaskForm } from "./useTaskForm";
@@ -429,7 +436,9 @@ export function useTaskData() {
       hasReminder: form.hasReminder,
     };
     // Only what the sheet changed goes out: a tick made since it opened must not be undone by it.
-    const body = editBodyOf(edited, change, form.subTaskTitles);
+    // A repeating task was shown at an occurrence: a new day for it moves the whole series.
+    const stored = tasks.find((t) => t.id === edited.id) ?? edited;
+    const body = seriesEditOf(stored, edited.dueDate, editBodyOf(edited, change, form.subTaskTitles));
     const changedFields = Object.keys(body) as (keyof Task)[];
     const typed = form;
     setIsAdding(false);
@@ -439,7 +448,8 @@ export function useTaskData() {
     const notOpenedSince = sheetOpenings.notOpenedSinceCheck();
     // The subtasks are sent as titles; the list shows the reply's subtasks once it comes.
     const { subTasks: _sentTitles, ...shownChange } = body;
-    const previous = Object.fromEntries(changedFields.map((field) => [field, edited[field]])) as Partial<Task>;
+    const before = isRepeating(edited) ? { ...edited, dueDate: stored.dueDate, completedDates: stored.completedDates } : edited;
+    const previous = Object.fromEntries(changedFields.map((field) => [field, before[field]])) as Partial<Task>;
     const sameAccount = sameAccountCheck();
     updateTasks((list) => replaceTask(list, edited.id, (t) => ({ ...t, ...shownChange })));
     localChanges.editStarted(edited.id, changedFields);

@@ -1,15 +1,17 @@
 // A repeating task in the tasks screens: listed once, at its next open occurrence, and ticked one
 // occurrence at a time. The day rules themselves are the app's shared ones.
 import {
+  calendarDaysBetween,
   isDoneOn,
   nextOpenOccurrence,
   repeatRuleOf,
   ruleGivesDay,
+  shiftDayKey,
   withDayDone,
   type RepeatingDays,
 } from "@/core/time/repeatDays";
 
-import type { DateKey, Task } from "../types";
+import type { DateKey, EditTaskBody, Task } from "../types";
 
 const daysOf = (task: Task): RepeatingDays => ({
   firstDay: task.dueDate,
@@ -53,4 +55,18 @@ export function latestDoneDay(task: Task): DateKey | null {
   if (!rule) return null;
   // Done days the rule does not give (left from before a rule change) are no occurrence.
   return task.completedDates.filter((day) => ruleGivesDay(task.dueDate, rule, day)).at(-1) ?? null;
+}
+
+/**
+ * An edit's body for the stored task when the sheet showed it on `shownDay`: a repeating task stays
+ * one series, so a new due date moves its first day and its done days by as many days as the shown
+ * occurrence moved. Any other edit is sent as it is.
+ */
+export function seriesEditOf(stored: Task, shownDay: DateKey, body: EditTaskBody): EditTaskBody {
+  if (!isRepeating(stored) || body.dueDate === undefined) return body;
+  const offset = calendarDaysBetween(shownDay, body.dueDate);
+  if (!Number.isFinite(offset)) return body;
+  const moved: EditTaskBody = { ...body, dueDate: shiftDayKey(stored.dueDate, offset) };
+  if (stored.completedDates.length > 0) moved.completedDates = stored.completedDates.map((day) => shiftDayKey(day, offset));
+  return moved;
 }
