@@ -23,7 +23,8 @@ describe("calendar days", () => {
     expect(calendarDaysBetween(from, to)).toBe(days);
   });
 
-  it("knows a day that exists from one that does not", () => {
+  it("knows a day that exists from one that does not, and leaves a key that names none as it is", () => {
     expect([isDayKey("2026-02-28"), isDayKey("2026-02-29"), isDayKey("2026-13-01"), isDayKey("")]).toEqual([true, false, false, false]);
+    expect([shiftDayKey("2026-02-30", 1), shiftDayKey("", 1), shiftDayKey("2026-03-01", Number.NaN)]).toEqual(["2026-02-30", "", "2026-03-01"]);
   });
 });

@@ -36,9 +36,10 @@ export function calendarDaysBetween(from: DateKey, to: DateKey): number {
   return dayNumberOf(to) - dayNumberOf(from);
 }
 
-/** The key `days` calendar days after `key`. */
+/** The key `days` calendar days after `key`; a key that names no day, or no whole offset, is left as it is. */
 export function shiftDayKey(key: DateKey, days: number): DateKey {
-  return keyOfDayNumber(dayNumberOf(key) + days);
+  const dayNumber = dayNumberOf(key) + days;
+  return Number.isInteger(dayNumber) ? keyOfDayNumber(dayNumber) : key;
 }
 
 /** Whether the rule, started on `firstDay`, gives an occurrence on `day`. */

@@ -91,6 +91,7 @@ export function editBodyOf(item: CalendarEvent | null, opened: EventDraft | null
   if (changed("date")) {
     // A repeating item stays one series: moving the occurrence the sheet opened on moves every
     // occurrence, its done days with them, by as many days.
+    // A day that is no real day is sent as typed, for the backend to refuse.
     const series = item?.isRecurring && saved.isRecurring && opened !== null ? seriesMove(item, opened.date, saved.date) : null;
     const date = series?.date ?? saved.date;
     body.dueDate = date;
@@ -144,7 +145,8 @@ export function seriesMoveBodyOf(
   fromDay: DateKey,
   target: DateKey,
 ): { offset: number; body: CalendarUpdateBody & { dueDate: string } } {
-  const { offset, date, completedDates } = seriesMove(item, fromDay, target);
+  // Days that cannot be counted between move nothing.
+  const { offset, date, completedDates } = seriesMove(item, fromDay, target) ?? { offset: 0, date: item.date, completedDates: item.completedDates };
   const body: CalendarUpdateBody & { dueDate: string } = { dueDate: date, completedDates };
   if (item.taskFields?.includes("date") === true) body.date = date;
   return { offset, body };

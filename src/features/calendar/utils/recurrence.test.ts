@@ -104,13 +104,17 @@ describe("moving a series", () => {
 
   it("keeps every week of a weekly class moved from a later occurrence", () => {
     const moved = item("2026-03-02", "Weekly");
-    const { date } = seriesMove(moved, "2026-03-16", "2026-03-18");
+    const { date } = seriesMove(moved, "2026-03-16", "2026-03-18")!;
     expect(daysOf(occurrencesBetween([{ ...moved, date }], "2026-03-01", "2026-03-31"))).toEqual([
       "2026-03-04",
       "2026-03-11",
       "2026-03-18",
       "2026-03-25",
     ]);
+  });
+
+  it("moves nothing for a day that is no real day", () => {
+    expect(seriesMove(item("2026-03-02", "Weekly"), "2026-03-16", "2026-02-30")).toBeNull();
   });
 
   it.each([

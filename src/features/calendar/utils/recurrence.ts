@@ -54,10 +54,16 @@ export function nextOpenOccurrence(event: CalendarEvent, todayKey: DateKey): Dat
 
 /**
  * A repeating series moved by moving its occurrence on `fromDay` to `toDay`: every occurrence moves
- * by the same number of days, so its first day and its done days do too. `offset` is that number.
+ * by the same number of days, so its first day and its done days do too. `offset` is that number;
+ * null when the two days are no pair of real days to count between.
  */
-export function seriesMove(event: CalendarEvent, fromDay: DateKey, toDay: DateKey): { offset: number; date: DateKey; completedDates: DateKey[] } {
+export function seriesMove(
+  event: CalendarEvent,
+  fromDay: DateKey,
+  toDay: DateKey,
+): { offset: number; date: DateKey; completedDates: DateKey[] } | null {
   const offset = calendarDaysBetween(fromDay, toDay);
+  if (!Number.isInteger(offset)) return null;
   return {
     offset,
     date: shiftDayKey(event.date, offset),
