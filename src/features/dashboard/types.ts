@@ -14,6 +14,10 @@ export type FocusTask = {
   priority?: string;
   completed?: boolean;
   subject?: string;
+  /** "Daily" or "Weekly" for a repeating task, whose row is its occurrence on `dueDate`. */
+  repeat?: string;
+  /** A repeating task's done days. */
+  completedDates?: string[];
 };
 
 export type Deadline = {

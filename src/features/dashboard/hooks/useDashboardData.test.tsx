@@ -178,6 +178,25 @@ describe("completing a focus task", () => {
     expect(localDb.getTasks()[0].completed).toBe(false);
   });
 
+  it.each([
+    ["the row's own rule and done days", focus("v", { repeat: "Daily", completedDates: ["2026-03-09"] }), { id: "v" }],
+    ["the tasks screen's record of it", focus("v"), { id: "v", repeat: "Weekly", completedDates: ["2026-03-09"] }],
+  ])("a repeating task's row marks its day alone, from %s, and a refusal takes that day back", async (_, row, stored) => {
+    mockedApi.get.mockResolvedValue(payload([row]));
+    const { result } = await mounted();
+    localDb.setTasks([stored]);
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await act(() => result.current.handleToggleComplete("v"));
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { completedDates: ["2026-03-09", "2026-03-10"] });
+    expect(localDb.getTasks()[0]).toMatchObject({ completedDates: ["2026-03-09", "2026-03-10"] });
+    expect(localDb.getTasks()[0].completed).toBeUndefined();
+
+    localDb.setTasks([stored]);
+    mockedApi.patch.mockRejectedValueOnce(refusal(500));
+    await act(() => result.current.handleToggleComplete("v"));
+    expect(localDb.getTasks()[0]).toMatchObject({ completedDates: ["2026-03-09"] });
+  });
+
   it("does not add the task twice when a reload brought it back meanwhile", async () => {
     const { result } = await withThree();
     const patch = deferred<never>();

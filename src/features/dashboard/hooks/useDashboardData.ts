@@ -10,6 +10,7 @@ import { taskService } from "@/features/tasks/services/taskService";
 import { DASHBOARD_LOAD_ERROR } from "../constants";
 import type { Deadline, FocusTask, SubjectProgressEntry, TimelineItem } from "../types";
 import { greetingFor, type Greeting } from "../utils/dashboardHelpers";
+import { focusCompletionOf } from "../utils/focusCompletion";
 import { readDashboardPayload, textOf } from "../utils/payload";
 
 export type DashboardData = {
@@ -108,12 +109,10 @@ export function useDashboardData(): DashboardData {
       if (position < 0) return;
       const record = focusRef.current[position];
       applyFocusTasks(focusRef.current.filter((_, index) => index !== position));
-      // The local store's own state is what a failure puts back, so a task that was already done stays done.
-      const stored = localDb.getTasks().find((task) => task.id === id);
-      const wasCompleted = stored ? stored.completed === true : record.completed === true;
-      localDb.updateTask(id, { completed: true });
+      const { body, local, undo } = focusCompletionOf(record, localDb.getTasks().find((task) => task.id === id));
+      localDb.updateTask(id, local);
       try {
-        await taskService.updateTask(id, { completed: true });
+        await taskService.updateTask(id, body);
         void load();
       } catch (failure) {
         logger.error("[useDashboardData] Failed to complete task:", describe(failure));
@@ -122,7 +121,7 @@ export function useDashboardData(): DashboardData {
           list.splice(Math.min(position, list.length), 0, record);
           applyFocusTasks(list);
         }
-        localDb.updateTask(id, { completed: wasCompleted });
+        localDb.updateTask(id, undo);
       }
     },
     [applyFocusTasks, load],
