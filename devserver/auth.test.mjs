@@ -466,6 +466,9 @@ describe("password reset", () => {
     const held = await resetFrom("127.0.0.9", "ANN@example.com", await resetCode("ann@example.com"));
     assert.equal(held.status, 429, "the right code waits too");
     assert.ok(Number(held.retryAfter) > 0);
+    // Held for the rest of the quarter hour, not for a short wait only.
+    server.advance(5 * 60 * 1000);
+    assert.equal((await resetFrom("127.0.0.9", "ann@example.com", await resetCode("ann@example.com"))).status, 429);
 
     server.advance(15 * 60 * 1000);
     await forgot("ann@example.com");

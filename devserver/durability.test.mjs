@@ -519,9 +519,10 @@ describe("refused bodies and saves", () => {
     ["a focus duration that rounds to 0 s", "POST", "/focus-sessions/start", { duration: 0.4 }, "duration"],
   ];
 
-  it("refuses each with 400 and the field's message before storing anything, and saving goes on", async () => {
+  it("refuses each with 400 and the field's message before storing anything, and saving goes on", async (t) => {
     const dataFile = path.join(scratchFolder(), "data.json");
     let server = await startServer({ port: 0, dataFile, log: () => {} });
+    t.after(() => server.close());
     let token = await signIn(server.url);
     const ids = {
       task: (await call(server.url, "POST", "/tasks", { body: { title: "Target" }, token })).json.data.id,

@@ -84,11 +84,13 @@ describe("data file", () => {
     const dataFile = path.join(folder, "locked.json");
     const first = await start(dataFile);
     try {
-      await assert.rejects(start(dataFile), (error) => {
-        assert.equal(error.message.split("\n").length, 1);
-        assert.match(error.message, new RegExp(`^The data file ${dataFile} is in use by another backend \\(process ${process.pid}\\)`));
-        return true;
-      });
+      const second = await start(dataFile).catch((error) => error);
+      if (!(second instanceof Error)) {
+        await second.close();
+        assert.fail("a second backend started on the held file");
+      }
+      assert.equal(second.message.split("\n").length, 1);
+      assert.match(second.message, new RegExp(`^The data file ${dataFile} is in use by another backend \\(process ${process.pid}\\)`));
     } finally {
       await first.close();
     }

@@ -123,6 +123,17 @@ describe("task resource", () => {
     assert.equal(analytics.data.completedTasks, 1);
     assert.equal(analytics.data.overdueTasks, 1);
   });
+
+  // The test clock stands at 09:00: an item at 08:00 today is already past, one at 10:00 is ahead.
+  it("leaves an exam already sat out of the recommendation, and past items out of the pressure", async () => {
+    await create({ title: "Midterm", subject: "Exam", dueDate: "2026-03-02", dueTime: "08:00", priority: "High" });
+    await create({ title: "Essay", dueDate: "2026-03-04", dueTime: "12:00", priority: "Low" });
+    assert.equal((await api("GET", "/tasks/recommendation")).json.data.title, "Essay");
+    await create({ title: "Final", subject: "Exam", dueDate: "2026-03-02", dueTime: "10:00", priority: "High" });
+    assert.equal((await api("GET", "/tasks/recommendation")).json.data.title, "Final");
+    // Final (High, 3) and Essay (Low, 1) are ahead; the sat Midterm weighs nothing.
+    assert.equal((await api("GET", "/academic-pressure")).json.data.score, 4);
+  });
 });
 
 // The test clock stands at Monday 2 March 2026, 09:00.
