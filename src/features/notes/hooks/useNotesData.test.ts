@@ -6,6 +6,7 @@ import { logger } from "@/core/services/logger";
 import { deferred } from "@/testing/deferred";
 
 import * as notesApi from "../services/notesApi";
+import { readUnsavedNotes } from "../services/unsavedNotes";
 import { sendUnsavedNotesOf } from "../services/unsavedNotesSync";
 import type { Note } from "../types";
 import { useNotesData } from "./useNotesData";
@@ -570,10 +571,20 @@ describe("replies across accounts", () => {
 });
 
 describe("notes not saved yet, kept on the device", () => {
-  // The backend's copy of u1's notes; while `refusing`, every write fails on the way.
+  // The backend's copy of u1's notes; while `refusing`, every write fails on the way. A note it
+  // does not hold answers 404, as one deleted on another device does.
   let backendNotes: Note[] = [];
   let refusing = false;
   const offline = () => Promise.reject(new Error("Network Error"));
+  const notFound = () =>
+    Promise.reject(
+      Object.assign(new Error("Request failed with status code 404"), {
+        response: { status: 404, data: { success: false, message: "Note not found" } },
+      }),
+    );
+  const deleteOnAnotherDevice = (id: string) => {
+    backendNotes = backendNotes.filter((note) => note.id !== id);
+  };
   beforeEach(() => {
     backendNotes = [stored("a", { title: "Lab", content: "<div>old</div>" })];
     refusing = false;
@@ -587,8 +598,14 @@ describe("notes not saved yet, kept on the device", () => {
     });
     api.updateNote.mockImplementation(async (id, patch) => {
       if (refusing) return offline();
+      if (!backendNotes.some((note) => note.id === id)) return notFound();
       backendNotes = backendNotes.map((note) => (note.id === id ? { ...note, ...patch } : note));
       return backendNotes.find((note) => note.id === id) as Note;
+    });
+    api.deleteNote.mockImplementation(async (id) => {
+      if (refusing) return offline();
+      if (!backendNotes.some((note) => note.id === id)) return notFound();
+      deleteOnAnotherDevice(id);
     });
   });
 
@@ -723,6 +740,105 @@ describe("notes not saved yet, kept on the device", () => {
     expect(shown()).toEqual(["Essay: <div>draft</div> (Not saved)"]);
     act(() => result.current.handleOpenNote(localDb.getNotes()[0] as Note));
     expect([result.current.editorTitle, result.current.editorContent]).toEqual(["Essay", "<div>draft</div>"]);
+  });
+
+  type Hook = Awaited<ReturnType<typeof mounted>>;
+  // How the kept edit goes out again once the backend answers; the hook mounted then.
+  const resends: [string, (hook: Hook) => Promise<Hook>][] = [
+    [
+      "the next load",
+      async (hook) => {
+        await act(async () => hook.result.current.reloadNotes());
+        return hook;
+      },
+    ],
+    [
+      "the next sign-in",
+      async (hook) => {
+        hook.unmount();
+        signInAgainAs("u1");
+        await act(async () => sendUnsavedNotesOf("u1"));
+        return mounted();
+      },
+    ],
+    [
+      "closing the note unchanged",
+      async (hook) => {
+        act(() => hook.result.current.handleOpenNote(localDb.getNotes()[0] as Note));
+        act(() => hook.result.current.handleCloseEditor({ save: false }));
+        await waitFor(() => expect(backendNotes).toHaveLength(1));
+        return hook;
+      },
+    ],
+  ];
+
+  it.each(resends)("a kept edit of a note deleted on another device is saved as a new note at %s", async (_how, resend) => {
+    refusing = true;
+    const hook = await mounted();
+    writes[1][1](hook);
+    await waitFor(() => expect(shown()).toEqual(["Lab 2: <div>new</div> (Not saved)"]));
+    deleteOnAnotherDevice("a");
+    refusing = false;
+    alertMock.mockClear();
+
+    const live = await resend(hook);
+    expect(backendShows()).toEqual(["Lab 2: <div>new</div>"]);
+    expect(shown()).toEqual(["Lab 2: <div>new</div>"]);
+    expect(storeIds()).toEqual([backendNotes[0].id]);
+    expect(await readUnsavedNotes("u1")).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalledWith("Save Failed", expect.any(String));
+    // The gone id is never sent again.
+    const writesSoFar = api.createNote.mock.calls.length + api.updateNote.mock.calls.length;
+    await act(async () => live.result.current.reloadNotes());
+    expect(api.createNote.mock.calls.length + api.updateNote.mock.calls.length).toBe(writesSoFar);
+    expect(backendShows()).toEqual(["Lab 2: <div>new</div>"]);
+  });
+
+  it("a note deleted on another device whose create as a new note fails too stays kept as a new note, and is created at the next load", async () => {
+    refusing = true;
+    const first = await mounted();
+    writes[1][1](first);
+    await waitFor(() => expect(shown()).toEqual(["Lab 2: <div>new</div> (Not saved)"]));
+    deleteOnAnotherDevice("a");
+    refusing = false;
+    api.createNote.mockImplementationOnce(offline);
+    await act(async () => first.result.current.reloadNotes());
+    expect(shown()).toEqual(["Lab 2: <div>new</div> (Not saved)"]);
+    expect(storeIds()[0]).toMatch(/^pending-/);
+    expect(await readUnsavedNotes("u1")).toEqual([expect.objectContaining({ id: storeIds()[0], title: "Lab 2", content: "<div>new</div>" })]);
+    first.unmount();
+
+    signInAgainAs("u1");
+    await mounted();
+    expect(backendShows()).toEqual(["Lab 2: <div>new</div>"]);
+    expect(shown()).toEqual(["Lab 2: <div>new</div>"]);
+    expect(api.updateNote.mock.calls.filter(([id]) => id === "a")).toHaveLength(2); // refused on the way, then 404
+  });
+
+  it.each([
+    ["kept as not saved", true],
+    ["saved", false],
+  ])("a note %s that another device deleted is deleted here without a failure", async (_state, kept) => {
+    refusing = kept;
+    const first = await mounted();
+    if (kept) {
+      writes[1][1](first);
+      await waitFor(() => expect(shown()).toEqual(["Lab 2: <div>new</div> (Not saved)"]));
+    }
+    deleteOnAnotherDevice("a");
+    refusing = false;
+    act(() => first.result.current.handleDeleteNote("a"));
+    await press("Delete");
+    expect(api.deleteNote).toHaveBeenCalledWith("a");
+    expect(storeIds()).toEqual([]);
+    expect(alertMock).not.toHaveBeenCalledWith("Delete Failed", expect.any(String));
+    expect(await readUnsavedNotes("u1")).toEqual([]);
+    first.unmount();
+
+    signInAgainAs("u1");
+    await mounted();
+    expect(storeIds()).toEqual([]);
+    expect(backendNotes).toEqual([]);
   });
 
   it("Done on a stored note with nothing changed sends nothing and leaves the list as it was", async () => {

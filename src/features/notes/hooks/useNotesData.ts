@@ -36,7 +36,7 @@ import {
   type DraftSession,
   type FlagName,
 } from "../utils/noteSaveQueue";
-import { refusalMessage } from "../utils/replyMessage";
+import { isGoneOnBackend, refusalMessage } from "../utils/replyMessage";
 
 // The store writes and the session maker stand beside the hook, where its readers look for them.
 export { createDraftSession, removeLocalNote, upsertLocalNote, type DraftSession } from "../utils/noteSaveQueue";
@@ -502,6 +502,11 @@ export function useNotesData() {
         await notesApi.deleteNote(backendId);
         forget();
       } catch (error) {
+        // Already deleted, on another device: gone here too, with what this device kept of it.
+        if (isGoneOnBackend(error)) {
+          forget();
+          return;
+        }
         logger.error("Failed to delete note:", error);
         if (!isSignedIn(owner)) return;
         queue.undelete(shownId);

@@ -7,7 +7,7 @@ import { createSerialQueue } from "@/core/services/serialQueue";
 import { keyValueStore } from "@/platform/keyValueStore";
 
 import type { Note, NotePatch } from "../types";
-import { sameValue, type PatchField } from "../utils/noteChanges";
+import { ALL_FIELDS, sameValue, type PatchField } from "../utils/noteChanges";
 
 const KEY_PREFIX = "tavik.notes.unsaved.";
 const keyOf = (userId: string) => KEY_PREFIX + userId;
@@ -89,6 +89,19 @@ export function settleUnsavedNote(userId: string, id: string, acknowledged: Part
       return [{ ...entry, id: newId, unsaved: { ...entry.unsaved, fields: unsent } } as Note];
     }),
   );
+}
+
+/**
+ * A kept note the backend no longer has (deleted on another device) is kept as `note` instead: a
+ * new note under its pending id, every field still to send. One write, so the gone id is never
+ * sent again once the new note is kept.
+ */
+export function keepAsNewUnsavedNote(userId: string, goneId: string, note: Note): Promise<void> {
+  return change(userId, (notes) => {
+    const { unsaved: _mark, ...record } = note;
+    const kept = { ...record, unsaved: { fields: [...ALL_FIELDS] } } as Note;
+    return [kept, ...notes.filter((entry) => entry.id !== goneId && entry.id !== note.id)];
+  });
 }
 
 /** A kept note the user deleted. */

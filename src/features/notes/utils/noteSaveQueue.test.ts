@@ -105,3 +105,57 @@ describe("the account a queue belongs to", () => {
     expect(await readUnsavedNotes("u1")).toEqual([]);
   });
 });
+
+describe("a note deleted on another device", () => {
+  const gone = () =>
+    Promise.reject(Object.assign(new Error("Request failed with status code 404"), { response: { status: 404, data: { message: "Note not found" } } }));
+
+  it("an update answered 404 creates the note anew, and the session's later saves update the created note", async () => {
+    const api = service();
+    api.updateNote.mockImplementationOnce(gone);
+    api.createNote.mockImplementationOnce(async (values) => makeNote("n1", values));
+    localDb.setNotes([makeNote("a", { isPinned: true }), makeNote("b")]);
+    const queue = new NoteSaveQueue(api);
+    const session = createDraftSession("a", { base: { title: "a", content: "" }, names: [] });
+    const heard = { created: jest.fn(), saved: jest.fn() };
+
+    await queue.save(session, fields, heard);
+    expect(api.createNote).toHaveBeenCalledWith({ title: "Lab", content: "<div>pH</div>", category: "School", tags: [] });
+    // As any new note's first update: every field, the pin it had here included.
+    expect(api.updateNote).toHaveBeenLastCalledWith("n1", { ...fields, isPinned: true });
+    expect(heard.created).toHaveBeenCalledWith("n1");
+    expect(heard.saved).toHaveBeenCalled();
+    expect(localDb.getNotes().map((note) => `${note.id} ${note.title} ${note.isPinned}`)).toEqual(["n1 Lab true", "b b false"]);
+    expect(await readUnsavedNotes("u1")).toEqual([]);
+    expect(queue.resolveId("a")).toBe("n1");
+
+    await queue.save(session, { ...fields, title: "Lab 2" }, heard);
+    expect(api.updateNote.mock.calls.map(([id]) => id)).toEqual(["a", "n1", "n1"]);
+    expect(api.createNote).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["before its update is answered", false, false],
+    ["while its create as a new note waits", true, true],
+  ])("a note deleted here %s leaves nothing on the backend", async (_when, deleteAfter404, createdAndDeleted) => {
+    const api = service();
+    const update = deferred<Note>();
+    const create = deferred<Note>();
+    api.updateNote.mockReturnValueOnce(update.promise);
+    api.createNote.mockReturnValueOnce(create.promise);
+    localDb.setNotes([makeNote("a")]);
+    const queue = new NoteSaveQueue(api);
+    const saving = queue.save(createDraftSession("a"), fields, listener).catch(() => undefined);
+    await Promise.resolve();
+    expect(api.updateNote).toHaveBeenCalledTimes(1);
+    // The editor still names the gone id; it reaches the note it is being saved again as.
+    if (!deleteAfter404) expect(queue.markDeleted("a")).toBe("a");
+    update.reject(await gone().catch((error: unknown) => error));
+    await new Promise((resolve) => setImmediate(resolve));
+    if (deleteAfter404) expect(queue.markDeleted("a")).toBeNull();
+    create.resolve(makeNote("n1"));
+    await saving;
+    expect(api.createNote).toHaveBeenCalledTimes(createdAndDeleted ? 1 : 0);
+    expect(api.deleteNote.mock.calls).toEqual(createdAndDeleted ? [["n1"]] : []);
+  });
+});

@@ -1,7 +1,8 @@
 // The rules behind every note write the notes hook makes: the serial save queue of an editor
 // session, the pending ids of notes not yet created, the flags a queued save must not undo, the
-// notes deleted here, the account a queue belongs to, and the notes kept on the device until their
-// save reaches the backend. No React here; the hook holds one queue.
+// notes deleted here, the account a queue belongs to, the notes kept on the device until their
+// save reaches the backend, and a note deleted on another device while edited here, which is saved
+// again as a new note. No React here; the hook holds one queue.
 import { currentAccountTurn } from "@/core/services/accountTurn";
 import { localDb } from "@/core/services/localDb";
 import { logger } from "@/core/services/logger";
@@ -10,6 +11,7 @@ import { PENDING_PREFIX } from "../constants";
 import * as notesApi from "../services/notesApi";
 import {
   dropUnsavedNote,
+  keepAsNewUnsavedNote,
   keepUnsavedNote,
   noteUnsavedFailure,
   readUnsavedNotes,
@@ -17,7 +19,7 @@ import {
 } from "../services/unsavedNotes";
 import type { Note, NoteFields, NotePatch } from "../types";
 import { ALL_FIELDS, baseWithout, changedFields, EDITOR_FIELDS, savedTitle, type PatchField } from "./noteChanges";
-import { refusalMessage } from "./replyMessage";
+import { isGoneOnBackend, refusalMessage } from "./replyMessage";
 
 export type FlagName = "isFavorite" | "isPinned" | "isArchived";
 export const FLAG_NAMES: readonly FlagName[] = ["isFavorite", "isPinned", "isArchived"];
@@ -46,9 +48,11 @@ export type DraftSession = {
 /** What the editor opened a stored note with: its fields, less those the backend does not have yet. */
 export type OpenedFields = { base: Partial<NotePatch>; names: readonly PatchField[] };
 
+const newKey = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+
 export function createDraftSession(noteId: string | null = null, opened?: OpenedFields): DraftSession {
   return {
-    key: `${Date.now()}-${Math.random().toString(36).slice(2)}`,
+    key: newKey(),
     noteId,
     tempId: null,
     queue: Promise.resolve(),
@@ -155,12 +159,18 @@ export class NoteSaveQueue {
   private readonly flagRuns = new Map<string, FlagRun>();
   /** Local ids with a save still on its way: a load shows them as they are, not as "Not saved". */
   private readonly sending = new Map<string, number>();
+  /**
+   * Notes gone on the backend, each by the pending id it is saved again under: a card or editor
+   * still naming the gone id reaches the new note.
+   */
+  private readonly renamed = new Map<string, string>();
 
   constructor(private readonly service: NoteWrites = notesApi) {}
 
   /** The id a note goes by now: a pending id whose create has finished gives the backend's id. */
   resolveId(id: string): string {
-    return (isPendingId(id) && this.byPendingId.get(id)?.noteId) || id;
+    const current = this.renamed.get(id) ?? id;
+    return (isPendingId(current) && this.byPendingId.get(current)?.noteId) || current;
   }
 
   /** The session that listed a pending note, so reopening the note rejoins its queue. */
@@ -320,38 +330,26 @@ export class NoteSaveQueue {
     if (session.userId) void keepUnsavedNote(session.userId, record, unsent);
     if (!owned) return Promise.resolve();
 
+    const values: NoteFields = { title, content, category, tags };
     const owns = () => isSignedIn(session.ownerId);
     this.countSending(localId, 1);
     const step = session.queue.then(async () => {
       if (!owns() || session.deleted || this.isDeleted(session.noteId)) return;
-      if (!session.noteId) {
-        const pendingId = session.tempId;
-        const created = await this.service.createNote({ title, content, category, tags });
-        // Recorded whoever is signed in now, so a later send updates the created note, never creates it again.
-        if (session.userId && pendingId) void settleUnsavedNote(session.userId, pendingId, { title, content, category, tags }, created.id);
-        if (!owns()) return;
-        await this.adoptCreated(session, created, fields, listener);
-        if (session.deleted) {
-          if (session.userId) void dropUnsavedNote(session.userId, created.id);
-          return;
-        }
+      if (!session.noteId && !(await this.sendCreate(session, values, fields, listener))) return;
+      let done: boolean;
+      try {
+        done = await this.sendUpdate(session, values, fields);
+      } catch (error) {
+        // Deleted on another device: what this device holds is saved as a new note instead, as any
+        // new note is. Once another account is signed in it stays kept, and goes at the next sign-in;
+        // a note deleted here meanwhile is gone for good.
+        const goneId = session.noteId;
+        if (!isGoneOnBackend(error) || goneId === null || session.deleted || this.isDeleted(goneId) || !owns()) throw error;
+        this.keepAsNew(session, { ...record, id: goneId });
+        if (!(await this.sendCreate(session, values, fields, listener))) return;
+        done = await this.sendUpdate(session, values, fields);
       }
-      const noteId = session.noteId as string;
-      const current: NotePatch = { title, content, category, tags, ...flagsOf(findLocalNote(noteId) ?? fields) };
-      const patch = changedFields(session.base, current, session.names);
-      if (Object.keys(patch).length > 0) {
-        const sentWith = this.stampOf(noteId);
-        const stored = await this.service.updateNote(noteId, patch);
-        session.base = { ...session.base, ...patch };
-        session.expected = { ...session.expected, ...patch };
-        session.names = [...EDITOR_FIELDS];
-        if (session.userId) void settleUnsavedNote(session.userId, noteId, session.base);
-        if (!owns() || session.deleted || this.isDeleted(noteId)) return;
-        upsertLocalNote(this.mergeReply(stored, sentWith));
-      } else if (session.userId) {
-        void settleUnsavedNote(session.userId, noteId, session.base);
-      }
-      listener.saved();
+      if (done) listener.saved();
     });
     const settled = step.then(
       () => this.countSending(localId, -1),
@@ -365,6 +363,72 @@ export class NoteSaveQueue {
     );
     session.queue = settled.catch(() => undefined);
     return settled;
+  }
+
+  /**
+   * Creates the session's note, which takes its pending note's place. False when the list is no
+   * longer this save's to change: another account signed in, or the note was deleted meanwhile.
+   */
+  private async sendCreate(session: DraftSession, values: NoteFields, fields: SaveFields, listener: SaveListener): Promise<boolean> {
+    const pendingId = session.tempId;
+    const created = await this.service.createNote(values);
+    // Recorded whoever is signed in now, so a later send updates the created note, never creates it again.
+    if (session.userId && pendingId) void settleUnsavedNote(session.userId, pendingId, values, created.id);
+    if (!isSignedIn(session.ownerId)) return false;
+    await this.adoptCreated(session, created, fields, listener);
+    if (session.deleted) {
+      if (session.userId) void dropUnsavedNote(session.userId, created.id);
+      return false;
+    }
+    return true;
+  }
+
+  /**
+   * Updates the session's stored note with what differs from what the backend holds. False when
+   * its reply has no list to go into.
+   */
+  private async sendUpdate(session: DraftSession, values: NoteFields, fields: SaveFields): Promise<boolean> {
+    const noteId = session.noteId as string;
+    const current: NotePatch = { ...values, ...flagsOf(findLocalNote(noteId) ?? fields) };
+    const patch = changedFields(session.base, current, session.names);
+    if (Object.keys(patch).length === 0) {
+      if (session.userId) void settleUnsavedNote(session.userId, noteId, session.base);
+      return true;
+    }
+    const sentWith = this.stampOf(noteId);
+    const stored = await this.service.updateNote(noteId, patch);
+    session.base = { ...session.base, ...patch };
+    session.expected = { ...session.expected, ...patch };
+    session.names = [...EDITOR_FIELDS];
+    if (session.userId) void settleUnsavedNote(session.userId, noteId, session.base);
+    if (!isSignedIn(session.ownerId) || session.deleted || this.isDeleted(noteId)) return false;
+    upsertLocalNote(this.mergeReply(stored, sentWith));
+    return true;
+  }
+
+  /**
+   * The session's note is gone on the backend: it becomes a new note under a pending id of its own,
+   * in the gone note's place in the list and on the device, every field still to send. The list's
+   * copy is what goes, else `fallback` (this save's fields), so nothing typed here is lost.
+   */
+  private keepAsNew(session: DraftSession, fallback: Note): void {
+    const goneId = session.noteId as string;
+    const pendingId = `${PENDING_PREFIX}${newKey()}`;
+    const shown = findLocalNote(goneId);
+    const { unsaved: _mark, ...record } = shown ?? fallback;
+    const renewed = { ...record, id: pendingId } as Note;
+    session.noteId = null;
+    session.tempId = pendingId;
+    session.base = {};
+    session.expected = {};
+    session.names = [...ALL_FIELDS];
+    this.byPendingId.set(pendingId, session);
+    this.renamed.set(goneId, pendingId);
+    const changes = this.flagChanges.get(goneId);
+    if (changes) this.flagChanges.set(pendingId, changes);
+    if (shown) localDb.setNotes(storeNotes().map((note) => (note.id === goneId ? renewed : note)));
+    else upsertLocalNote(renewed);
+    if (session.userId) void keepAsNewUnsavedNote(session.userId, goneId, renewed);
   }
 
   /** A save that failed stays kept, with the backend's reason when it refused; its card says "Not saved". */
