@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
+import { installTypeScriptLoader } from "../scripts/benchKit.mjs";
 import { addDays } from "./localTime.mjs";
 import { serverSuite } from "./testClient.mjs";
 
@@ -122,6 +123,27 @@ describe("task resource", () => {
     assert.equal(analytics.data.totalTasks, 4);
     assert.equal(analytics.data.completedTasks, 1);
     assert.equal(analytics.data.overdueTasks, 1);
+  });
+
+  it("takes the bodies the app's task form and calendar build", async () => {
+    // The app's own request builders, so a stricter check here cannot refuse what the app sends.
+    const require = installTypeScriptLoader();
+    const taskForm = require("../src/features/tasks/utils/taskForm.ts");
+    const calendar = require("../src/features/calendar/utils/calendarWriteRules.ts");
+    const { EMPTY_DRAFT } = require("../src/features/calendar/constants.ts");
+    const form = { ...taskForm.createEmptyForm("2026-03-04"), newTitle: "Essay", subTaskTitles: ["Outline", "Draft"] };
+    const drafts = [
+      { ...EMPTY_DRAFT, title: "Lecture", date: "2026-03-04", isRecurring: true, recurrenceRule: "Daily", checklistItems: ["Read ch. 1"] },
+      { ...EMPTY_DRAFT, title: "Seminar", date: "2026-03-05", isRecurring: true, recurrenceRule: "Weekly", hasReminder: true },
+      { ...EMPTY_DRAFT, title: "Trip", category: "Personal", date: "2026-03-06", isAllDay: true, duration: "" },
+    ];
+    const bodies = [taskForm.createBodyOf(taskForm.draftFromForm(form)), ...drafts.map(calendar.createBodyOf)];
+    for (const body of bodies) {
+      const made = await api("POST", "/tasks", body);
+      assert.equal(made.status, 201, `${body.title}: ${JSON.stringify(made.json)}`);
+      const edited = await api("PUT", `/tasks/${encodeURIComponent(made.json.data.id)}`, calendar.editBodyOf(null, null, drafts[0]));
+      assert.equal(edited.status, 200, `${body.title} edited: ${JSON.stringify(edited.json)}`);
+    }
   });
 
   // The test clock stands at 09:00: an item at 08:00 today is already past, one at 10:00 is ahead.
