@@ -94,6 +94,32 @@ test.describe.serial("forgot password", () => {
       await expect(page).toHaveURL(/\/dashboard/);
     });
 
+    test("after 5 wrong reset codes the account waits, the right code included, and the screen says so", async ({ page, backend }) => {
+      const email = backend.uniqueEmail("Swept");
+      await backend.seedUser({ email, password: PASSWORD, verified: true });
+      await openLogin(page);
+      await page.getByText("Forgot Password?").click();
+      const address = page.getByLabel("Email Address").filter({ visible: true });
+      await address.fill(email);
+      await address.press("Enter");
+      await page.getByRole("button", { name: "Enter reset code" }).click();
+
+      const code = await backend.lastResetCode(email);
+      await page.getByLabel("New password", { exact: true }).fill("Fresh1234!");
+      await page.getByLabel("Confirm new password", { exact: true }).fill("Fresh1234!");
+      const wrong = code === "000000" ? "111111" : "000000";
+      for (let i = 0; i < 5; i += 1) {
+        const answered = page.waitForResponse((response) => response.url().endsWith("/auth/reset-password"));
+        await page.getByLabel("Verification code").fill(wrong);
+        await page.getByRole("button", { name: "Reset Password" }).click();
+        await answered;
+      }
+      await page.getByLabel("Verification code").fill(code);
+      await page.getByRole("button", { name: "Reset Password" }).click();
+      await expect(page.getByText(/^Too many attempts\. Please wait \d+ seconds and try again\.$/)).toBeVisible();
+      await expect(page).toHaveURL(/\/forgot-password/);
+    });
+
     test("a refused or slow reset request keeps the form and shows why", async ({ page, backend }) => {
       await openLogin(page);
       await page.getByText("Forgot Password?").click();
