@@ -434,6 +434,47 @@ test.describe("notes tab", () => {
     expect((await backend.notesOf(signedIn.email)).notes).toHaveLength(1);
   });
 
+  test("an edit kept as not saved of a note another device deletes is stored as a new note once the backend answers", async ({
+    page,
+    backend,
+    request,
+    signedIn,
+  }) => {
+    const [lab] = (await backend.seedNotes(signedIn.email, [{ title: "Lab report", content: "<div>Titration</div>" }])).notes;
+    const offline = (url: URL) => url.pathname.startsWith("/api/notes");
+    await page.route(offline, (route: Route) => (route.request().method() === "GET" ? route.continue() : route.abort("internetdisconnected")));
+    await openNotes(page);
+    await card(page, "Lab report").click();
+    await page.getByRole("textbox", { name: "Note title" }).fill("Lab report, second go");
+    await noteBody(page).click();
+    await page.keyboard.press("End");
+    await page.keyboard.type(" twice over.");
+    await page.getByRole("button", { name: "Save and close note" }).click();
+    await expect(alertDialog(page).getByText("Your note could not be saved. Check your connection and try again.")).toBeVisible();
+    await alertDialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(page.getByRole("textbox", { name: "Note title" })).toHaveCount(0);
+    await expect(card(page, "Lab report, second go")).toBeVisible();
+    await expect(page.getByText("Not saved")).toBeVisible();
+
+    // Another device of the same account deletes the note meanwhile.
+    const headers = { Authorization: `Bearer ${(await backend.token(signedIn.email)).token}` };
+    expect((await request.delete(`/api/notes/${encodeURIComponent(String(lab.id))}`, { headers })).status()).toBe(200);
+
+    // The backend answers again: the reload's resend finds the note gone and stores the text as a new note.
+    await page.unroute(offline);
+    await page.reload();
+    await expect(card(page, "Lab report, second go")).toBeVisible();
+    await expect.poll(async () => (await backend.notesOf(signedIn.email)).notes.map((note) => note.title)).toEqual(["Lab report, second go"]);
+    const [saved] = (await backend.notesOf(signedIn.email)).notes;
+    expect(saved.id).not.toBe(lab.id);
+    expect(String(saved.content)).toContain("twice over.");
+    await expect(page.getByText("Not saved")).toHaveCount(0);
+    await page.reload();
+    await expect(card(page, "Lab report, second go")).toBeVisible();
+    await expect(page.getByText("Not saved")).toHaveCount(0);
+    expect((await backend.notesOf(signedIn.email)).notes).toHaveLength(1);
+  });
+
   test("a note being typed when the session ends on another device is kept, and saved once the account signs in again", async ({
     page,
     backend,
