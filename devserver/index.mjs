@@ -1,4 +1,5 @@
 // Command line start of the development backend: `npm run devserver`.
+import { printable } from "./http.mjs";
 import { DEFAULT_DATA_FILE } from "./persistence.mjs";
 import { startServer } from "./server.mjs";
 import { serverOptionsFromEnv, startOrExit } from "./settings.mjs";
@@ -21,7 +22,7 @@ const server = await startOrExit(() =>
 console.log(`TavIk dev server on ${server.url}`);
 console.log(`  Web app: ${server.url}/   API: ${server.url}/api`);
 if (testMode) console.log("  Test mode: /__test hooks are enabled");
-else console.log(`  Data: ${dataFile}`);
+else console.log(`  Data: ${printable(dataFile)}`);
 
 function stop() {
   server.close().then(() => process.exit(0));
