@@ -42,6 +42,8 @@ describe("dashboard payload", () => {
       priority: "High",
       completed: false,
       subject: "Math",
+      repeat: "",
+      completedDates: [],
     });
     assert.equal(data.focusTasks[0].countdown, "Overdue by 3 days");
     assert.deepEqual(
@@ -135,6 +137,14 @@ describe("dashboard payload", () => {
     assert.deepEqual(
       data.focusTasks.map((task) => [task.id, task.dueDate, task.completed, task.countdown]),
       [["reading", "2026-03-02", false, "Due today"], ["vocab", "2026-03-02", true, "10h 0m left"]],
+    );
+    // Each row is one occurrence: its day, the rule and the done days, so a tick can mark that day alone.
+    assert.deepEqual(
+      data.focusTasks.map(({ id, dueDate, repeat, completedDates }) => ({ id, dueDate, repeat, completedDates })),
+      [
+        { id: "reading", dueDate: "2026-03-02", repeat: "Weekly", completedDates: ["2026-02-23"] },
+        { id: "vocab", dueDate: "2026-03-02", repeat: "Daily", completedDates: ["2026-03-02"] },
+      ],
     );
     assert.deepEqual(data.deadlines.map((task) => [task.id, task.countdown]), [["reading", "Due today"], ["vocab", "Due tomorrow"]]);
     assert.deepEqual(data.timelineItems, [{ time: "19:00", type: "task", title: "Spanish vocab" }]);

@@ -186,4 +186,39 @@ test.describe("dashboard", () => {
     await expect(page.getByText("Read chapter 2").first()).toBeVisible();
     await expect(page.getByText("This task is overdue. Finish it first.")).toHaveCount(0);
   });
+
+  test("a daily item ticked in Today's Focus, with the tasks screen never opened, is done today and still open tomorrow, after a refused tick", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [{ id: "vocab-1", title: "Spanish vocab", subject: "Spanish", dueDate: dayKey(-2), repeat: "Daily" }]);
+    const storedVocab = async () => (await backend.tasksOf(signedIn.email)).tasks[0];
+    const tick = () => page.waitForRequest((request) => request.method() === "PATCH" && new URL(request.url()).pathname === "/api/tasks/vocab-1");
+    await openDashboard(page);
+    const box = page.getByRole("checkbox", { name: "Spanish vocab" });
+    await expect(box).not.toBeChecked();
+
+    // Refused once: the row comes back open and the backend holds no done day.
+    await backend.failNext({ method: "PATCH", path: "/tasks/vocab-1" });
+    const refused = tick();
+    await box.click();
+    expect((await refused).postDataJSON()).toEqual({ completedDates: [dayKey()] });
+    await expect(box).toBeVisible();
+    await expect(box).not.toBeChecked();
+    expect((await storedVocab()).completedDates ?? []).toEqual([]);
+
+    const kept = tick();
+    await box.click();
+    expect((await kept).postDataJSON()).toEqual({ completedDates: [dayKey()] });
+    await expect.poll(async () => (await storedVocab()).completedDates).toEqual([dayKey()]);
+    expect((await storedVocab()).completed).toBe(false);
+
+    // After a reload today's occurrence is done, and the series is still due tomorrow.
+    await page.reload();
+    await expect(page.getByRole("checkbox", { name: "Spanish vocab" })).toBeChecked();
+    const deadlines = page.getByRole("button", { name: "Upcoming Deadlines, open tasks" });
+    await expect(deadlines.getByText("Spanish vocab", { exact: true })).toBeVisible();
+    await expect(deadlines.getByText("Due tomorrow", { exact: true })).toBeVisible();
+  });
 });

@@ -4,6 +4,7 @@ import { envelope } from "../http.mjs";
 import { daysBetween, localClock, localDayKey, localDayKeyOfIso, localInstant, startOfLocalDay } from "../localTime.mjs";
 import {
   asNextOpenOccurrences,
+  completedDaysOf,
   countedOccurrences,
   dayOf as dueDateOf,
   EVENT_KINDS as SCHEDULE_ONLY_KINDS,
@@ -56,6 +57,11 @@ function byDeadline(a, b) {
   return 0;
 }
 
+/**
+ * A focus row. A repeating task's row is one occurrence: `dueDate` is that occurrence's day and
+ * `completed` its done state, and the row carries the rule and the done days, so a tick on the
+ * dashboard can mark that day alone without the task list at hand.
+ */
 function focusTaskOf(task, now) {
   const dueDate = dueDateOf(task);
   const dueTime = dueTimeOf(task);
@@ -68,6 +74,8 @@ function focusTaskOf(task, now) {
     priority: text(task.priority) || "Medium",
     completed: task.completed === true,
     subject: text(task.subject),
+    repeat: text(task.repeat),
+    completedDates: [...completedDaysOf(task)],
   };
 }
 

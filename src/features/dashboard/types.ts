@@ -14,9 +14,9 @@ export type FocusTask = {
   priority?: string;
   completed?: boolean;
   subject?: string;
-  /** "Daily" or "Weekly" for a repeating task, whose row is its occurrence on `dueDate`. */
+  /** "Daily" or "Weekly" for a repeating task, whose row is its occurrence on `dueDate`; else empty or "None". */
   repeat?: string;
-  /** A repeating task's done days. */
+  /** A repeating task's done days, as the backend holds them when it sent the row. */
   completedDates?: string[];
 };
 

@@ -178,23 +178,55 @@ describe("completing a focus task", () => {
     expect(localDb.getTasks()[0].completed).toBe(false);
   });
 
+  // The focus row is Tuesday 2026-03-10's occurrence; the tasks screen may never have been opened.
+  const repeating = focus("v", { repeat: "Daily", completedDates: ["2026-03-09"] });
   it.each([
-    ["the row's own rule and done days", focus("v", { repeat: "Daily", completedDates: ["2026-03-09"] }), { id: "v" }],
-    ["the tasks screen's record of it", focus("v"), { id: "v", repeat: "Weekly", completedDates: ["2026-03-09"] }],
-  ])("a repeating task's row marks its day alone, from %s, and a refusal takes that day back", async (_, row, stored) => {
-    mockedApi.get.mockResolvedValue(payload([row]));
+    ["no tasks screen list", [], undefined, undefined],
+    ["the tasks screen's record", [{ id: "v", repeat: "Daily", completedDates: ["2026-03-09"] }], ["2026-03-09", "2026-03-10"], ["2026-03-09"]],
+    // A record without the rule still reads the row's: the body comes from the row alone.
+    ["a tasks screen record without the rule", [{ id: "v" }], ["2026-03-10"], []],
+  ])("a repeating task's row marks its day alone with %s, and a refusal takes that day back", async (_, stored, ticked, refused) => {
+    mockedApi.get.mockResolvedValue(payload([repeating]));
     const { result } = await mounted();
-    localDb.setTasks([stored]);
+    localDb.setTasks(stored);
     mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
     await act(() => result.current.handleToggleComplete("v"));
     expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { completedDates: ["2026-03-09", "2026-03-10"] });
-    expect(localDb.getTasks()[0]).toMatchObject({ completedDates: ["2026-03-09", "2026-03-10"] });
-    expect(localDb.getTasks()[0].completed).toBeUndefined();
+    expect(localDb.getTasks()[0]?.completedDates).toEqual(ticked);
+    expect(localDb.getTasks()[0]?.completed).toBeUndefined();
 
-    localDb.setTasks([stored]);
+    await act(() => result.current.onRefresh());
+    localDb.setTasks(stored);
     mockedApi.patch.mockRejectedValueOnce(refusal(500));
     await act(() => result.current.handleToggleComplete("v"));
-    expect(localDb.getTasks()[0]).toMatchObject({ completedDates: ["2026-03-09"] });
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { completedDates: ["2026-03-09", "2026-03-10"] });
+    expect(result.current.focusTasks).toEqual([repeating]);
+    expect(localDb.getTasks()[0]?.completedDates).toEqual(refused);
+  });
+
+  it("takes back only the refused day, keeping a day ticked on the tasks screen meanwhile and one held done before", async () => {
+    mockedApi.get.mockResolvedValue(payload([repeating]));
+    const { result } = await mounted();
+    localDb.setTasks([{ id: "v", repeat: "Daily", completedDates: [] }]);
+    const patch = deferred<never>();
+    mockedApi.patch.mockReturnValueOnce(patch.promise);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = result.current.handleToggleComplete("v");
+    });
+    expect(localDb.getTasks()[0].completedDates).toEqual(["2026-03-10"]);
+    act(() => localDb.updateTask("v", { completedDates: ["2026-03-10", "2026-03-11"] }));
+    await act(async () => {
+      patch.reject(refusal(500));
+      await done;
+    });
+    expect(localDb.getTasks()[0].completedDates).toEqual(["2026-03-11"]);
+
+    // Done on the tasks screen before the tap: a refusal leaves it done.
+    localDb.setTasks([{ id: "v", repeat: "Daily", completedDates: ["2026-03-10"] }]);
+    mockedApi.patch.mockRejectedValueOnce(refusal(500));
+    await act(() => result.current.handleToggleComplete("v"));
+    expect(localDb.getTasks()[0].completedDates).toEqual(["2026-03-10"]);
   });
 
   it("does not add the task twice when a reload brought it back meanwhile", async () => {

@@ -109,10 +109,11 @@ export function useDashboardData(): DashboardData {
       if (position < 0) return;
       const record = focusRef.current[position];
       applyFocusTasks(focusRef.current.filter((_, index) => index !== position));
-      const { body, local, undo } = focusCompletionOf(record, localDb.getTasks().find((task) => task.id === id));
-      localDb.updateTask(id, local);
+      const stored = () => localDb.getTasks().find((task) => task.id === id);
+      const completion = focusCompletionOf(record, stored());
+      localDb.updateTask(id, completion.done(stored()));
       try {
-        await taskService.updateTask(id, body);
+        await taskService.updateTask(id, completion.body);
         void load();
       } catch (failure) {
         logger.error("[useDashboardData] Failed to complete task:", describe(failure));
@@ -121,7 +122,7 @@ export function useDashboardData(): DashboardData {
           list.splice(Math.min(position, list.length), 0, record);
           applyFocusTasks(list);
         }
-        localDb.updateTask(id, undo);
+        localDb.updateTask(id, completion.undone(stored()));
       }
     },
     [applyFocusTasks, load],

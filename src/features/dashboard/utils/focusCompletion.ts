@@ -4,27 +4,39 @@ import { doneDaysOf, isDayKey, repeatRuleOf, withDayDone } from "@/core/time/rep
 import type { FocusTask } from "../types";
 import { textOf } from "./payload";
 
-/** What ticking a focus row changes: the body sent, and the fields the local store holds before and after. */
+type StoreChange = (stored: LocalTask | undefined) => Partial<LocalTask>;
+
+/**
+ * What ticking a focus row changes: the body sent, and the change to the local store's record of
+ * the task as it stands when the tick is made (`done`) and when a refusal takes it back (`undone`).
+ */
 export type FocusCompletion = {
   body: { completed: true } | { completedDates: string[] };
-  local: Partial<LocalTask>;
-  undo: Partial<LocalTask>;
+  done: StoreChange;
+  undone: StoreChange;
 };
 
 /**
- * Ticking a focus row. A repeating task's row is its occurrence on the row's day, and only that day
- * is marked done: its rule and done days come from the row when it carries them, else from the task
- * list the tasks screen keeps. Any other row completes its task.
+ * Ticking a focus row, read from the row alone. A repeating task's row is its occurrence on the
+ * row's day: that day is added to the row's done days and nothing else changes; a refusal takes
+ * that day back out of the local record, whatever else changed there meanwhile. Any other row
+ * completes its task. `storedAtTick` is the local store's record at the tick, if it holds one.
  */
-export function focusCompletionOf(row: FocusTask, stored: LocalTask | undefined): FocusCompletion {
-  const rule = repeatRuleOf(row.repeat ?? stored?.repeat);
+export function focusCompletionOf(row: FocusTask, storedAtTick: LocalTask | undefined): FocusCompletion {
   const day = textOf(row.dueDate).slice(0, 10);
-  if (rule && isDayKey(day)) {
-    const before = doneDaysOf(row.completedDates ?? stored?.completedDates);
-    const after = withDayDone(before, day, true);
-    return { body: { completedDates: after }, local: { completedDates: after }, undo: { completedDates: before } };
+  if (repeatRuleOf(row.repeat) && isDayKey(day)) {
+    const marked = (done: boolean): StoreChange => (stored) => ({
+      completedDates: withDayDone(doneDaysOf(stored?.completedDates), day, done),
+    });
+    // A day the local record already held as done stays done after a refusal.
+    const heldDone = doneDaysOf(storedAtTick?.completedDates).includes(day);
+    return {
+      body: { completedDates: withDayDone(doneDaysOf(row.completedDates), day, true) },
+      done: marked(true),
+      undone: heldDone ? () => ({}) : marked(false),
+    };
   }
   // The local store's own state is what a failure puts back, so a task that was already done stays done.
-  const wasCompleted = stored ? stored.completed === true : row.completed === true;
-  return { body: { completed: true }, local: { completed: true }, undo: { completed: wasCompleted } };
+  const wasCompleted = storedAtTick ? storedAtTick.completed === true : row.completed === true;
+  return { body: { completed: true }, done: () => ({ completed: true }), undone: () => ({ completed: wasCompleted }) };
 }
