@@ -239,8 +239,12 @@ test.describe("smart calendar", () => {
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("Simulated failure")).toBeVisible();
     await page.getByRole("button", { name: "OK" }).click();
-    await page.getByRole("button", { name: "Edit item" }).click();
-    await titleField(page).fill("Lab session 2");
+    // The refused edit gives the sheet back with the typing, still with the note and no lead to pick.
+    await expect(page.getByRole("heading", { name: "Edit Event" })).toBeVisible();
+    await expect(titleField(page)).toHaveValue("Lab session 2");
+    await expect(page.getByText("Reminders need the TavIk phone app")).toHaveCount(1);
+    await expect(page.getByRole("radio", { name: "30 min", exact: true })).toHaveCount(0);
+    expect((await backend.tasksOf(signedIn.email)).tasks[0]).toMatchObject({ title: "Lab session", hasReminder: true });
     await page.getByRole("button", { name: "Save Changes" }).click();
     await expect(page.getByText("Lab session 2", { exact: true }).last()).toBeVisible();
     await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks[0]).toMatchObject({ title: "Lab session 2", hasReminder: true });
