@@ -379,6 +379,36 @@ describe("saves", () => {
     assert.deepEqual(steps, [`flush ${temporary}`, `rename ${temporary} to data.json`, "flush data"]);
   });
 
+  it("takes back a refused change that reached the file before the folder's flush failed", async () => {
+    const folder = path.join(scratchFolder(), "data");
+    const dataFile = path.join(folder, "data.json");
+    const server = await startServer({ port: 0, dataFile, log: () => {} });
+    try {
+      const token = await signIn(server.url);
+      const folders = new Set();
+      const undo = wrapFileCalls({
+        openSync: (open) => (file, ...rest) => {
+          const fd = open(file, ...rest);
+          if (String(file) === folder) folders.add(fd);
+          return fd;
+        },
+        fsyncSync: (fsync) => (fd) => {
+          if (folders.delete(fd)) throw Object.assign(new Error("EIO: i/o error, fsync"), { code: "EIO" });
+          return fsync(fd);
+        },
+      });
+      try {
+        assert.equal((await call(server.url, "POST", "/tasks", { body: { title: "Not kept" }, token })).status, 503);
+      } finally {
+        undo();
+      }
+      assert.doesNotMatch(fs.readFileSync(dataFile, "utf8"), /Not kept/);
+      assert.deepEqual((await call(server.url, "GET", "/tasks", { token })).json.data, []);
+    } finally {
+      await server.close();
+    }
+  });
+
   // Which save fails: the first of the two (the request that came first, or the other one when it
   // overtook it while the password was hashed), or the second.
   for (const failing of [1, 2]) {

@@ -75,6 +75,7 @@ export function writeFileDurably(file, text, mode = OWNER_ONLY) {
   ensureFolder(file);
   const temporary = `${file}.${process.pid}.tmp`;
   let fd = null;
+  let renamed = false;
   try {
     fd = openSync(temporary, "w", mode);
     // The mode given at creation passes through the umask, and an old copy keeps its own.
@@ -84,10 +85,13 @@ export function writeFileDurably(file, text, mode = OWNER_ONLY) {
     closeSync(fd);
     fd = null;
     renameSync(temporary, file);
+    renamed = true;
     syncFolder(path.dirname(file));
   } catch (error) {
     if (fd !== null) closeSync(fd);
     rmSync(temporary, { force: true });
+    // The new text may already be the file's, though not known to be on the disk.
+    if (renamed) error.fileReplaced = true;
     throw error;
   }
 }

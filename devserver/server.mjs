@@ -178,6 +178,15 @@ export async function startServer({
       } catch (error) {
         store.undo();
         log(`The data file ${dataFile} could not be written: ${error.message}`);
+        if (error.fileReplaced) {
+          // The refused change reached the file before the folder's flush failed: the file is
+          // given the store as it was again, as far as the disk lets it.
+          try {
+            data.save();
+          } catch {
+            // The next save that succeeds writes it.
+          }
+        }
         throw new HttpError(503, SAVE_FAILED_MESSAGE);
       }
     }
