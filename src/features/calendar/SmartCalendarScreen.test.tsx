@@ -98,6 +98,11 @@ describe("SmartCalendarScreen", () => {
     expect(screen.getByRole("radio", { name: "2026-03-10, has events" })).toBeTruthy();
     fireEvent.press(screen.getByRole("radio", { name: "2026-03-10, has events" }));
     expect(screen.getByRole("button", { name: "Spanish vocab" })).toBeTruthy();
+    // This week's count stays while another month is shown.
+    fireEvent.press(screen.getByRole("button", { name: "Next period" }));
+    fireEvent.press(screen.getByRole("button", { name: "Next period" }));
+    expect(screen.getByText("May 2026")).toBeTruthy();
+    expect(screen.getByText(" · 8 due this week")).toBeTruthy();
   });
 
   it("steps the period by the view and returns to today", async () => {

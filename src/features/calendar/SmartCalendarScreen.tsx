@@ -24,7 +24,7 @@ import { WeekView } from "./components/WeekView";
 import { BRAND_COLOR, TASKS_ROUTE } from "./constants";
 import { useCalendarData } from "./hooks/useCalendarData";
 import type { CalendarColors, CalendarEvent } from "./types";
-import { countDueThisWeek, getLocalDateKey, shiftCalendarDate } from "./utils/calendarHelpers";
+import { addDays, countDueThisWeek, getLocalDateKey, shiftCalendarDate } from "./utils/calendarHelpers";
 import { STILL_SAVING, isPendingId } from "./utils/calendarWriteRules";
 import { occurrencesBetween, visibleRangeOf } from "./utils/recurrence";
 
@@ -67,6 +67,12 @@ export function SmartCalendarScreen() {
   const shownFiltered = useMemo(
     () => occurrencesBetween(calendar.filteredEvents, fromKey, toKey).filter((event) => !event.completed),
     [calendar.filteredEvents, fromKey, toKey],
+  );
+  // This week's count reads this week's occurrences, whichever month the views show.
+  const todayKey = getLocalDateKey();
+  const dueThisWeek = useMemo(
+    () => countDueThisWeek(occurrencesBetween(calendar.events, todayKey, addDays(todayKey, 6)), todayKey),
+    [calendar.events, todayKey],
   );
   const dateProps = {
     events: shownEvents,
@@ -152,7 +158,7 @@ export function SmartCalendarScreen() {
               <>
                 <AcademicPressureIndicator
                   pressure={calendar.academicPressure}
-                  dueThisWeek={countDueThisWeek(shownEvents)}
+                  dueThisWeek={dueThisWeek}
                   {...textColors}
                 />
                 <View style={styles.view}>{view}</View>
