@@ -34,7 +34,8 @@ export const UpcomingDeadlinesWidget = memo(function UpcomingDeadlinesWidget({ d
         const badge = getDeadlineBadgeText(event.date);
         return (
           <Pressable
-            key={event.id}
+            // A repeating deadline comes once per open occurrence, all under the series' id.
+            key={`${event.id}|${event.date}`}
             accessibilityRole="button"
             onPress={() => onSelectEvent(event)}
             style={[

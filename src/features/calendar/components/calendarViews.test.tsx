@@ -150,6 +150,25 @@ describe("UpcomingDeadlinesWidget and AcademicPressureIndicator", () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it("shows each occurrence of a repeating deadline as a row of its own", () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    const series = { id: "vocab", title: "Vocab", category: "Assignment" as const, isRecurring: true, recurrenceRule: "Daily" };
+    const onSelect = jest.fn();
+    try {
+      const { rerender } = render(
+        <UpcomingDeadlinesWidget deadlines={[makeEvent({ ...series, date: TODAY }), makeEvent({ ...series, date: "2026-03-10" })]} onSelectEvent={onSelect} {...COLORS} />,
+      );
+      rerender(
+        <UpcomingDeadlinesWidget deadlines={[makeEvent({ ...series, date: "2026-03-10" }), makeEvent({ ...series, date: "2026-03-11" })]} onSelectEvent={onSelect} {...COLORS} />,
+      );
+      expect(screen.getAllByText("Vocab")).toHaveLength(2);
+      expect(screen.getByText("Tomorrow")).toBeTruthy();
+      expect(errors.mock.calls.filter(([message]) => String(message).includes("same key"))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it("draws the workload line from the level and the week's count, and nothing without a status", () => {
     const { rerender } = render(
       <AcademicPressureIndicator pressure={{ level: "medium", label: "x", score: 3 }} dueThisWeek={0} {...COLORS} />,
