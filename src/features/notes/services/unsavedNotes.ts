@@ -21,12 +21,20 @@ function isKeptNote(value: unknown): value is Note {
   return typeof note.id === "string" && typeof note.unsaved === "object" && note.unsaved !== null && Array.isArray(note.unsaved.fields);
 }
 
-async function readList(userId: string): Promise<Note[]> {
+/** The account's kept notes; null when the store could not be read, so nothing is written over them. */
+async function readList(userId: string): Promise<Note[] | null> {
+  let raw: string | null;
   try {
-    const raw = await keyValueStore.getItem(keyOf(userId));
+    raw = await keyValueStore.getItem(keyOf(userId));
+  } catch (error) {
+    logger.error("Failed to read the notes kept on this device:", error);
+    return null;
+  }
+  try {
     const parsed: unknown = raw === null ? [] : JSON.parse(raw);
     return Array.isArray(parsed) ? parsed.filter(isKeptNote) : [];
   } catch (error) {
+    // A value that is not a list of notes holds none to keep.
     logger.error("Failed to read the notes kept on this device:", error);
     return [];
   }
@@ -41,13 +49,18 @@ async function writeList(userId: string, notes: Note[]): Promise<void> {
   }
 }
 
+// A list that could not be read (a passing storage failure, a value too large to read back) is
+// left as it is: writing the edit over an empty list would drop every other kept note.
 function change(userId: string, edit: (notes: Note[]) => Note[]): Promise<void> {
-  return serial(async () => writeList(userId, edit(await readList(userId))));
+  return serial(async () => {
+    const notes = await readList(userId);
+    if (notes !== null) await writeList(userId, edit(notes));
+  });
 }
 
 /** The account's kept notes, newest first, each with its `unsaved` mark. */
 export function readUnsavedNotes(userId: string): Promise<Note[]> {
-  return serial(() => readList(userId));
+  return serial(async () => (await readList(userId)) ?? []);
 }
 
 /**
