@@ -166,10 +166,19 @@ describe("loading", () => {
     expect(jest.mocked(logger.error).mock.calls.some(([text]) => String(text).includes("pressure"))).toBe(logged);
   });
 
-  it("tops up the reminders of the repeating items that have one after every load", async () => {
-    serve({ tasks: [task("w", { repeat: "Weekly", hasReminder: true }), task("d", { repeat: "Daily" }), task("a", { hasReminder: true })] });
+  it("tops up the reminders of the items that have one after every load, a single open one included", async () => {
+    // A single item's reminder that a top-up cancelled for nearer ones comes back once it is among them.
+    serve({
+      tasks: [
+        task("w", { repeat: "Weekly", hasReminder: true }),
+        task("d", { repeat: "Daily" }),
+        task("a", { hasReminder: true }),
+        task("done", { hasReminder: true, completed: true }),
+        task("past", { hasReminder: true, dueDate: "2026-03-01" }),
+      ],
+    });
     const { result } = await renderLoaded();
-    expect(topUpMock.mock.calls.map(([reminders]) => reminders.map((reminder) => reminder.eventId))).toEqual([["w"]]);
+    expect(topUpMock.mock.calls.map(([reminders]) => reminders.map((reminder) => reminder.eventId))).toEqual([["w", "a"]]);
     await act(() => result.current.loadEvents());
     expect(topUpMock).toHaveBeenCalledTimes(2);
   });

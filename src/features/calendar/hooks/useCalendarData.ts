@@ -132,9 +132,16 @@ export function useCalendarData() {
       if (!sameAccount()) return;
       const next = localChanges.mergeLoad(startedAt, loaded, eventsRef.current);
       setEvents(next);
-      // Repeating items keep reminders for their coming occurrences.
+      // Repeating items keep reminders for their coming occurrences. Open single items still ahead
+      // take part too: one cancelled to keep the phone's limit comes back once it is among the nearest.
+      const todayKey = getLocalDateKey();
       const repeating = next
-        .filter((event) => event.isRecurring && event.hasReminder)
+        .filter(
+          (event) =>
+            event.hasReminder &&
+            !isPendingId(event.id) &&
+            (event.isRecurring || (!event.completed && event.date >= todayKey)),
+        )
         .map((event) => reminderOf(event, true))
         .filter((reminder): reminder is ReminderRequest => reminder !== null);
       if (repeating.length > 0) keepReminderInStep(() => topUpRepeatingReminders(repeating));

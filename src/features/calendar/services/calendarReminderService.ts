@@ -198,7 +198,8 @@ export function comingDays(
 export type RepeatingReminder = { title: string; date: string; time: string; eventId: string; details: ReminderDetails };
 
 /**
- * Tops up the reminders of repeating items after a load, so their coming occurrences keep theirs.
+ * Tops up the reminders of repeating items after a load, so their coming occurrences keep theirs
+ * (a single item given here keeps its one).
  * The phone keeps only so many, so of every item's coming occurrences and the other calendar
  * reminders already set, the nearest `PENDING_REMINDER_LIMIT` are kept and the rest cancelled.
  * Asks for no permission: only a phone that already allows notifications gets them.
