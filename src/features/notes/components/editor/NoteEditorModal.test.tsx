@@ -102,13 +102,15 @@ describe("closing", () => {
   });
 
   it.each([
-    ["untouched keeps the template's Markdown", null, "# Exam Review\n- [ ] Past papers"],
-    ["after an edit of the body takes the editor's HTML", "<h1>Exam Review</h1><div>mine</div>", "<h1>Exam Review</h1><div>mine</div>"],
-  ])("Done on a note begun from a template %s", async (_case, typed, saved) => {
+    ["untouched keeps the template's Markdown", null, null, "# Exam Review\n- [ ] Past papers"],
+    ["with only its title edited keeps the template's Markdown", null, "Exam Review: Chemistry", "# Exam Review\n- [ ] Past papers"],
+    ["after an edit of the body takes the editor's HTML", "<h1>Exam Review</h1><div>mine</div>", null, "<h1>Exam Review</h1><div>mine</div>"],
+  ])("Done on a note begun from a template %s", async (_case, typed, retitled, saved) => {
     const given = props({ title: "Exam Review", content: "# Exam Review\n- [ ] Past papers" });
-    render(<NoteEditorModal {...given} />);
+    const view = render(<NoteEditorModal {...given} />);
     await act(async () => undefined);
     if (typed !== null) fireEvent.changeText(body(), typed);
+    if (retitled !== null) view.rerender(<NoteEditorModal {...given} title={retitled} />);
     await act(async () => fireEvent.press(screen.getByLabelText("Save and close note")));
     expect(given.onClose).toHaveBeenCalledWith({ content: saved, save: true });
   });
