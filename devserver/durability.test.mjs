@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { Buffer } from "node:buffer";
 import http from "node:http";
 import { spawn } from "node:child_process";
-import fs, { chmodSync, chownSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
+import fs, { chmodSync, chownSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { syncBuiltinESMExports } from "node:module";
 import os from "node:os";
 import path from "node:path";
@@ -15,6 +15,7 @@ import { fileURLToPath } from "node:url";
 import { startServer } from "./server.mjs";
 
 const INDEX = path.join(path.dirname(fileURLToPath(import.meta.url)), "index.mjs");
+const DEMO_SCRIPT = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "scripts", "demo.mjs");
 const DEMO = { email: "demo@tavik.app", password: "Demo1234!" };
 const AS_ROOT = process.getuid?.() === 0;
 /** Root passes every permission check, so the read-only cases run the backend as "nobody". */
@@ -110,10 +111,10 @@ function callAlone(url, method, route, { body, token } = {}) {
   });
 }
 
-/** `node devserver/index.mjs` on a data file, as a child process; resolves once it listens. */
-function startChild(dataFile, { uid } = {}) {
-  const child = spawn(uid === undefined ? process.execPath : NODE_FOR_OTHERS, [INDEX], {
-    env: { ...process.env, PORT: "0", DATA_FILE: dataFile, DEMO_SAMPLE: "0", DEVSERVER_TEST_MODE: "" },
+/** `node devserver/index.mjs` (or `script`) on a data file, as a child process; resolves once it listens. */
+function startChild(dataFile, { uid, script = INDEX, env = {} } = {}) {
+  const child = spawn(uid === undefined ? process.execPath : NODE_FOR_OTHERS, [script], {
+    env: { ...process.env, PORT: "0", DATA_FILE: dataFile, DEMO_SAMPLE: "0", DEVSERVER_TEST_MODE: "", ...env },
     stdio: ["ignore", "pipe", "pipe"],
     ...(uid === undefined ? {} : { uid, gid: uid }),
   });
@@ -122,7 +123,8 @@ function startChild(dataFile, { uid } = {}) {
     const timer = setTimeout(() => reject(new Error(`the backend did not start:\n${output}`)), 20_000);
     const read = (chunk) => {
       output += chunk;
-      const match = /TavIk dev server on (http:\/\/\S+)/.exec(output);
+      // `npm run devserver` and `npm run demo` each name the address in their own words.
+      const match = /(?:TavIk dev server on|TavIk is running: open) (http:\/\/\S+)/.exec(output);
       if (match) {
         clearTimeout(timer);
         resolve({ child, url: match[1], output: () => output });
@@ -275,6 +277,23 @@ describe("one backend per data file", () => {
       });
     } finally {
       await stopChild(child);
+    }
+  });
+
+  it("lets the file go on Ctrl-C and on a kill signal, so the next start of either command goes ahead", async () => {
+    // The demo's web export is stood in for by an npx that does nothing.
+    const bin = scratchFolder();
+    writeFileSync(path.join(bin, "npx"), "#!/bin/sh\nexit 0\n", { mode: 0o755 });
+    const demo = { script: DEMO_SCRIPT, env: { PATH: `${bin}${path.delimiter}${process.env.PATH}` } };
+    const dataFile = path.join(scratchFolder(), "data.json");
+    for (const [name, options] of [["devserver", {}], ["demo", demo]]) {
+      for (const signal of ["SIGINT", "SIGTERM", "SIGINT"]) {
+        const { child } = await startChild(dataFile, options);
+        const exited = new Promise((resolve) => child.once("exit", (code) => resolve(code)));
+        child.kill(signal);
+        assert.equal(await exited, 0, `${name} ends on ${signal}`);
+        assert.ok(!existsSync(`${dataFile}.lock`), `${name} lets the lock go on ${signal}`);
+      }
     }
   });
 

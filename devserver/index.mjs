@@ -2,7 +2,7 @@
 import { printable } from "./http.mjs";
 import { DEFAULT_DATA_FILE } from "./persistence.mjs";
 import { startServer } from "./server.mjs";
-import { serverOptionsFromEnv, startOrExit } from "./settings.mjs";
+import { serverOptionsFromEnv, startOrExit, stopOnSignals } from "./settings.mjs";
 
 const env = process.env;
 const testMode = env.DEVSERVER_TEST_MODE === "1";
@@ -18,14 +18,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const server = await startOrExit(() =>
   startServer({ ...serverOptionsFromEnv(env), port, testMode, distDir: env.DIST_DIR || undefined, dataFile }),
 );
+// Before the address is printed: whoever reads it may stop the run at once.
+stopOnSignals(server);
 
 console.log(`TavIk dev server on ${server.url}`);
 console.log(`  Web app: ${server.url}/   API: ${server.url}/api`);
 if (testMode) console.log("  Test mode: /__test hooks are enabled");
 else console.log(`  Data: ${printable(dataFile)}`);
 
-function stop() {
-  server.close().then(() => process.exit(0));
-}
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);

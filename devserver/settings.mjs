@@ -35,3 +35,13 @@ export async function startOrExit(start) {
     process.exit(1);
   }
 }
+
+/**
+ * Stops the backend on Ctrl-C or a kill signal, so that it lets its data file's lock go before the
+ * process ends: a lock left behind is only taken over once its process id no longer runs.
+ */
+export function stopOnSignals(server) {
+  const stop = () => server.close().then(() => process.exit(0));
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}

@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { DEFAULT_DATA_FILE } from "../devserver/persistence.mjs";
 import { startServer } from "../devserver/server.mjs";
-import { serverOptionsFromEnv, startOrExit } from "../devserver/settings.mjs";
+import { serverOptionsFromEnv, startOrExit, stopOnSignals } from "../devserver/settings.mjs";
 import { exportWeb, REPO_ROOT } from "./exportWeb.mjs";
 
 const port = Number(process.env.PORT || 4000);
@@ -15,5 +15,6 @@ const status = exportWeb({ outputDir: distDir });
 if (status !== 0) process.exit(status);
 
 const server = await startOrExit(() => startServer({ ...serverOptionsFromEnv(process.env), port, distDir, dataFile }));
+stopOnSignals(server);
 console.log(`\nTavIk is running: open ${server.url} in a browser.`);
 console.log(`Its data is kept in ${dataFile}.`);
