@@ -146,6 +146,37 @@ describe("task resource", () => {
     }
   });
 
+  it("takes the app's ticks and series moves of a repeating item, each on the reply before it", async () => {
+    const require = installTypeScriptLoader();
+    const calendar = require("../src/features/calendar/utils/calendarWriteRules.ts");
+    const { mapBackendEvent } = require("../src/features/calendar/utils/mapBackendEvent.ts");
+    const { EMPTY_DRAFT } = require("../src/features/calendar/constants.ts");
+    const { normalizeBackendTask } = require("../src/features/tasks/utils/normalizeBackendTask.ts");
+    const occurrences = require("../src/features/tasks/utils/taskOccurrences.ts");
+    const { focusCompletionOf } = require("../src/features/dashboard/utils/focusCompletion.ts");
+    const draft = { ...EMPTY_DRAFT, title: "Seminar", date: "2026-03-02", time: "10:00", isRecurring: true, recurrenceRule: "Weekly" };
+    let stored = (await api("POST", "/tasks", calendar.createBodyOf(draft))).json.data;
+    const asTask = () => normalizeBackendTask(stored);
+    const asEvent = () => mapBackendEvent(stored);
+    const opened = (day) => calendar.formOfItem({ ...asEvent(), date: day }, EMPTY_DRAFT, "15 minutes before");
+    // [what the app does, method, body from the stored item, its done days after]
+    const steps = [
+      ["a tick in Tasks", "PATCH", () => ({ completedDates: occurrences.withOccurrenceDone(asTask(), "2026-03-09", true).completedDates }), ["2026-03-09"]],
+      ["a tick in Today's Focus", "PATCH", () => focusCompletionOf({ ...asTask(), dueDate: "2026-03-02", completed: false }, undefined).body, ["2026-03-02", "2026-03-09"]],
+      ["a restore of the completed list", "PATCH", () => ({ completedDates: occurrences.withOccurrenceDone(asTask(), "2026-03-02", false).completedDates }), ["2026-03-09"]],
+      ["a new due date in Tasks", "PATCH", () => occurrences.seriesEditOf(asTask(), "2026-03-16", { dueDate: "2026-03-18" }), ["2026-03-11"]],
+      ["a move in the calendar", "PUT", () => calendar.seriesMoveBodyOf(asEvent(), "2026-03-25", "2026-03-23").body, ["2026-03-09"]],
+      ["a new day in the calendar's sheet", "PUT", () => calendar.editBodyOf(asEvent(), opened("2026-03-16"), { ...opened("2026-03-16"), date: "2026-03-17" }), ["2026-03-10"]],
+    ];
+    for (const [label, method, bodyOf, doneDays] of steps) {
+      const answer = await api(method, `/tasks/${encodeURIComponent(stored.id)}`, bodyOf());
+      assert.equal(answer.status, 200, `${label}: ${JSON.stringify(answer.json)}`);
+      stored = answer.json.data;
+      assert.deepEqual(stored.completedDates, doneDays, label);
+    }
+    assert.deepEqual([stored.dueDate, stored.completed], ["2026-03-03", false]);
+  });
+
   // The test clock stands at 09:00: an item at 08:00 today is already past, one at 10:00 is ahead.
   it("leaves an exam already sat out of the recommendation, and past items out of the pressure", async () => {
     await create({ title: "Midterm", subject: "Exam", dueDate: "2026-03-02", dueTime: "08:00", priority: "High" });
