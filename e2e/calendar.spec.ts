@@ -474,4 +474,20 @@ test.describe("repeating calendar items", () => {
       await expect(page.getByRole("radio", { name: dayKey(7 * week), exact: true })).toBeVisible();
     }
   });
+
+  test("a daily assignment counts each of this week's days as due, also while another month is shown", async ({ page, backend, signedIn }) => {
+    await backend.seedTasks(signedIn.email, [
+      calendarItem("Spanish vocab", { subject: "Assignment", dueDate: dayKey(-2), dueTime: "08:00", repeat: "Daily" }),
+    ]);
+    // The list comes slowly: the count waits for it.
+    const release = await holdRequests(page, (url) => url.pathname === "/api/tasks", "GET");
+    await page.goto("/calendar/calendar");
+    await expect(page.getByText("Nothing due this week")).toBeVisible();
+    release();
+    // Today and the six days after it.
+    await expect(page.getByText("7 due this week")).toBeVisible();
+    for (let step = 0; step < 2; step += 1) await page.getByRole("button", { name: "Next period" }).click();
+    await expect(page.getByText(dayAt(0).toLocaleDateString("en-US", { month: "long", year: "numeric" }))).toHaveCount(0);
+    await expect(page.getByText("7 due this week")).toBeVisible();
+  });
 });
