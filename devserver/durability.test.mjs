@@ -489,6 +489,8 @@ describe("saves", () => {
     try {
       const token = await signIn(server.url);
       await call(server.url, "POST", "/auth/forgot-password", { body: { email: DEMO.email } });
+      const device = { token: "device-1", platform: "android" };
+      await call(server.url, "POST", "/notifications/push-token", { body: device, token });
       const undo = wrapFileCalls({
         writeFileSync: (write) => (...args) => {
           saves += 1;
@@ -503,6 +505,8 @@ describe("saves", () => {
           ["DELETE", "/tasks/bulk", { taskIds: ["not-a-task"] }],
           ["PUT", "/account/notification-preferences", { leadMinutes: 15 }],
           ["POST", "/auth/login", { email: DEMO.email, password: "wrong-password" }],
+          // The phone registers its token again at each start.
+          ["POST", "/notifications/push-token", device],
         ];
         for (const [method, route, body] of quiet) {
           const reply = await call(server.url, method, route, { body, token });

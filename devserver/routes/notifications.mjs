@@ -18,8 +18,10 @@ export function registerNotificationRoutes(router, { store }) {
       throw validationError({ platform: [`platform must be one of ${[...PLATFORMS].join(", ")}`] });
     }
     const platform = isNonEmptyText(body.platform) ? body.platform : "unknown";
-    // One device, one owner: the last account that registered the token receives its pushes.
-    store.pushTokens.set(token, { userId: user.id, platform });
+    // One device, one owner: the last account that registered the token receives its pushes. The
+    // phone registers again at every start; the same owner and platform again change nothing.
+    const kept = store.pushTokens.get(token);
+    if (kept?.userId !== user.id || kept.platform !== platform) store.pushTokens.set(token, { userId: user.id, platform });
     return reply(envelope({ platform }, { message: "Push token registered" }), 201);
   });
 
