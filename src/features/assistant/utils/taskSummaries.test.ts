@@ -143,6 +143,17 @@ describe("repeating tasks, one occurrence at a time", () => {
     expect(section(summary, "UPCOMING")?.items?.[0]).toMatchObject({ title: "Spanish vocab", right: "Thu, Mar 5", rightSub: "9:00 AM" });
   });
 
+  it("counts as done this week only the done days of a task's rule, none for a task set back to a single day", async () => {
+    getTasks.mockResolvedValue([
+      // Weekly on Wednesdays: Tuesday's done day is left from a former rule.
+      { id: "w", title: "Lab prep", dueDate: "2026-02-18", dueTime: "13:00", repeat: "Weekly", completedDates: ["2026-03-03", "2026-03-04"] },
+      // Set back to "None": its own flag alone says whether it is done.
+      { id: "n", title: "Essay", dueDate: "2026-03-06", dueTime: "12:00", repeat: "None", completed: false, completedDates: ["2026-03-03"] },
+    ]);
+    const summary = await buildTasksSummary();
+    expect(["Open", "Done this week"].map((label) => stat(summary, label)?.value)).toEqual(["2", "1"]);
+  });
+
   it("puts a repeating item on each of its days of the week, with that day's own done state", async () => {
     getTasks.mockResolvedValue([
       { id: "s", title: "Standup", subject: "Meeting", dueDate: "2026-02-01", dueTime: "09:00", repeat: "Daily", completedDates: ["2026-03-04"] },

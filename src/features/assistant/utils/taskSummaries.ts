@@ -53,6 +53,7 @@ export async function loadTasks(): Promise<SummaryTask[]> {
   const tasks: SummaryTask[] = [];
   for (const entry of list) {
     if (!entry || typeof entry.id !== "string") continue;
+    const rule = repeatRuleOf(entry.repeat);
     tasks.push({
       id: entry.id,
       title: typeof entry.title === "string" ? entry.title : "Untitled",
@@ -63,8 +64,9 @@ export async function loadTasks(): Promise<SummaryTask[]> {
       hasReminder: entry.hasReminder,
       subTasks: Array.isArray(entry.subTasks) ? (entry.subTasks as SubTaskLite[]) : [],
       ...dueOf(entry.dueDate, entry.dueTime),
-      rule: repeatRuleOf(entry.repeat),
-      doneDays: doneDaysOf(entry.completedDates),
+      rule,
+      // Done days left from a former rule say nothing of a single task.
+      doneDays: rule ? doneDaysOf(entry.completedDates) : [],
     });
   }
   return tasks;
@@ -173,11 +175,13 @@ export async function buildTasksSummary(): Promise<QuickSummary> {
   upcoming.sort(byDue);
   const open = overdue.length + dueToday.length + upcoming.length;
   const { start } = weekRange(now);
-  // Each done occurrence of this week counts, as a done single task does.
-  const doneOccurrences = stored.reduce(
-    (count, task) => count + task.doneDays.filter((day) => day >= dayKey(start) && day <= todayKey).length,
-    0,
-  );
+  // Each done occurrence of this week counts, as a done single task does; a done day its rule
+  // does not give (left from a former rule) is no occurrence.
+  const doneOccurrences = stored.reduce((count, task) => {
+    const { rule, due } = task;
+    if (!rule || due === null) return count;
+    return count + task.doneDays.filter((day) => day >= dayKey(start) && day <= todayKey && ruleGivesDay(dayKey(due), rule, day)).length;
+  }, 0);
   const doneThisWeek = tasks.filter((task) => task.completed && updatedSince(task, start)).length + doneOccurrences;
 
   let lead: string;
