@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, describe, it } from "node:test";
 import { lockFileOf } from "./persistence.mjs";
+import { createStore } from "./store.mjs";
 import { startTestServer } from "./testClient.mjs";
 
 describe("data file", () => {
@@ -150,3 +151,48 @@ describe("data file", () => {
     }
   });
 });
+
+describe("the store's change count", () => {
+  // Every way a route changes a kept record; a change the count misses would never reach the file.
+  const changes = {
+    "a nested field": (list) => (list[0].sub[0].done = true),
+    "Object.assign": (list) => Object.assign(list[0], { title: "New", extra: 1 }),
+    "a deleted field": (list) => delete list[0].avatar,
+    "Object.defineProperty": (list) => Object.defineProperty(list[0], "title", { value: "New", enumerable: true, writable: true, configurable: true }),
+    "a splice": (list) => list[0].sub.splice(0, 1),
+    "a splice that inserts": (list) => list[0].sub.splice(1, 0, { id: "s3" }),
+    "a sort": (list) => list[0].sub.sort((a, b) => b.id.localeCompare(a.id)),
+    "a shorter length": (list) => (list[0].sub.length = 0),
+    "an unshift": (list) => list.unshift({ id: "t2", sub: [] }),
+    "a record taken out and put back changed": (list) => list.push(Object.assign(list.splice(0, 1)[0], { title: "Moved" })),
+    "a collection's new entry": (_list, store) => store.tasksByUser.set("u2", [{ id: "t3" }]),
+    "a collection's removed entry": (_list, store) => store.tasksByUser.delete("u1"),
+  };
+  for (const [label, change] of Object.entries(changes)) {
+    it(`counts ${label} and undoes it exactly`, () => {
+      const store = createStore();
+      store.tasksByUser.load([["u1", [{ id: "t1", title: "Old", avatar: "x", sub: [{ id: "s1", done: false }, { id: "s2", done: false }] }]]]);
+      const kept = () => JSON.stringify([...store.tasksByUser.rawEntries()]);
+      const [before, count] = [kept(), store.changes];
+      store.openJournal();
+      change(store.tasksByUser.get("u1"), store);
+      assert.notEqual(kept(), before, "the change reached the stored record");
+      assert.ok(store.changes > count, "the change is counted");
+      store.undo();
+      // A field put back may come last: the order of keys means nothing.
+      assert.deepEqual(JSON.parse(kept()), JSON.parse(before));
+    });
+  }
+
+  it("counts nothing for a write of what is already there", () => {
+    const store = createStore();
+    store.tasksByUser.load([["u1", [{ id: "t1", title: "Old", sub: [] }]]]);
+    const count = store.changes;
+    const [task] = store.tasksByUser.get("u1");
+    task.title = "Old";
+    Object.assign(task, { id: "t1" });
+    store.tasksByUser.set("u1", store.tasksByUser.get("u1"));
+    assert.equal(store.changes, count);
+  });
+});
+
