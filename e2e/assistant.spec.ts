@@ -106,6 +106,19 @@ test.describe("assistant", () => {
     await expect(page).toHaveURL(/\/tasks\/task/);
   });
 
+  test("done this week counts a task set back to a single day once, whatever done days its former rule left", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [
+      { title: "Essay", subject: "English", dueDate: dayKey(0), dueTime: "09:00", repeat: "None", completed: true, completedDates: [dayKey(0)] },
+    ]);
+    await openAssistant(page);
+    await page.getByRole("button", { name: "Tasks summary" }).click();
+    await expect(page.getByText("You're all caught up. You completed 1 task this week.")).toBeVisible();
+  });
+
   test("wallet, focus and notes summaries show the seeded figures and open their areas", async ({
     page,
     backend,
