@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { after, before, beforeEach, describe, it } from "node:test";
@@ -172,5 +173,31 @@ describe("HTTP surface", () => {
     });
     assert.equal(response.status, 400);
     assert.equal((await response.json()).success, false);
+  });
+
+  // A write held behind the slow body would never be answered: the time limit makes that a failure.
+  it("goes on with other writes while a client is slow to send a body, or drops it halfway", { timeout: 20_000 }, async () => {
+    const token = await server.signedInUser("slow@example.com");
+    const { hostname, port } = new URL(server.url);
+    const startBody = async () => {
+      const socket = net.connect(Number(port), hostname);
+      await new Promise((resolve) => socket.once("connect", resolve));
+      socket.write(
+        `POST /api/tasks HTTP/1.1\r\nHost: ${hostname}:${port}\r\nAuthorization: Bearer ${token}\r\n` +
+          `Content-Type: application/json\r\nContent-Length: 1000\r\n\r\n{"title":"Half`,
+      );
+      return socket;
+    };
+    const [slow, dropped] = [await startBody(), await startBody()];
+    try {
+      dropped.destroy();
+      // Writes wait for each other, not for a body still on its way.
+      const made = await server.call("POST", "/api/tasks", { body: { title: "Whole" }, token });
+      assert.equal(made.status, 201);
+      const tasks = await server.call("GET", "/api/tasks", { token });
+      assert.deepEqual(tasks.json.data.map((task) => task.title), ["Whole"]);
+    } finally {
+      slow.destroy();
+    }
   });
 });
