@@ -2,6 +2,7 @@
 import { validationError } from "./http.mjs";
 import { isClockTime, isStorableDayKey } from "./localTime.mjs";
 import { newId } from "./store.mjs";
+import { repeatOf } from "./taskDays.mjs";
 
 const TEXT = "text";
 const FLAG = "boolean";
@@ -153,8 +154,11 @@ function convert(field, rule, value) {
   }
 }
 
-/** Checks and converts the writable fields of a body; null means "back to the default / unset". */
-function readFields(body, { requireTitle = false } = {}) {
+/**
+ * Checks and converts the writable fields of a body; null means "back to the default / unset".
+ * `extra` adds the problems of what else the body carries, under their own names.
+ */
+function readFields(body, { requireTitle = false, extra = () => ({}) } = {}) {
   const fields = {};
   const errors = {};
   for (const [field, rule] of Object.entries(WRITABLE_FIELDS)) {
@@ -168,6 +172,7 @@ function readFields(body, { requireTitle = false } = {}) {
     else fields[field] = value;
   }
   if (!errors.title && (requireTitle || "title" in fields) && !fields.title) errors.title = ["Title is required"];
+  Object.assign(errors, extra(fields));
   if (Object.keys(errors).length > 0) throw validationError(errors);
   return fields;
 }
@@ -251,9 +256,46 @@ export function taskReply(task) {
   return { ...task, completedDates: Array.isArray(task.completedDates) ? task.completedDates : [] };
 }
 
-/** Applies an edit body (PATCH or PUT: only the fields sent change). */
+/**
+ * The done days after an `occurrence` change ({ date, completed }) of one day of a repeating task,
+ * read against the stored list so that ticks of other days, made elsewhere meanwhile, stay.
+ */
+function occurrenceChange(task, fields, body) {
+  const change = body.occurrence;
+  if (change === null || typeof change !== "object" || Array.isArray(change)) {
+    return { problem: "occurrence must be an object with a date and completed" };
+  }
+  if (typeof change.date !== "string" || !isStorableDayKey(change.date)) {
+    return { problem: "occurrence.date must be a real YYYY-MM-DD day" };
+  }
+  if (typeof change.completed !== "boolean") return { problem: "occurrence.completed must be true or false" };
+  if ("completedDates" in body && body.completedDates !== undefined) {
+    return { problem: "occurrence cannot be sent together with completedDates" };
+  }
+  if (!repeatOf("repeat" in fields ? fields : task)) return { problem: "occurrence needs a task that repeats" };
+  const others = (Array.isArray(task.completedDates) ? task.completedDates : []).filter((key) => key !== change.date);
+  const days = change.completed ? [...others, change.date] : others;
+  if (days.length > MAX_COMPLETED_DATES) {
+    return { problem: `completedDates holds at most ${MAX_COMPLETED_DATES} days` };
+  }
+  return { value: [...new Set(days)].sort() };
+}
+
+/**
+ * Applies an edit body (PATCH or PUT: only the fields sent change). An `occurrence` marks one day of
+ * a repeating task done or open in its stored done days.
+ */
 export function updateTask(task, body, now) {
-  applyFields(task, readFields(body));
+  const fields = readFields(body, {
+    extra(read) {
+      if (!("occurrence" in body) || body.occurrence === undefined) return {};
+      const { value, problem } = occurrenceChange(task, read, body);
+      if (problem) return { occurrence: [problem] };
+      read.completedDates = value;
+      return {};
+    },
+  });
+  applyFields(task, fields);
   task.updatedAt = now;
   return task;
 }

@@ -241,6 +241,66 @@ describe("a repeating task's done occurrences", () => {
     });
   }
 
+  it("marks one occurrence at a time, so ticks of other days from another device stay", async () => {
+    const task = await create({ title: "Stretch", repeat: "Daily", dueDate: "2026-03-01", completedDates: ["2026-03-01"] });
+    const tick = (date, completed, method = "PATCH") => api(method, `/tasks/${task.id}`, { occurrence: { date, completed } });
+    // Two devices each held ["2026-03-01"] and ticked a different day at once.
+    const [phone, laptop] = await Promise.all([tick("2026-03-02", true), tick("2026-03-03", true, "PUT")]);
+    assert.deepEqual([phone.status, laptop.status], [200, 200]);
+    const both = ["2026-03-01", "2026-03-02", "2026-03-03"];
+    assert.deepEqual((await api("GET", `/tasks/${task.id}`)).json.data.completedDates, both);
+    assert.deepEqual((await tick("2026-03-02", true)).json.data.completedDates, both, "a day ticked twice is kept once");
+
+    const unticked = await tick("2026-03-02", false);
+    assert.equal(unticked.status, 200);
+    assert.deepEqual(unticked.json.data.completedDates, ["2026-03-01", "2026-03-03"]);
+    assert.equal(unticked.json.data.completed, false);
+    assert.deepEqual((await tick("2026-02-20", false)).json.data.completedDates, ["2026-03-01", "2026-03-03"]);
+  });
+
+  it("keeps at most 1,000 done days when an occurrence is ticked", async () => {
+    const task = await create({ title: "Habit", repeat: "Daily", dueDate: "2023-01-01", completedDates: daysFrom("2023-01-01", 1000) });
+    const over = await api("PATCH", `/tasks/${task.id}`, { occurrence: { date: "2026-03-02", completed: true } });
+    assert.equal(over.status, 400);
+    assert.deepEqual(over.json.errors, { occurrence: ["completedDates holds at most 1000 days"] });
+    const again = await api("PATCH", `/tasks/${task.id}`, { occurrence: { date: "2023-01-01", completed: true } });
+    assert.equal(again.status, 200, "a day already done adds nothing");
+  });
+
+  const OCCURRENCE_SHAPE = "occurrence must be an object with a date and completed";
+  const OCCURRENCE_DAY = "occurrence.date must be a real YYYY-MM-DD day";
+  for (const [label, body, message, taskBody = { repeat: "Daily" }] of [
+    ["an occurrence that is no object", { occurrence: "2026-03-02" }, OCCURRENCE_SHAPE],
+    ["an occurrence that is a list", { occurrence: ["2026-03-02", true] }, OCCURRENCE_SHAPE],
+    ["an occurrence of null", { occurrence: null }, OCCURRENCE_SHAPE],
+    ["an occurrence on an impossible day", { occurrence: { date: "2026-02-30", completed: true } }, OCCURRENCE_DAY],
+    ["an occurrence at a date-time", { occurrence: { date: "2026-03-02T10:00:00Z", completed: true } }, OCCURRENCE_DAY],
+    ["an occurrence without a day", { occurrence: { completed: true } }, OCCURRENCE_DAY],
+    ["an occurrence whose completed is no flag", { occurrence: { date: "2026-03-02", completed: "yes" } }, "occurrence.completed must be true or false"],
+    [
+      "an occurrence sent with completedDates",
+      { occurrence: { date: "2026-03-02", completed: true }, completedDates: ["2026-03-02"] },
+      "occurrence cannot be sent together with completedDates",
+    ],
+    ["an occurrence of a task that does not repeat", { occurrence: { date: "2026-03-02", completed: true } }, "occurrence needs a task that repeats", {}],
+    [
+      "an occurrence sent with the repeat rule taken off",
+      { occurrence: { date: "2026-03-02", completed: true }, repeat: "None" },
+      "occurrence needs a task that repeats",
+    ],
+  ]) {
+    it(`refuses ${label} and keeps nothing`, async () => {
+      const task = await create({ title: "Kept", dueDate: "2026-03-01", completedDates: ["2026-03-01"], ...taskBody });
+      for (const method of ["PATCH", "PUT"]) {
+        const edited = await api(method, `/tasks/${task.id}`, { ...body, title: "Renamed" });
+        assert.equal(edited.status, 400, method);
+        assert.deepEqual(edited.json.errors, { occurrence: [message] }, method);
+        assert.equal(edited.json.message, message.charAt(0).toUpperCase() + message.slice(1), method);
+      }
+      assert.deepEqual((await api("GET", `/tasks/${task.id}`)).json.data, task);
+    });
+  }
+
   it("counts each done occurrence and the next open one in the analytics, and no repeating task overdue", async () => {
     await seed([
       // Done on three days, one of them ahead; next open on the 3rd: 3 done, 1 to do.
