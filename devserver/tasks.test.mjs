@@ -154,6 +154,7 @@ describe("task resource", () => {
     const { normalizeBackendTask } = require("../src/features/tasks/utils/normalizeBackendTask.ts");
     const occurrences = require("../src/features/tasks/utils/taskOccurrences.ts");
     const { focusCompletionOf } = require("../src/features/dashboard/utils/focusCompletion.ts");
+    const { occurrenceTickOf } = require("../src/core/time/repeatDays.ts");
     const draft = { ...EMPTY_DRAFT, title: "Seminar", date: "2026-03-02", time: "10:00", isRecurring: true, recurrenceRule: "Weekly" };
     let stored = (await api("POST", "/tasks", calendar.createBodyOf(draft))).json.data;
     const asTask = () => normalizeBackendTask(stored);
@@ -161,9 +162,9 @@ describe("task resource", () => {
     const opened = (day) => calendar.formOfItem({ ...asEvent(), date: day }, EMPTY_DRAFT, "15 minutes before");
     // [what the app does, method, body from the stored item, its done days after]
     const steps = [
-      ["a tick in Tasks", "PATCH", () => ({ completedDates: occurrences.withOccurrenceDone(asTask(), "2026-03-09", true).completedDates }), ["2026-03-09"]],
+      ["a tick in Tasks", "PATCH", () => occurrenceTickOf("2026-03-09", true), ["2026-03-09"]],
       ["a tick in Today's Focus", "PATCH", () => focusCompletionOf({ ...asTask(), dueDate: "2026-03-02", completed: false }, undefined).body, ["2026-03-02", "2026-03-09"]],
-      ["a restore of the completed list", "PATCH", () => ({ completedDates: occurrences.withOccurrenceDone(asTask(), "2026-03-02", false).completedDates }), ["2026-03-09"]],
+      ["a restore of the completed list", "PATCH", () => occurrenceTickOf("2026-03-02", false), ["2026-03-09"]],
       ["a new due date in Tasks", "PATCH", () => occurrences.seriesEditOf(asTask(), "2026-03-16", { dueDate: "2026-03-18" }), ["2026-03-11"]],
       ["a move in the calendar", "PUT", () => calendar.seriesMoveBodyOf(asEvent(), "2026-03-25", "2026-03-23").body, ["2026-03-09"]],
       ["a new day in the calendar's sheet", "PUT", () => calendar.editBodyOf(asEvent(), opened("2026-03-16"), { ...opened("2026-03-16"), date: "2026-03-17" }), ["2026-03-10"]],

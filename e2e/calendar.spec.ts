@@ -393,6 +393,42 @@ test.describe("repeating calendar items", () => {
     await expect(page.getByRole("radio", { name: `${dayKey(21)}, workload LOW` })).toHaveCount(0);
     await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
   });
+  test("a daily item ticked in Tasks after another device ticked tomorrow keeps both days done, also after a refused tick", async ({
+    page,
+    request,
+    backend,
+    signedIn,
+  }) => {
+    const { tasks } = await backend.seedTasks(signedIn.email, [
+      calendarItem("Spanish vocab", { subject: "Assignment", dueDate: dayKey(-2), dueTime: "08:00", repeat: "Daily" }),
+    ]);
+    const id = String(tasks[0].id);
+    await page.goto("/tasks/task");
+    await page.getByRole("tab", { name: "Timeline" }).click();
+    await expect(page.getByRole("heading", { name: "Today (1)" })).toBeVisible();
+    const box = page.getByRole("checkbox", { name: "Spanish vocab" });
+
+    // Another device of the same account ticks tomorrow's occurrence while this one shows today's.
+    const headers = { Authorization: `Bearer ${(await backend.token(signedIn.email)).token}` };
+    const elsewhere = await request.patch(`/api/tasks/${encodeURIComponent(id)}`, {
+      headers,
+      data: { occurrence: { date: dayKey(1), completed: true } },
+    });
+    expect(elsewhere.status()).toBe(200);
+
+    await backend.failNext({ method: "PATCH", path: `/tasks/${id}`, status: 500, body: { message: "Try again later" } });
+    await box.click();
+    await expect(page.getByText("Try again later")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(box).toHaveAttribute("aria-checked", "false");
+    expect((await backend.tasksOf(signedIn.email)).tasks[0].completedDates).toEqual([dayKey(1)]);
+
+    await box.click();
+    await expect(page.getByRole("heading", { name: "Today (1)" })).toHaveCount(0);
+    await expect
+      .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.completedDates, task.completed]))
+      .toEqual([[[dayKey(), dayKey(1)], false]]);
+  });
   test("a daily item ticked once in Tasks is done that day alone: a refused tick comes back, and the month view keeps its next days after a reload", async ({
     page,
     backend,

@@ -203,14 +203,14 @@ test.describe("dashboard", () => {
     await backend.failNext({ method: "PATCH", path: "/tasks/vocab-1" });
     const refused = tick();
     await box.click();
-    expect((await refused).postDataJSON()).toEqual({ completedDates: [dayKey()] });
+    expect((await refused).postDataJSON()).toEqual({ occurrence: { date: dayKey(), completed: true } });
     await expect(box).toBeVisible();
     await expect(box).not.toBeChecked();
     expect((await storedVocab()).completedDates ?? []).toEqual([]);
 
     const kept = tick();
     await box.click();
-    expect((await kept).postDataJSON()).toEqual({ completedDates: [dayKey()] });
+    expect((await kept).postDataJSON()).toEqual({ occurrence: { date: dayKey(), completed: true } });
     await expect.poll(async () => (await storedVocab()).completedDates).toEqual([dayKey()]);
     expect((await storedVocab()).completed).toBe(false);
 

@@ -63,6 +63,14 @@ export function withDayDone(doneDays: readonly DateKey[], day: DateKey, done: bo
   return done ? [...others, day].sort() : others;
 }
 
+/**
+ * What a tick of one occurrence sends: that day's change alone, so the backend applies it to the done
+ * days it holds and a tick of another day (from another device, or still on its way) is never undone.
+ */
+export type OccurrenceTick = { occurrence: { date: DateKey; completed: boolean } };
+
+export const occurrenceTickOf = (date: DateKey, completed: boolean): OccurrenceTick => ({ occurrence: { date, completed } });
+
 /** What the day rules read of an item: its own day ("" for none), its rule, and its done state. */
 export type RepeatingDays = {
   firstDay: DateKey;

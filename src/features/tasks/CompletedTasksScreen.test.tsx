@@ -151,10 +151,10 @@ describe("CompletedTasksScreen", () => {
     mockedApi.patch.mockResolvedValue(reply({ success: true, data: { id: "r" } }));
     fireEvent.press(await screen.findByRole("button", { name: "Mark Spanish vocab as not done" }));
     await press("Restore");
-    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { completedDates: ["2025-06-13"] });
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { occurrence: { date: "2025-06-14", completed: false } });
     fireEvent.press(screen.getByRole("button", { name: "Mark Spanish vocab as not done" }));
     await press("Restore");
-    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { completedDates: [] });
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/r", { occurrence: { date: "2025-06-13", completed: false } });
     expect(screen.queryByText("Spanish vocab")).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import type { DateKey } from "@/core/time/dateKey";
+import type { OccurrenceTick } from "@/core/time/repeatDays";
 
 export type { DateKey };
 
@@ -90,9 +91,9 @@ export type CreateTaskBody = {
 
 /**
  * Bodies of PATCH /tasks/{id}: the fields a saved edit changed, or a completion change alone (for a
- * repeating task, its done days).
+ * repeating task, the change of one occurrence).
  */
-export type UpdateTaskBody = EditTaskBody | { completed: boolean };
+export type UpdateTaskBody = EditTaskBody | { completed: boolean } | OccurrenceTick;
 
 /** The fields a saved edit changed; a repeating task's done days move along with its due date. */
 export type EditTaskBody = Partial<CreateTaskBody> & { completedDates?: DateKey[] };

@@ -191,7 +191,7 @@ describe("completing a focus task", () => {
     localDb.setTasks(stored);
     mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
     await act(() => result.current.handleToggleComplete("v"));
-    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { completedDates: ["2026-03-09", "2026-03-10"] });
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { occurrence: { date: "2026-03-10", completed: true } });
     expect(localDb.getTasks()[0]?.completedDates).toEqual(ticked);
     expect(localDb.getTasks()[0]?.completed).toBeUndefined();
 
@@ -199,7 +199,7 @@ describe("completing a focus task", () => {
     localDb.setTasks(stored);
     mockedApi.patch.mockRejectedValueOnce(refusal(500));
     await act(() => result.current.handleToggleComplete("v"));
-    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { completedDates: ["2026-03-09", "2026-03-10"] });
+    expect(mockedApi.patch).toHaveBeenLastCalledWith("/tasks/v", { occurrence: { date: "2026-03-10", completed: true } });
     expect(result.current.focusTasks).toEqual([repeating]);
     expect(localDb.getTasks()[0]?.completedDates).toEqual(refused);
   });

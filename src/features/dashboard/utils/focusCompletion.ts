@@ -1,5 +1,5 @@
 import type { LocalTask } from "@/core/services/localDb";
-import { doneDaysOf, isDayKey, repeatRuleOf, withDayDone } from "@/core/time/repeatDays";
+import { doneDaysOf, isDayKey, occurrenceTickOf, repeatRuleOf, withDayDone, type OccurrenceTick } from "@/core/time/repeatDays";
 
 import type { FocusTask } from "../types";
 import { textOf } from "./payload";
@@ -11,14 +11,14 @@ type StoreChange = (stored: LocalTask | undefined) => Partial<LocalTask>;
  * the task as it stands when the tick is made (`done`) and when a refusal takes it back (`undone`).
  */
 export type FocusCompletion = {
-  body: { completed: true } | { completedDates: string[] };
+  body: { completed: true } | OccurrenceTick;
   done: StoreChange;
   undone: StoreChange;
 };
 
 /**
  * Ticking a focus row, read from the row alone. A repeating task's row is its occurrence on the
- * row's day: that day is added to the row's done days and nothing else changes; a refusal takes
+ * row's day: that day alone is marked done and nothing else changes; a refusal takes
  * that day back out of the local record, whatever else changed there meanwhile. Any other row
  * completes its task. `storedAtTick` is the local store's record at the tick, if it holds one.
  */
@@ -31,7 +31,7 @@ export function focusCompletionOf(row: FocusTask, storedAtTick: LocalTask | unde
     // A day the local record already held as done stays done after a refusal.
     const heldDone = doneDaysOf(storedAtTick?.completedDates).includes(day);
     return {
-      body: { completedDates: withDayDone(doneDaysOf(row.completedDates), day, true) },
+      body: occurrenceTickOf(day, true),
       done: marked(true),
       undone: heldDone ? () => ({}) : marked(false),
     };

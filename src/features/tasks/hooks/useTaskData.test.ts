@@ -259,7 +259,7 @@ describe("a repeating task", () => {
     expect(bucketOf(view)).toEqual({ overdue: [], today: ["r"], tomorrow: [] });
     mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
     await act(() => view.result.current.toggleTask("r"));
-    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/r", { completedDates: ["2025-03-08", "2025-03-10"] });
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/r", { occurrence: { date: "2025-03-10", completed: true } });
     expect(shown(view)).toMatchObject({ dueDate: "2025-03-11", completed: false });
     expect(bucketOf(view)).toEqual({ overdue: [], today: [], tomorrow: ["r"] });
     expect(view.result.current.completedTasksList).toEqual([]);
@@ -280,6 +280,38 @@ describe("a repeating task", () => {
     });
     expect(shown(view)).toMatchObject({ dueDate: "2025-03-10", completedDates: ["2025-03-08"] });
     expect(lastAlert()).toMatchObject({ title: "Unable to Complete Task", message: "Try again later" });
+  });
+
+  it("after a refused tick answered while the next day's tick is out shows what the backend keeps", async () => {
+    const view = await renderSeries();
+    // The backend's done days: a refused request changes nothing, a taken one applies its body.
+    let held = [...SERIES.completedDates];
+    type Body = { completedDates?: string[]; occurrence?: { date: string; completed: boolean } };
+    const apply = ({ completedDates, occurrence }: Body) => {
+      if (completedDates) held = completedDates;
+      else if (occurrence) held = [...held.filter((day) => day !== occurrence.date), ...(occurrence.completed ? [occurrence.date] : [])].sort();
+    };
+    const answers = [deferred(), deferred()];
+    answers.forEach((answer) => mockedApi.patch.mockReturnValueOnce(answer.promise));
+    const ticks: Promise<void>[] = [];
+    act(() => {
+      ticks.push(view.result.current.toggleTask("r"));
+    });
+    act(() => {
+      ticks.push(view.result.current.toggleTask("r"));
+    });
+    expect(mockedApi.patch.mock.calls.map(([, body]) => (body as Body).occurrence?.date)).toEqual(["2025-03-10", "2025-03-11"]);
+    await act(async () => {
+      answers[0].resolve(Promise.reject(apiError(500, "Try again later")));
+      await ticks[0];
+    });
+    await act(async () => {
+      apply(mockedApi.patch.mock.calls[1][1] as Body);
+      answers[1].resolve(reply({ success: true, data: { ...SERIES, completedDates: held } }));
+      await ticks[1];
+    });
+    expect(held).toEqual(["2025-03-08", "2025-03-11"]);
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-10", completedDates: held });
   });
 
   it("keeps a tick made while a load was on its way", async () => {
@@ -327,7 +359,7 @@ describe("a repeating task", () => {
     mockedApi.patch.mockResolvedValue(reply({}));
     await act(() => view.result.current.handleBulkComplete());
     expect(mockedApi.patch.mock.calls).toEqual([
-      ["/tasks/r", { completedDates: ["2025-03-08", "2025-03-10"] }],
+      ["/tasks/r", { occurrence: { date: "2025-03-10", completed: true } }],
       ["/tasks/a", { completed: true }],
     ]);
     expect(view.result.current.tasks.map((t) => [t.id, t.dueDate, t.completed])).toEqual([

@@ -9,6 +9,7 @@ import { getApiErrorMessage } from "@/core/services/apiErrors";
 import type { ApiEnvelope } from "@/core/services/apiTypes";
 import { logger } from "@/core/services/logger";
 import { toDateKey } from "@/core/time/dateKey";
+import { occurrenceTickOf } from "@/core/time/repeatDays";
 
 import { DEFAULT_DUE_TIME, DEFAULT_SUBJECT, PENDING_ID_PREFIX } from "../constants";
 import { taskService } from "../services/taskService";
@@ -53,9 +54,9 @@ function dayKeysOfToday(): DayKeys {
   return { todayKey: toDateKey(now), tomorrowKey: nextDateKey(now) };
 }
 
-/** What a tick sends: a single task's flag, or a repeating task's done days with `day` marked. */
-const completionBodyOf = (task: Task, day: DateKey | null, done: boolean): UpdateTaskBody =>
-  day === null ? { completed: done } : { completedDates: withOccurrenceDone(task, day, done).completedDates };
+/** What a tick sends: a single task's flag, or the change of a repeating task's occurrence on `day`. */
+const completionBodyOf = (day: DateKey | null, done: boolean): UpdateTaskBody =>
+  day === null ? { completed: done } : occurrenceTickOf(day, done);
 
 function showTitleRequired() {
   showErrorAlert("Task title required", "Please add a task title before saving.");
@@ -201,7 +202,7 @@ export function useTaskData() {
     updateTasks((list) => replaceTask(list, taskId, (t) => ({ ...setDone(t, completing), updatedAt: Date.now() })));
     localChanges.editStarted(taskId, [day === null ? "completed" : "completedDates", "updatedAt"]);
     try {
-      await taskService.updateTask(taskId, completionBodyOf(task, day, completing));
+      await taskService.updateTask(taskId, completionBodyOf(day, completing));
       localChanges.editSettled(taskId);
     } catch (error) {
       localChanges.editSettled(taskId);
@@ -329,11 +330,10 @@ export function useTaskData() {
     };
     updateTasks((list) => list.map((t) => (ids.has(t.id) ? { ...completed(t), updatedAt: now } : t)));
     const complete = async (taskId: string) => {
-      const task = tasks.find((t) => t.id === taskId);
       const day = days.get(taskId) ?? null;
       localChanges.editStarted(taskId, [day === null ? "completed" : "completedDates", "updatedAt"]);
       try {
-        return await taskService.updateTask(taskId, task ? completionBodyOf(task, day, true) : { completed: true });
+        return await taskService.updateTask(taskId, completionBodyOf(day, true));
       } finally {
         localChanges.editSettled(taskId);
       }

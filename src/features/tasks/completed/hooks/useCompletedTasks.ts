@@ -4,6 +4,7 @@ import { AppAlert } from "@/core/alert/AppAlert";
 import { api } from "@/core/services/api";
 import { getApiErrorMessage } from "@/core/services/apiErrors";
 import { logger } from "@/core/services/logger";
+import { occurrenceTickOf } from "@/core/time/repeatDays";
 
 import { taskService } from "../../services/taskService";
 import type { Task } from "../../types";
@@ -103,7 +104,7 @@ export function useCompletedTasks() {
           const day = latestDoneDay(task);
           const restored = day === null ? null : withOccurrenceDone(task, day, false);
           try {
-            await taskService.updateTask(task.id, restored ? { completedDates: restored.completedDates } : { completed: false });
+            await taskService.updateTask(task.id, day !== null ? occurrenceTickOf(day, false) : { completed: false });
             replaceTasks((current) =>
               current.flatMap((candidate) =>
                 candidate.id !== task.id ? [candidate] : restored && isListedDone(restored) ? [restored] : [],
