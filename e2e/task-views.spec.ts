@@ -129,4 +129,40 @@ test.describe("task views", () => {
       ["Still open", false],
     ]);
   });
+
+  test("deleting a repeating task from the completed-tasks screen says every occurrence goes, and a refused delete keeps the series", async ({
+    page,
+    backend,
+    signedIn,
+  }) => {
+    await backend.seedTasks(signedIn.email, [
+      { title: "Spanish vocab", repeat: "Daily", dueDate: dayKey(-3), completedDates: [dayKey(-1)], updatedAt: Date.now() },
+      { title: "Lab report", completed: true, updatedAt: Date.now() - 60_000 },
+    ]);
+    await page.goto("/completed-tasks");
+    await expect(page.getByText("Spanish vocab")).toBeVisible();
+    await page.getByRole("button", { name: "Select", exact: true }).click();
+    await page.getByText("Spanish vocab").click();
+    await expect(page.getByText("1 selected")).toBeVisible();
+
+    await backend.failNext({ method: "DELETE", path: "/tasks/bulk", status: 503, body: { message: "Try again later" } });
+    await page.getByRole("button", { name: "Delete (1)" }).click();
+    await expect(page.getByText("This repeats daily. Delete every occurrence?")).toBeVisible();
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    await expect(page.getByText("Try again later")).toBeVisible();
+    await page.getByRole("button", { name: "OK" }).click();
+    await expect(page.getByText("Spanish vocab")).toBeVisible();
+    expect((await backend.tasksOf(signedIn.email)).tasks).toHaveLength(2);
+
+    await page.getByRole("button", { name: "Select", exact: true }).click();
+    await page.getByText("Spanish vocab").click();
+    await page.getByText("Lab report").click();
+    await page.getByRole("button", { name: "Delete (2)" }).click();
+    await expect(
+      page.getByText("All your completed tasks will be deleted. Repeating tasks are deleted with every occurrence. This cannot be undone."),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "Delete", exact: true }).click();
+    await expect(page.getByText("No completed tasks yet")).toBeVisible();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
+  });
 });

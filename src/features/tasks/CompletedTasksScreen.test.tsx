@@ -35,7 +35,16 @@ const NOW = new Date(2025, 5, 15, 10, 0).getTime();
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-type Seed = { id: string; title?: string; subject?: string; updatedAt?: number; completed?: boolean };
+type Seed = {
+  id: string;
+  title?: string;
+  subject?: string;
+  updatedAt?: number;
+  completed?: boolean;
+  repeat?: string;
+  dueDate?: string;
+  completedDates?: string[];
+};
 const done = ({ completed = true, ...rest }: Seed) => ({ title: `Task ${rest.id}`, completed, ...rest });
 
 function serve(tasks: Seed[]) {
@@ -213,6 +222,28 @@ describe("CompletedTasksScreen", () => {
     expect(screen.getByRole("header", { name: "Completed tasks" })).toBeTruthy();
   });
 
+  const SERIES_AND_SINGLE: Seed[] = [
+    { id: "v", title: "Spanish vocab", repeat: "Daily", dueDate: "2025-06-01", completed: false, completedDates: ["2025-06-14"], updatedAt: NOW },
+    { id: "l", title: "Lab", repeat: "Weekly", dueDate: "2025-06-01", completed: false, completedDates: ["2025-06-08"], updatedAt: NOW - HOUR },
+    { id: "e", title: "Essay", updatedAt: NOW - 2 * HOUR },
+  ];
+  const EVERY_OCCURRENCE = "Repeating tasks are deleted with every occurrence.";
+  it.each([
+    ["one daily task", ["Spanish vocab"], "This repeats daily. Delete every occurrence?"],
+    ["one weekly task", ["Lab"], "This repeats weekly. Delete every occurrence?"],
+    ["one single task", ["Essay"], "These completed tasks will be deleted. This cannot be undone."],
+    ["a repeating task among others", ["Essay", "Lab"], `These completed tasks will be deleted. ${EVERY_OCCURRENCE} This cannot be undone.`],
+    ["every task, repeating ones among them", ["Essay", "Lab", "Spanish vocab"], `All your completed tasks will be deleted. ${EVERY_OCCURRENCE} This cannot be undone.`],
+  ])("asks before deleting %s whether every occurrence goes", async (_label, titles, message) => {
+    await renderLoaded(SERIES_AND_SINGLE);
+    const [first, ...others] = titles;
+    fireEvent(await screen.findByLabelText(first), "longPress");
+    others.forEach((title) => fireEvent.press(screen.getByLabelText(title)));
+    fireEvent.press(screen.getByRole("button", { name: `Delete (${titles.length})` }));
+    expect(lastAlert().message).toBe(message);
+    expect(mockedApi.delete).not.toHaveBeenCalled();
+  });
+
   it("stops at a failed run, reloads, leaves selection mode and reports it", async () => {
     await renderLoaded(manyTasks(250));
     fireEvent.press(await screen.findByRole("button", { name: "Select" }));
@@ -232,6 +263,8 @@ describe("CompletedTasksScreen", () => {
     await renderLoaded([
       { id: "new", title: "Fresh", updatedAt: NOW - DAY },
       { id: "old", title: "Ancient", updatedAt: NOW - 31 * DAY },
+      // A series done long ago goes on: clearing never deletes it.
+      { id: "series", title: "Spanish vocab", repeat: "Daily", dueDate: "2025-01-01", completed: false, completedDates: ["2025-01-02"], updatedAt: NOW - 90 * DAY },
     ]);
     mockedApi.delete.mockResolvedValueOnce(reply({ success: true }));
     fireEvent.press(await screen.findByRole("button", { name: "Clear older than 30 days" }));
@@ -243,6 +276,7 @@ describe("CompletedTasksScreen", () => {
     expect(mockedApi.delete).toHaveBeenCalledWith("/tasks/bulk", { data: { taskIds: ["old"] } });
     expect(screen.queryByText("Ancient")).toBeNull();
     expect(screen.getByText("Fresh")).toBeTruthy();
+    expect(screen.getByText("Spanish vocab")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Clear older than 30 days" })).toBeNull();
   });
 

@@ -11,7 +11,7 @@ import type { Task } from "../../types";
 import { describeFailure, showErrorAlert } from "../../utils/taskErrors";
 import { BULK_DELETE_LIMIT, PAGE_SIZE } from "../constants";
 import { withOccurrenceDone, latestDoneDay } from "../../utils/taskOccurrences";
-import { completedFromListReply, isListedDone, oldTaskIds, runsOf } from "../utils/completedTasks";
+import { completedFromListReply, deleteQuestionOf, isListedDone, oldTaskIds, runsOf } from "../utils/completedTasks";
 
 type ListState = { tasks: Task[]; changedAt: number };
 
@@ -154,9 +154,10 @@ export function useCompletedTasks() {
     if (ids.length === 0) return;
     AppAlert.alert(
       ids.length === 1 ? `Delete ${ids.length} task?` : `Delete ${ids.length} tasks?`,
-      ids.length === tasks.length
-        ? "All your completed tasks will be deleted. This cannot be undone."
-        : "These completed tasks will be deleted. This cannot be undone.",
+      deleteQuestionOf(
+        tasks.filter((task) => ids.includes(task.id)),
+        ids.length === tasks.length,
+      ),
       [
         { text: "Cancel", style: "cancel" },
         {

@@ -1,3 +1,5 @@
+import { repeatRuleOf } from "@/core/time/repeatDays";
+
 import type { Task } from "../../types";
 import { hasUsableId, normalizeBackendTask, unwrapTaskList } from "../../utils/normalizeBackendTask";
 import { getCompletedTime, sortByMostRecentlyCompleted } from "../../utils/taskFilters";
@@ -57,6 +59,19 @@ export function oldTaskIds(tasks: Task[], changedAt: number): string[] {
   return tasks
     .filter((task) => !isRepeating(task) && getCompletedTime(task) < changedAt - OLD_AGE_MS)
     .map((task) => task.id);
+}
+
+/**
+ * The delete question for the selected tasks (`all` when they are the whole list): a repeating task
+ * goes as a whole series, its days still ahead included, and the question says so.
+ */
+export function deleteQuestionOf(selected: Task[], all: boolean): string {
+  const repeating = selected.filter(isRepeating);
+  const [only] = repeating;
+  if (selected.length === 1 && only) return `This repeats ${String(repeatRuleOf(only.repeat)).toLowerCase()}. Delete every occurrence?`;
+  const deleted = all ? "All your completed tasks will be deleted." : "These completed tasks will be deleted.";
+  const series = repeating.length > 0 ? " Repeating tasks are deleted with every occurrence." : "";
+  return `${deleted}${series} This cannot be undone.`;
 }
 
 /** The ids cut, in order, into runs the bulk delete accepts. */
