@@ -314,6 +314,21 @@ describe("a repeating task", () => {
     expect(shown(view)).toMatchObject({ dueDate: "2025-03-10", completedDates: held });
   });
 
+  it("left open past midnight, lists and ticks the new day's occurrence", async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 23, 58));
+    const view = await renderSeries();
+    expect(shown(view)?.dueDate).toBe("2025-03-10");
+    expect(bucketOf(view)).toEqual({ overdue: [], today: ["r"], tomorrow: [] });
+    // The clock renews once a minute: a minute past midnight the screen is on the 11th.
+    act(() => jest.advanceTimersByTime(new Date(2025, 2, 11).getTime() - Date.now() + 60_000));
+    expect(shown(view)?.dueDate).toBe("2025-03-11");
+    expect(bucketOf(view)).toEqual({ overdue: [], today: ["r"], tomorrow: ["a"] });
+    mockedApi.patch.mockResolvedValueOnce(reply({ success: true, data: {} }));
+    await act(() => view.result.current.toggleTask("r"));
+    expect(mockedApi.patch).toHaveBeenCalledWith("/tasks/r", { occurrence: { date: "2025-03-11", completed: true } });
+    expect(shown(view)).toMatchObject({ dueDate: "2025-03-12", completedDates: ["2025-03-08", "2025-03-11"] });
+  });
+
   it("keeps a tick made while a load was on its way", async () => {
     const view = await renderSeries();
     const list = deferred();

@@ -9,12 +9,11 @@ import { getApiErrorMessage } from "@/core/services/apiErrors";
 import type { ApiEnvelope } from "@/core/services/apiTypes";
 import { logger } from "@/core/services/logger";
 import { toDateKey } from "@/core/time/dateKey";
-import { occurrenceTickOf } from "@/core/time/repeatDays";
+import { occurrenceTickOf, shiftDayKey } from "@/core/time/repeatDays";
 
 import { DEFAULT_DUE_TIME, DEFAULT_SUBJECT, PENDING_ID_PREFIX } from "../constants";
 import { taskService } from "../services/taskService";
 import type { BackendTask, DateKey, Task, TaskAnalytics, TaskFormState, TaskSubTab, UpdateTaskBody } from "../types";
-import { nextDateKey } from "../utils/dateKey";
 import { normalizeBackendTask, tasksFromListReply } from "../utils/normalizeBackendTask";
 import { describeFailure, showErrorAlert, statusOf } from "../utils/taskErrors";
 import {
@@ -37,6 +36,7 @@ import {
 } from "../utils/taskOccurrences";
 import { createBodyOf, draftFromForm, editBodyOf, formFromDraft, formFromTask, pendingRecordOf } from "../utils/taskForm";
 import { useFocusCountdown } from "./useFocusCountdown";
+import { useMinuteClock } from "./useMinuteClock";
 import { useTaskForm } from "./useTaskForm";
 import { useTaskList } from "./useTaskList";
 import { useTaskSelection } from "./useTaskSelection";
@@ -48,11 +48,6 @@ const isPending = (task: Task) => task.isPending === true || task.id.startsWith(
 
 const replaceTask = (list: Task[], taskId: string, change: (task: Task) => Task) =>
   list.map((task) => (task.id === taskId ? change(task) : task));
-
-function dayKeysOfToday(): DayKeys {
-  const now = new Date();
-  return { todayKey: toDateKey(now), tomorrowKey: nextDateKey(now) };
-}
 
 /** What a tick sends: a single task's flag, or the change of a repeating task's occurrence on `day`. */
 const completionBodyOf = (day: DateKey | null, done: boolean): UpdateTaskBody =>
@@ -75,7 +70,10 @@ export function useTaskData() {
   const [activeSubTab, setActiveSubTab] = useState<TaskSubTab>("overview");
   const [isAdding, setSheetOpen] = useState(false);
   const [editingTask, setEditingTask] = useState<Task | null>(null);
-  const [dayKeys] = useState(dayKeysOfToday);
+  // Today follows the local clock: on a screen left open past midnight the lists, and the occurrence
+  // a tick marks, move on to the new day.
+  const todayKey = toDateKey(new Date(useMinuteClock()));
+  const dayKeys = useMemo<DayKeys>(() => ({ todayKey, tomorrowKey: shiftDayKey(todayKey, 1) }), [todayKey]);
   const { form, setForm: replaceForm, resetTaskForm: resetFormFields, ...formSetters } = useTaskForm();
   // Set while the form holds what an edit filled in: a new-task sheet starts from the defaults
   // instead, so a create never sends the hidden fields (reminder, subtasks, duration...) of a task
