@@ -393,6 +393,22 @@ test.describe("repeating calendar items", () => {
     await expect(page.getByRole("radio", { name: `${dayKey(21)}, workload LOW` })).toHaveCount(0);
     await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
   });
+  test("a daily item ticked in Tasks left open past midnight marks the new day's occurrence", async ({ page, backend, signedIn }) => {
+    await page.clock.install({ time: dayAt(0, 23, 58) });
+    await backend.seedTasks(signedIn.email, [
+      calendarItem("Spanish vocab", { subject: "Assignment", dueDate: dayKey(-2), dueTime: "08:00", repeat: "Daily" }),
+    ]);
+    await page.goto("/tasks/task");
+    await page.getByRole("tab", { name: "Timeline" }).click();
+    await expect(page.getByRole("heading", { name: "Today (1)" })).toBeVisible();
+
+    // Three minutes on it is the next day: the occurrence shown, and ticked, is that day's.
+    await page.clock.runFor(3 * 60_000);
+    await page.getByRole("checkbox", { name: "Spanish vocab" }).click();
+    await expect(page.getByRole("heading", { name: "Tomorrow (1)" })).toBeVisible();
+    await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => task.completedDates)).toEqual([[dayKey(1)]]);
+  });
+
   test("a daily item ticked in Tasks after another device ticked tomorrow keeps both days done, also after a refused tick", async ({
     page,
     request,
