@@ -7,6 +7,8 @@ export type KeyValueStore = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   multiRemove(keys: string[]): Promise<void>;
+  /** Every key the store holds, of this app's accounts and features alike. */
+  getAllKeys(): Promise<string[]>;
   /**
    * The value at once where the store answers synchronously (the browser's localStorage): null when
    * none is stored. Undefined where only `getItem` can tell, as on the phone, or when reading fails.
@@ -21,6 +23,7 @@ export const keyValueStore: KeyValueStore = {
   multiRemove: async (keys) => {
     await AsyncStorage.multiRemove(keys);
   },
+  getAllKeys: async () => [...(await AsyncStorage.getAllKeys())],
   peekItem: (key) => {
     if (Platform.OS !== "web") return undefined;
     try {
