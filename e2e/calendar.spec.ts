@@ -393,6 +393,7 @@ test.describe("repeating calendar items", () => {
     await expect(page.getByRole("radio", { name: `${dayKey(21)}, workload LOW` })).toHaveCount(0);
     await expect.poll(async () => (await backend.tasksOf(signedIn.email)).tasks).toEqual([]);
   });
+
   test("a daily item ticked in Tasks left open past midnight marks the new day's occurrence", async ({ page, backend, signedIn }) => {
     await page.clock.install({ time: dayAt(0, 23, 58) });
     await backend.seedTasks(signedIn.email, [
@@ -445,6 +446,7 @@ test.describe("repeating calendar items", () => {
       .poll(async () => (await backend.tasksOf(signedIn.email)).tasks.map((task) => [task.completedDates, task.completed]))
       .toEqual([[[dayKey(), dayKey(1)], false]]);
   });
+
   test("a daily item ticked once in Tasks is done that day alone: a refused tick comes back, and the month view keeps its next days after a reload", async ({
     page,
     backend,
